@@ -1,0 +1,117 @@
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import { startBackend } from "../dev-backend/server";
+import { serveApp } from "../dev-backend/static";
+
+export interface Fault {
+  path: string;
+  kind: "status" | "refusal" | "notJson" | "drop" | "delay";
+  status?: number;
+  message?: string;
+  body?: unknown;
+  ms?: number;
+}
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  contentType: string;
+  fields: Array<[string, string]>;
+  json?: unknown;
+  files?: Array<{ name: string; filename: string; contentType: string; size: number }>;
+}
+
+export class Backend {
+  constructor(readonly url: string) {}
+
+  private async call(path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(this.url + path, {
+      method: body === undefined ? "GET" : "POST",
+      headers: { "Content-Type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${path}: ${res.status}`);
+    return res.json();
+  }
+
+  reset() {
+    return this.call("/__test/reset", {});
+  }
+  seed(data: Record<string, unknown>) {
+    return this.call("/__test/seed", data);
+  }
+  fault(fault: Fault) {
+    return this.call("/__test/fault", fault);
+  }
+  async journal(path?: string): Promise<JournalEntry[]> {
+    const all = (await this.call("/__test/journal")) as JournalEntry[];
+    return path ? all.filter((e) => e.path === path) : all;
+  }
+}
+
+type WorkerFixtures = { env: { appUrl: string; backend: Backend } };
+type TestFixtures = {
+  backend: Backend;
+  /** Opens the app with these preferences already saved (texts and booleans). */
+  openApp: (prefs?: Record<string, string | boolean>) => Promise<void>;
+};
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  env: [
+    // biome-ignore lint/correctness/noEmptyPattern: worker fixture without dependencies
+    async ({}, use) => {
+      const backend = await startBackend({ port: 0 });
+      const app = await serveApp({
+        port: 0,
+        dir: "dist",
+        config: {
+          serviceBaseUrl: backend.url,
+          approverUserName: "templeadmin",
+          requestTimeoutMs: 4000,
+          cardReader: "simulated",
+        },
+      });
+      await use({ appUrl: app.url, backend: new Backend(backend.url) });
+      await app.close();
+      await backend.close();
+    },
+    { scope: "worker" },
+  ],
+  backend: async ({ env }, use) => {
+    await env.backend.reset();
+    await use(env.backend);
+  },
+  openApp: async ({ page, env, backend: _ }, use) => {
+    await use(async (prefs = {}) => {
+      await page.addInitScript((saved) => {
+        if (sessionStorage.getItem("__seeded")) return;
+        sessionStorage.setItem("__seeded", "1");
+        localStorage.clear();
+        for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, JSON.stringify(v));
+      }, prefs);
+      await page.goto(`${env.appUrl}/`);
+    });
+  },
+});
+
+/** The screen on top of the navigation stack. */
+export function topScreen(page: Page): Locator {
+  return page.locator('[data-top="true"] [data-screen]').first();
+}
+
+export async function expectTop(page: Page, name: string): Promise<void> {
+  await expect(page.locator('[data-top="true"]')).toHaveAttribute("data-entry", name);
+}
+
+/** Saved preferences as the app stored them. */
+export async function prefs(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      out[k] = JSON.parse(localStorage.getItem(k)!);
+    }
+    return out;
+  });
+}
+
+export { expect };

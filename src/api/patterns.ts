@@ -1,0 +1,182 @@
+import { ApplicationConstant } from "../app/ApplicationConstant";
+import type { ScreenContext } from "../app/screen";
+import { services } from "../app/services";
+import type { HttpResponse } from "../platform/http/HttpClient";
+import { showAlert } from "../ui/alert";
+import { Loader } from "../ui/Loader";
+import type { ToastLook } from "../ui/toast";
+import { isObject, type Json, parseJsonText, RecordError } from "./records/reader";
+
+/** The operation ended without a usable answer; what was to be shown has been shown. */
+export class OperationError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = "OperationError";
+  }
+}
+
+/** Only the boolean false refuses; "false", null or a missing key do not. */
+export function isRefusal(answer: Json): boolean {
+  return isObject(answer) && answer.success === false;
+}
+
+function fail(message: string, cause?: unknown): never {
+  throw new OperationError(message, { cause });
+}
+
+async function send(request: () => Promise<HttpResponse>): Promise<HttpResponse> {
+  try {
+    return await request();
+  } catch (e) {
+    fail("transport failure", e);
+  }
+}
+
+function decode(text: string): Json {
+  try {
+    return parseJsonText(text);
+  } catch (e) {
+    fail("answer is not JSON", e);
+  }
+}
+
+/** Shows a toast over the screen, unless the screen has already left the stack. */
+export function toast(screen: ScreenContext | null, text: string, look: ToastLook): void {
+  if (screen && !screen.isAlive()) return;
+  services().toasts.show(text, look);
+}
+
+/** The refusal toast with the answer's message; a message that is not a text shows nothing and fails. */
+export function showRefusal(screen: ScreenContext | null, answer: Json): void {
+  const message = isObject(answer) ? answer.message : undefined;
+  if (typeof message !== "string") fail("refusal without a message text");
+  toast(screen, message, "refusal");
+}
+
+export function showSuccessAlert(screen: ScreenContext, message: Json | undefined): void {
+  showAlert(screen.nav, { icon: "success", title: typeof message === "string" ? message : undefined });
+}
+
+function parseWith<T>(parse: (text: string) => T, text: string): T {
+  try {
+    return parse(text);
+  } catch (e) {
+    fail(e instanceof RecordError ? e.message : "record could not be read", e);
+  }
+}
+
+/**
+ * Fetch with overlay: the record is parsed from the body whatever the status; a refusal also shows its message.
+ */
+export async function fetchWithOverlay<T>(
+  screen: ScreenContext,
+  request: () => Promise<HttpResponse>,
+  parse: (text: string) => T,
+): Promise<T> {
+  const loader = Loader.show(screen);
+  let response: HttpResponse;
+  try {
+    response = await send(request);
+  } finally {
+    Loader.dismiss(screen, loader);
+  }
+  if (response.status === 200) {
+    const answer = decode(response.bodyText);
+    if (isRefusal(answer)) showRefusal(screen, answer);
+  }
+  return parseWith(parse, response.bodyText);
+}
+
+/** Save with alert: on success the form on top closes, then the success alert shows the answer's message. */
+export async function saveWithAlert(screen: ScreenContext, request: () => Promise<HttpResponse>): Promise<void> {
+  const loader = Loader.show(screen);
+  let response: HttpResponse;
+  try {
+    response = await send(request);
+  } finally {
+    Loader.dismiss(screen, loader);
+  }
+  if (response.status !== 200) return;
+  const answer = decode(response.bodyText);
+  if (isRefusal(answer)) {
+    showRefusal(screen, answer);
+    return;
+  }
+  if (!screen.isAlive()) return;
+  // the form that started the save is the calling screen itself
+  screen.nav.remove(screen.id);
+  showSuccessAlert(screen, isObject(answer) ? answer.message : undefined);
+}
+
+/**
+ * Cached lookup: with status 200 the payload under `answerKey` is stored again as compact JSON (a missing payload as
+ * "null"); any other status stores nothing.
+ */
+export async function cachedLookup(
+  request: () => Promise<HttpResponse>,
+  prefKey: string,
+  answerKey = "data",
+  refusalStoresNull = false,
+): Promise<void> {
+  const response = await send(request);
+  const answer = decode(response.bodyText);
+  if (response.status !== 200) return;
+  if (refusalStoresNull && isRefusal(answer)) {
+    ApplicationConstant.sharedPreference.setString(prefKey, "null");
+    return;
+  }
+  if (!isObject(answer)) fail("answer is not an object");
+  const payload = answer[answerKey];
+  ApplicationConstant.sharedPreference.setString(prefKey, JSON.stringify(payload === undefined ? null : payload));
+}
+
+/** List lookup: the answer's data list, or an empty list on any failure. */
+export async function listLookup(request: () => Promise<HttpResponse>): Promise<JsonObjectList> {
+  try {
+    const response = await request();
+    const answer = JSON.parse(response.bodyText) as Json;
+    if (response.status !== 200 || !isObject(answer) || isRefusal(answer)) return [];
+    const data = answer.data;
+    return Array.isArray(data) ? (data.filter(isObject) as JsonObjectList) : [];
+  } catch {
+    return [];
+  }
+}
+
+export type JsonObjectList = Array<{ [key: string]: Json }>;
+
+/** Yes-or-no call: true only for status 200 without a refusal. */
+export async function yesOrNo(screen: ScreenContext, request: () => Promise<HttpResponse>): Promise<boolean> {
+  const loader = Loader.show(screen);
+  let response: HttpResponse;
+  try {
+    response = await send(request);
+  } finally {
+    Loader.dismiss(screen, loader);
+  }
+  if (response.status !== 200) return false;
+  const answer = decode(response.bodyText);
+  if (isRefusal(answer)) {
+    showRefusal(screen, answer);
+    return false;
+  }
+  return true;
+}
+
+/**
+ * For screens that post their own requests: status and decoded answer, or an OperationError for a transport failure
+ * or a body that is not JSON.
+ */
+export async function exchange(
+  request: () => Promise<HttpResponse>,
+): Promise<{ status: number; answer: Json; text: string }> {
+  const response = await send(request);
+  return { status: response.status, answer: decode(response.bodyText), text: response.bodyText };
+}
+
+/** Failures have been shown already; callers that start an operation without waiting use this to end quietly. */
+export function quietly(p: Promise<unknown>): void {
+  p.catch((e) => {
+    if (!(e instanceof OperationError)) console.error(e);
+  });
+}

@@ -1,0 +1,25 @@
+import { GlobalApis } from "../api/GlobalApis";
+import { quietly } from "../api/patterns";
+import { ScreenRoot } from "../ui/ScreenRoot";
+import { ApplicationConstant } from "./ApplicationConstant";
+import { firstScreenFor } from "./routing";
+import type { ScreenContext } from "./screen";
+import { useOnOpen } from "./screen";
+import { firstScreens } from "./screens";
+
+/** Pushes the first screen for the saved sign-in on top of the routing screen. */
+export async function check_if_already_login(screen: ScreenContext): Promise<void> {
+  const prefs = ApplicationConstant.sharedPreference;
+  const target = firstScreenFor(prefs.getString("productId"), prefs.getString("role"));
+  if (!screen.isAlive()) return;
+  screen.nav.push(firstScreens[target]());
+}
+
+/** The routing screen: shows nothing; stays at the bottom of the stack. */
+export function Routes() {
+  useOnOpen((screen) => {
+    void check_if_already_login(screen);
+    quietly(GlobalApis.getStatus());
+  });
+  return <ScreenRoot name="Routes" />;
+}

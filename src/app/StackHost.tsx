@@ -1,0 +1,82 @@
+import { type CSSProperties, useEffect, useMemo, useSyncExternalStore } from "react";
+import type { Entry, Navigator } from "./navigator";
+import { ScreenReactContext, screenContext } from "./screen";
+
+const layer: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
+
+function EntryLayer({
+  nav,
+  entry,
+  hidden,
+  covered,
+  top,
+}: {
+  nav: Navigator;
+  entry: Entry;
+  hidden: boolean;
+  covered: boolean;
+  top: boolean;
+}) {
+  const ctx = useMemo(() => screenContext(nav, entry.id), [nav, entry.id]);
+  const isPage = entry.kind === "page";
+  return (
+    <div
+      data-entry={entry.name}
+      data-kind={entry.kind}
+      data-top={top ? "true" : undefined}
+      style={{ ...layer, visibility: hidden ? "hidden" : "visible", pointerEvents: covered ? "none" : undefined }}
+      inert={covered || hidden}
+      aria-hidden={covered || hidden ? true : undefined}
+    >
+      {!isPage && (
+        <div
+          data-barrier=""
+          style={{ ...layer, background: entry.barrier ?? "transparent" }}
+          onClick={() => {
+            if (entry.barrierDismissible) nav.remove(entry.id);
+          }}
+        />
+      )}
+      <ScreenReactContext.Provider value={ctx}>
+        {isPage ? entry.render() : <div style={{ ...layer, pointerEvents: "none" }}>{entry.render()}</div>}
+      </ScreenReactContext.Provider>
+    </div>
+  );
+}
+
+/** Draws the whole stack: entries under the topmost page are kept mounted but hidden. */
+export function StackHost({ nav }: { nav: Navigator }) {
+  const entries = useSyncExternalStore(nav.subscribe, nav.getEntries);
+  let lastPage = 0;
+  entries.forEach((e, i) => {
+    if (e.kind === "page") lastPage = i;
+  });
+  return (
+    <>
+      {entries.map((entry, i) => (
+        <EntryLayer
+          key={entry.id}
+          nav={nav}
+          entry={entry}
+          hidden={i < lastPage}
+          covered={i < entries.length - 1}
+          top={i === entries.length - 1}
+        />
+      ))}
+    </>
+  );
+}
+
+/** The browser's back (the Android back key) goes to the top entry; the history never runs out under us. */
+export function useBrowserBack(nav: Navigator): void {
+  useEffect(() => {
+    history.replaceState({ temple: "base" }, "");
+    history.pushState({ temple: "guard" }, "");
+    const onPop = () => {
+      history.pushState({ temple: "guard" }, "");
+      nav.back();
+    };
+    window.addEventListener("popstate", onPop);
+    return () => window.removeEventListener("popstate", onPop);
+  }, [nav]);
+}

@@ -1,0 +1,28 @@
+import type { HttpClient } from "../platform/http/HttpClient";
+import type { Launcher } from "../platform/launcher/Launcher";
+import type { Settings } from "../platform/settings/settings";
+import { Toasts } from "../ui/toast";
+import { Navigator } from "./navigator";
+
+/** What start-up opens once and every operation reaches; tests install their own. */
+export interface AppServices {
+  http: HttpClient;
+  settings: Settings;
+  launcher: Launcher;
+  nav: Navigator;
+  toasts: Toasts;
+}
+
+let current: AppServices | null = null;
+
+export function installServices(
+  s: Omit<AppServices, "nav" | "toasts"> & Partial<Pick<AppServices, "nav" | "toasts">>,
+): AppServices {
+  current = { nav: new Navigator(), toasts: new Toasts(), ...s };
+  return current;
+}
+
+export function services(): AppServices {
+  if (!current) throw new Error("services used before start-up installed them");
+  return current;
+}

@@ -1,0 +1,33 @@
+export type FormFields = ReadonlyArray<readonly [string, string]>;
+
+export type RequestBody =
+  | { kind: "form"; fields: FormFields }
+  | { kind: "json"; value: unknown }
+  | { kind: "multipart"; fields: FormFields; file?: { fileName: string; bytes: Blob } };
+
+export interface HttpRequest {
+  url: string;
+  body: RequestBody;
+}
+
+export interface HttpResponse {
+  status: number;
+  bodyText: string;
+}
+
+/** No answer: network down, refused or dropped connection, time-out. */
+export class TransportError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = "TransportError";
+  }
+}
+
+export interface HttpClient {
+  post(request: HttpRequest): Promise<HttpResponse>;
+}
+
+/** Base address and path joined as texts: a path that starts with "//" keeps both slashes. */
+export function joinUrl(base: string, path: string): string {
+  return base + path;
+}

@@ -1,0 +1,48 @@
+function latin1(bytes: Uint8Array): string {
+  let out = "";
+  const CHUNK = 0x8000;
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    out += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  }
+  return out;
+}
+
+function charsetOf(contentType: string | null): string | null {
+  if (!contentType) return null;
+  for (const part of contentType.split(";").slice(1)) {
+    const [name, ...rest] = part.split("=");
+    if (name?.trim().toLowerCase() === "charset") {
+      const value = rest
+        .join("=")
+        .trim()
+        .replace(/^"(.*)"$/, "$1");
+      return value ? value.toLowerCase() : null;
+    }
+  }
+  return null;
+}
+
+function isJsonType(contentType: string | null): boolean {
+  const mime = contentType?.split(";")[0]?.trim().toLowerCase() ?? "";
+  return mime === "application/json" || mime.endsWith("+json");
+}
+
+const LATIN1_NAMES = new Set(["iso-8859-1", "latin1", "iso_8859-1", "l1", "iso8859-1", "cp819", "ibm819"]);
+
+/**
+ * Decodes an answer body by the charset its Content-Type names. JSON without a charset is UTF-8 (its standard);
+ * anything else without one, or with one we cannot decode, is ISO-8859-1 byte for byte (TextDecoder would read that
+ * label as windows-1252).
+ */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const charset = charsetOf(contentType);
+  if (charset === null) {
+    return isJsonType(contentType) ? new TextDecoder("utf-8").decode(bytes) : latin1(bytes);
+  }
+  if (LATIN1_NAMES.has(charset)) return latin1(bytes);
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    return latin1(bytes);
+  }
+}

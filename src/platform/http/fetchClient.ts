@@ -1,0 +1,52 @@
+import { decodeBody } from "./decode";
+import { type HttpClient, type HttpRequest, type HttpResponse, type RequestBody, TransportError } from "./HttpClient";
+
+function encodeBody(body: RequestBody): { payload: BodyInit; contentType?: string } {
+  switch (body.kind) {
+    case "form": {
+      const params = new URLSearchParams();
+      for (const [k, v] of body.fields) params.append(k, v);
+      return { payload: params.toString(), contentType: "application/x-www-form-urlencoded; charset=utf-8" };
+    }
+    case "json":
+      return { payload: JSON.stringify(body.value), contentType: "application/json; charset=utf-8" };
+    case "multipart": {
+      const form = new FormData();
+      for (const [k, v] of body.fields) form.append(k, v);
+      if (body.file) {
+        const blob = new Blob([body.file.bytes], { type: "application/octet-stream" });
+        form.append("file", blob, body.file.fileName);
+      }
+      // the browser sets the boundary itself
+      return { payload: form };
+    }
+  }
+}
+
+/** POST-only client over fetch; every request ends by `timeoutMs` at the latest, as a transport failure. */
+export function fetchHttpClient(timeoutMs: number, fetchImpl: typeof fetch = fetch): HttpClient {
+  return {
+    async post(request: HttpRequest): Promise<HttpResponse> {
+      const { payload, contentType } = encodeBody(request.body);
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), timeoutMs);
+      try {
+        const response = await fetchImpl(request.url, {
+          method: "POST",
+          body: payload,
+          headers: contentType ? { "Content-Type": contentType } : undefined,
+          credentials: "omit",
+          cache: "no-store",
+          redirect: "follow",
+          signal: controller.signal,
+        });
+        const bytes = new Uint8Array(await response.arrayBuffer());
+        return { status: response.status, bodyText: decodeBody(bytes, response.headers.get("Content-Type")) };
+      } catch (e) {
+        throw new TransportError(controller.signal.aborted ? "request timed out" : "request failed", { cause: e });
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
+}

@@ -1,0 +1,71 @@
+export interface Settings {
+  serviceBaseUrl: string;
+  approverUserName: string;
+  requestTimeoutMs: number;
+  cardReader: "native" | "simulated";
+}
+
+export type SettingsResult = { ok: true; settings: Settings } | { ok: false; error: string };
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/** Checks the parsed config.json; every problem is said in words a technician can act on. */
+export function validateSettings(raw: unknown): SettingsResult {
+  if (typeof raw !== "object" || raw === null || Array.isArray(raw)) {
+    return { ok: false, error: "config.json must hold one JSON object." };
+  }
+  const o = raw as Record<string, unknown>;
+  const base = o.serviceBaseUrl;
+  if (typeof base !== "string" || base === "") {
+    return { ok: false, error: "config.json has no serviceBaseUrl." };
+  }
+  let url: URL;
+  try {
+    url = new URL(base);
+  } catch {
+    return { ok: false, error: `serviceBaseUrl "${base}" is not an address.` };
+  }
+  if (url.protocol === "http:") {
+    if (!LOOPBACK.test(url.hostname)) {
+      return { ok: false, error: `serviceBaseUrl "${base}" must use https (http is allowed only on this device).` };
+    }
+  } else if (url.protocol !== "https:") {
+    return { ok: false, error: `serviceBaseUrl "${base}" must use https.` };
+  }
+  if ((url.pathname !== "/" && url.pathname !== "") || url.search || url.hash || base.endsWith("/")) {
+    return { ok: false, error: `serviceBaseUrl "${base}" must be the address alone, without a path or a final "/".` };
+  }
+  const approver = o.approverUserName;
+  if (typeof approver !== "string" || approver === "") {
+    return { ok: false, error: "config.json has no approverUserName." };
+  }
+  const timeout = o.requestTimeoutMs ?? 30000;
+  if (typeof timeout !== "number" || !Number.isInteger(timeout) || timeout <= 0) {
+    return { ok: false, error: "requestTimeoutMs must be a whole number of milliseconds above 0." };
+  }
+  const reader = o.cardReader ?? "native";
+  if (reader !== "native" && reader !== "simulated") {
+    return { ok: false, error: 'cardReader must be "native" or "simulated".' };
+  }
+  return {
+    ok: true,
+    settings: { serviceBaseUrl: base, approverUserName: approver, requestTimeoutMs: timeout, cardReader: reader },
+  };
+}
+
+export async function loadSettings(fetchImpl: typeof fetch = fetch): Promise<SettingsResult> {
+  let response: Response;
+  try {
+    response = await fetchImpl("config.json", { cache: "no-store", credentials: "same-origin" });
+  } catch {
+    return { ok: false, error: "config.json could not be read." };
+  }
+  if (!response.ok) return { ok: false, error: `config.json could not be read (status ${response.status}).` };
+  let raw: unknown;
+  try {
+    raw = JSON.parse(await response.text());
+  } catch {
+    return { ok: false, error: "config.json is not valid JSON." };
+  }
+  return validateSettings(raw);
+}

@@ -1,0 +1,49 @@
+import { ApplicationConstant } from "./app/ApplicationConstant";
+import { type ScreenContext, screenContext } from "./app/screen";
+import { type AppServices, installServices } from "./app/services";
+import { MemoryHttpClient } from "./platform/http/memoryClient";
+import { MemoryLauncher } from "./platform/launcher/Launcher";
+import { memoryPreferenceStore, type PreferenceStore } from "./platform/preferences/PreferenceStore";
+
+export const BASE = "https://service.test";
+
+export interface TestWorld {
+  http: MemoryHttpClient;
+  prefs: PreferenceStore;
+  launcher: MemoryLauncher;
+  services: AppServices;
+  /** A page on the stack, as the calling screen of an operation. */
+  screen: ScreenContext;
+  toasts(): Array<{ text: string; look: string }>;
+  entries(): string[];
+}
+
+/** Fresh services over in-memory platform pieces, with one page on the stack. */
+export function testWorld(prefs: Record<string, string | boolean> = { productId: "P1", token: "T1" }): TestWorld {
+  const http = new MemoryHttpClient();
+  const store = memoryPreferenceStore(prefs);
+  ApplicationConstant.sharedPreference = store;
+  const launcher = new MemoryLauncher();
+  const services = installServices({
+    http,
+    launcher,
+    settings: { serviceBaseUrl: BASE, approverUserName: "approver", requestTimeoutMs: 1000, cardReader: "simulated" },
+  });
+  const { id } = services.nav.push({ kind: "page", name: "Caller", render: () => null });
+  return {
+    http,
+    prefs: store,
+    launcher,
+    services,
+    screen: screenContext(services.nav, id),
+    toasts: () => services.toasts.getItems().map(({ text, look }) => ({ text, look })),
+    entries: () => services.nav.getEntries().map((e) => e.name),
+  };
+}
+
+/** Form fields of a recorded request, in order. */
+export function fieldsOf(world: TestWorld, index = 0): Array<readonly [string, string]> {
+  const body = world.http.requests[index]?.body;
+  if (!body || body.kind === "json") throw new Error("no form fields");
+  return [...body.fields];
+}
