@@ -1,0 +1,2 @@
+// Temple-calendar operations: status change, booking add, removal, service-request approval.
+export {};

@@ -1,0 +1,2 @@
+// The dashboard image slider.
+export {};

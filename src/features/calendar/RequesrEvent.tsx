@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../../ui/ScreenRoot";
+
+export function RequesrEvent() {
+  return <PlaceholderScreen name="RequesrEvent" />;
+}

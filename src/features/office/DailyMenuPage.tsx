@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../../ui/ScreenRoot";
+
+export function DailyMenuPage() {
+  return <PlaceholderScreen name="DailyMenuPage" />;
+}

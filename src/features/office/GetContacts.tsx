@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../../ui/ScreenRoot";
+
+export function GetContacts() {
+  return <PlaceholderScreen name="GetContacts" />;
+}

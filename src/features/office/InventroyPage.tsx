@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../../ui/ScreenRoot";
+
+export function InventroyPage() {
+  return <PlaceholderScreen name="InventroyPage" />;
+}
