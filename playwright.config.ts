@@ -20,6 +20,7 @@ function chromium(): string {
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.spec.ts",
+  outputDir: process.env.PW_OUT ?? "test-results",
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: 0,

@@ -62,7 +62,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const backend = await startBackend({ port: 0 });
       const app = await serveApp({
         port: 0,
-        dir: "dist",
+        dir: process.env.APP_DIST ?? "dist",
         config: {
           serviceBaseUrl: backend.url,
           approverUserName: "templeadmin",
