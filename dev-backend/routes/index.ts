@@ -1,0 +1,10 @@
+// The route modules of the development back end, one per subsystem. To add one: write
+// routes/<name>.ts with `export default function (router: Router) { router.post(path, handler) }`,
+// then import it here and list it in `routeModules`.
+import type { RouteModule } from "../router.ts";
+import auth from "./auth.ts";
+import booking from "./booking.ts";
+import lookups from "./lookups.ts";
+import slider from "./slider.ts";
+
+export const routeModules: RouteModule[] = [auth, lookups, slider, booking];

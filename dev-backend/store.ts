@@ -1,0 +1,198 @@
+// In-memory data of the development back end, seeded from fixtures/ and rebuilt by reset().
+// Route modules read and change `store.data`; a change shows in every later answer until reset().
+
+import { randomBytes } from "node:crypto";
+import { buildFixtures } from "./fixtures/index.ts";
+
+/** A text-keyed row of a lookup list, e.g. { _id, stateName, stateCode }. */
+export type Row = Record<string, string>;
+
+export interface Account {
+  username: string;
+  /** demo password; lives only in fixtures/accounts.ts (or a seed) */
+  password: string;
+  roleName: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+  address: string;
+  state: string;
+  city: string;
+  zip: string;
+}
+
+export interface Session {
+  token: string;
+  username: string;
+  createdAt: string;
+}
+
+export interface Tile {
+  type: string;
+  /** picture address; a path beginning "/" is answered as this server's own address */
+  image: string;
+  redirectMod: string;
+  description: string;
+}
+
+export interface ProductConfig {
+  kioskTitle: string;
+  logo: string;
+  bannerImg: string;
+  /** "MM/dd/yyyy"; when absent the answer carries the server's current date */
+  date?: string;
+  tithi: string;
+  paksha: string;
+  month: string;
+  title: string;
+  clientId: string;
+  callbackURL: string;
+  serviceRequestApproveRoles: string;
+  /** the tiles, in order */
+  data: Tile[];
+}
+
+export interface DashboardMenuItem {
+  dashboardItem: string;
+  Active: string;
+}
+
+export interface SliderItem {
+  image: string;
+  title: string;
+  description: string;
+}
+
+export interface ServiceInquiryCategory {
+  _id: string;
+  category: string;
+  services: { _id: string; serviceName: string }[];
+}
+
+export interface Lookups {
+  states: Row[];
+  /** cities by state name */
+  cities: Record<string, Row[]>;
+  priests: Row[];
+  locations: Row[];
+  languages: Row[];
+  serviceNames: Row[];
+  units: Row[];
+  proportions: Row[];
+  consistencyLevels: Row[];
+  memberTypes: Row[];
+  titleTypes: Row[];
+  inventoryStatusTypes: Row[];
+  inventoryItems: Row[];
+  pledgePurposes: Row[];
+  rashi: Row[];
+  nakshatra: Row[];
+  gotra: Row[];
+  sankalpamEventNames: Row[];
+  serviceInquiryCategories: ServiceInquiryCategory[];
+}
+
+export interface StoreData {
+  /** the temple's product: `productName` is what the user lookup answers as `productId`, `productId` what sign-in answers */
+  product: { productName: string; productId: string; templeName: string };
+  /** accounts by user name (lower case); user names match case-insensitively */
+  accounts: Record<string, Account>;
+  /** open sign-ins by token */
+  sessions: Record<string, Session>;
+  /** product configuration (`PriestData`) by role name */
+  productConfigs: Record<string, ProductConfig>;
+  /** the staff dashboard menu, answered under "dashboard" */
+  dashboardMenu: DashboardMenuItem[];
+  slider: SliderItem[];
+  lookups: Lookups;
+}
+
+export class SeedError extends Error {}
+
+export class Store {
+  data: StoreData;
+
+  constructor() {
+    this.data = buildFixtures();
+  }
+
+  /** Back to the fixtures: every change, seed and sign-in is forgotten. */
+  reset(): void {
+    this.data = buildFixtures();
+  }
+
+  /**
+   * Merges `patch` into the data: plain objects merge key by key (recursively), arrays and other values
+   * replace, null removes a key. Top-level keys must be keys of StoreData.
+   */
+  seed(patch: unknown): string[] {
+    if (!isPlainObject(patch)) throw new SeedError("seed body must be a JSON object");
+    const known = Object.keys(this.data);
+    const unknown = Object.keys(patch).filter((k) => !known.includes(k));
+    if (unknown.length > 0)
+      throw new SeedError(`unknown seed keys: ${unknown.join(", ")} (known: ${known.join(", ")})`);
+    const target = this.data as unknown as Record<string, unknown>;
+    for (const [k, v] of Object.entries(patch)) {
+      if (v === null) throw new SeedError(`seed key ${k} cannot be removed`);
+      target[k] = merge(target[k], v);
+    }
+    // a seeded session needs only its username
+    for (const [token, s] of Object.entries(this.data.sessions)) {
+      if (!isPlainObject(s) || typeof s.username !== "string") throw new SeedError(`session ${token} needs a username`);
+      this.data.sessions[token] = { ...s, token, createdAt: s.createdAt || new Date().toISOString() };
+    }
+    return Object.keys(patch);
+  }
+
+  findAccount(username: string | undefined): Account | undefined {
+    if (username === undefined) return undefined;
+    const wanted = username.toLowerCase();
+    for (const [key, a] of Object.entries(this.data.accounts)) {
+      if ((a.username ?? key).toLowerCase() === wanted) return { ...emptyAccount(key), ...a };
+    }
+    return undefined;
+  }
+
+  /** Opens a sign-in for the account and returns its new random token. */
+  openSession(username: string): string {
+    const token = randomBytes(24).toString("hex");
+    this.data.sessions[token] = { token, username, createdAt: new Date().toISOString() };
+    return token;
+  }
+
+  session(token: string | undefined): Session | undefined {
+    if (!token) return undefined;
+    return Object.hasOwn(this.data.sessions, token) ? this.data.sessions[token] : undefined;
+  }
+}
+
+function emptyAccount(username: string): Account {
+  return {
+    username,
+    password: "",
+    roleName: "",
+    firstName: "",
+    lastName: "",
+    email: "",
+    phone: "",
+    address: "",
+    state: "",
+    city: "",
+    zip: "",
+  };
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+function merge(target: unknown, patch: unknown): unknown {
+  if (!isPlainObject(patch) || !isPlainObject(target)) return structuredClone(patch);
+  const out: Record<string, unknown> = { ...target };
+  for (const [k, v] of Object.entries(patch)) {
+    if (v === null) delete out[k];
+    else out[k] = merge(out[k], v);
+  }
+  return out;
+}
