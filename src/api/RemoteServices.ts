@@ -1,6 +1,6 @@
 import * as slider from "./operations/slider";
 
-void slider;
-
 /** Menu, inventory and slider operations. */
-export class RemoteServices {}
+export class RemoteServices {
+  static getImageSlider = slider.getImageSlider;
+}

@@ -1,2 +1,132 @@
 // Temple-calendar operations: status change, booking add, removal, service-request approval.
-export {};
+import type { ScreenContext } from "../../app/screen";
+import { services } from "../../app/services";
+import { eventCalendarPage } from "../../features/calendar/calendarPage";
+import { exchange, isRefusal, showRefusal, toast } from "../patterns";
+import { form, post, pref } from "../request";
+
+/**
+ * Status 200 with a refusal shows its message and nothing else; other statuses show nothing. Returns whether the
+ * change was accepted and the calling screen is still there to act on it.
+ */
+async function accepted(screen: ScreenContext, request: () => ReturnType<typeof post>): Promise<boolean> {
+  const { status, answer } = await exchange(request);
+  if (status !== 200) return false;
+  if (isRefusal(answer)) {
+    showRefusal(screen, answer);
+    return false;
+  }
+  return screen.isAlive();
+}
+
+/** Sets an entry's status. Mode "2" opens a fresh temple calendar afterwards; any other mode leaves that to the caller. */
+export async function postTempleCalendar(
+  status: string,
+  id: string,
+  screen: ScreenContext,
+  mode: string,
+): Promise<void> {
+  const ok = await accepted(screen, () =>
+    post(
+      "/common/services/postTempleCalendar",
+      form(["productId", pref("productId")], ["token", pref("token")], ["_id", id], ["status", status]),
+    ),
+  );
+  if (!ok) return;
+  if (mode === "2") screen.nav.push(eventCalendarPage());
+  toast(screen, "success", "greenSuccess");
+}
+
+/**
+ * Books a service as a calendar entry. On success the booking form and the service choice beneath it close and a
+ * fresh temple calendar takes the place of the one the booking began from.
+ */
+export async function addEvent(
+  serviceId: string,
+  serviceName: string,
+  date: string,
+  fromTime: string,
+  toTime: string,
+  location: string,
+  address: string,
+  customerName: string,
+  customerEmail: string,
+  customerPhone: string,
+  priest: string,
+  priestEmail: string,
+  priestPhone: string,
+  description: string,
+  state: string,
+  city: string,
+  zip: string,
+  addtionalPriest: string,
+  screen: ScreenContext,
+): Promise<void> {
+  const ok = await accepted(screen, () =>
+    post(
+      "/business/services/addFlutterTempleCalendar",
+      form(
+        ["productId", pref("productId")],
+        ["token", pref("token")],
+        ["_id", serviceId],
+        ["serviceName", serviceName],
+        ["date", date],
+        ["fromTime", fromTime],
+        ["toTime", toTime],
+        ["location", location],
+        ["address", address],
+        ["customerName", customerName],
+        ["customerEmail", customerEmail],
+        ["customerPhone", customerPhone],
+        ["priest", priest],
+        ["priestEmail", priestEmail],
+        ["priestPhone", priestPhone],
+        ["description", description],
+        ["state", state],
+        ["city", city],
+        ["zip", zip],
+        ["addtionalPriest", addtionalPriest],
+        ["eventType", "BOOKINGS"],
+        ["status", "SCHEDULED"],
+      ),
+    ),
+  );
+  if (!ok) return;
+  toast(screen, "success", "redSuccess");
+  // Counted from the booking form rather than from the top, so a dialog left open over the form cannot make the
+  // wrong screens close.
+  const { nav } = screen;
+  const index = nav.getEntries().findIndex((e) => e.id === screen.id);
+  const keep = index - 1; // the calendar stands beneath the service choice
+  nav.popN(nav.getEntries().length - Math.max(keep, 0));
+  if (keep > 0) nav.replaceTop(eventCalendarPage());
+  else nav.push(eventCalendarPage());
+}
+
+/** Removes an entry; the service takes the product id alone. */
+export async function cancelTempleCalendar(id: string, screen: ScreenContext): Promise<void> {
+  const ok = await accepted(screen, () =>
+    post("/business/services/deleteCalendarData", form(["productId", pref("productId")], ["_id", id])),
+  );
+  if (!ok) return;
+  screen.nav.push(eventCalendarPage());
+  toast(screen, "success", "greenSuccess");
+}
+
+/** Approves a service request in the name of the configured approver, never the signed-in user. */
+export async function approveServiceRequest(id: string, screen: ScreenContext): Promise<void> {
+  const ok = await accepted(screen, () =>
+    post(
+      "/business/services/nonprofit/approveServiceRequest",
+      form(
+        ["productId", pref("productId")],
+        ["token", pref("token")],
+        ["_id", id],
+        ["username", services().settings.approverUserName],
+      ),
+    ),
+  );
+  if (!ok) return;
+  screen.nav.push(eventCalendarPage());
+  toast(screen, "success", "greenSuccess");
+}
