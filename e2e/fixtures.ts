@@ -43,17 +43,34 @@ export class Backend {
     return this.call("/__test/fault", fault);
   }
   async journal(path?: string): Promise<JournalEntry[]> {
-    const all = (await this.call("/__test/journal")) as JournalEntry[];
+    // the back end answers { success, entries }
+    const answer = (await this.call("/__test/journal")) as JournalEntry[] | { entries: JournalEntry[] };
+    const all = Array.isArray(answer) ? answer : answer.entries;
     return path ? all.filter((e) => e.path === path) : all;
   }
 }
 
-type WorkerFixtures = { env: { appUrl: string; backend: Backend } };
+type WorkerFixtures = {
+  env: { appUrl: string; backend: Backend };
+  /** The test-only harness page (built by vite.harness.config.ts), served against the worker's back end. */
+  harnessUrl: string;
+};
 type TestFixtures = {
   backend: Backend;
   /** Opens the app with these preferences already saved (texts and booleans). */
   openApp: (prefs?: Record<string, string | boolean>) => Promise<void>;
+  /** Opens the harness page with these preferences saved; `query` is appended to its address. */
+  openHarness: (prefs?: Record<string, string | boolean>, query?: string) => Promise<void>;
 };
+
+async function seedPrefs(page: Page, prefs: Record<string, string | boolean>): Promise<void> {
+  await page.addInitScript((saved) => {
+    if (sessionStorage.getItem("__seeded")) return;
+    sessionStorage.setItem("__seeded", "1");
+    localStorage.clear();
+    for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, JSON.stringify(v));
+  }, prefs);
+}
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   env: [
@@ -76,19 +93,37 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: "worker" },
   ],
+  harnessUrl: [
+    async ({ env }, use) => {
+      const harness = await serveApp({
+        port: 0,
+        dir: process.env.HARNESS_DIST ?? "dist-harness",
+        config: {
+          serviceBaseUrl: env.backend.url,
+          approverUserName: "templeadmin",
+          requestTimeoutMs: 4000,
+          cardReader: "simulated",
+        },
+      });
+      await use(harness.url);
+      await harness.close();
+    },
+    { scope: "worker" },
+  ],
   backend: async ({ env }, use) => {
     await env.backend.reset();
     await use(env.backend);
   },
   openApp: async ({ page, env, backend: _ }, use) => {
     await use(async (prefs = {}) => {
-      await page.addInitScript((saved) => {
-        if (sessionStorage.getItem("__seeded")) return;
-        sessionStorage.setItem("__seeded", "1");
-        localStorage.clear();
-        for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, JSON.stringify(v));
-      }, prefs);
+      await seedPrefs(page, prefs);
       await page.goto(`${env.appUrl}/`);
+    });
+  },
+  openHarness: async ({ page, harnessUrl, backend: _ }, use) => {
+    await use(async (prefs = {}, query = "") => {
+      await seedPrefs(page, prefs);
+      await page.goto(`${harnessUrl}/${query}`);
     });
   },
 });

@@ -26,7 +26,9 @@ run("unit tests", bin("vitest"), [
   "--reporter=json",
   `--outputFile.json=${reports}/vitest.json`,
 ]);
-const built = run("production build", bin("vite"), ["build", "--logLevel", "warn"]);
+const built =
+  run("production build", bin("vite"), ["build", "--logLevel", "warn"]) &&
+  run("test harness build", bin("vite"), ["build", "-c", "vite.harness.config.ts", "--logLevel", "warn"]);
 if (built) run("browser tests", bin("playwright"), ["test"], { PW_JSON: `${reports}/playwright.json` });
 else broken.push("browser tests (not run: no build)");
 

@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { validateSettings } from "./settings";
+
+const good = { serviceBaseUrl: "https://api.temple.example", approverUserName: "templeadmin" };
+
+describe("validateSettings", () => {
+  it.each<[string, unknown, string | null]>([
+    ["https", good, null],
+    ["https with a port", { ...good, serviceBaseUrl: "https://api.temple.example:8443" }, null],
+    ["http on localhost", { ...good, serviceBaseUrl: "http://localhost:8787" }, null],
+    ["http on 127.0.0.1", { ...good, serviceBaseUrl: "http://127.0.0.1:8787" }, null],
+    ["http on [::1]", { ...good, serviceBaseUrl: "http://[::1]:8787" }, null],
+    ["http elsewhere", { ...good, serviceBaseUrl: "http://api.temple.example" }, "must use https"],
+    ["http on a look-alike host", { ...good, serviceBaseUrl: "http://localhost.evil.example" }, "must use https"],
+    ["another scheme", { ...good, serviceBaseUrl: "ftp://api.temple.example" }, "must use https"],
+    ["a path", { ...good, serviceBaseUrl: "https://api.temple.example/v1" }, "without a path"],
+    ["a trailing slash", { ...good, serviceBaseUrl: "https://api.temple.example/" }, "without a path"],
+    ["a query", { ...good, serviceBaseUrl: "https://api.temple.example?x=1" }, "without a path"],
+    ["not an address", { ...good, serviceBaseUrl: "api.temple.example" }, "is not an address"],
+    ["no serviceBaseUrl", { approverUserName: "a" }, "no serviceBaseUrl"],
+    ["missing approverUserName", { serviceBaseUrl: good.serviceBaseUrl }, "no approverUserName"],
+    ["empty approverUserName", { ...good, approverUserName: "" }, "no approverUserName"],
+    ["time-out zero", { ...good, requestTimeoutMs: 0 }, "requestTimeoutMs"],
+    ["time-out fractional", { ...good, requestTimeoutMs: 1.5 }, "requestTimeoutMs"],
+    ["time-out as text", { ...good, requestTimeoutMs: "4000" }, "requestTimeoutMs"],
+    ["bad cardReader", { ...good, cardReader: "usb" }, "cardReader"],
+    ["not an object", ["https://api.temple.example"], "one JSON object"],
+    ["null", null, "one JSON object"],
+  ])("%s", (_name, raw, error) => {
+    const r = validateSettings(raw);
+    if (error === null) expect(r.ok).toBe(true);
+    else {
+      expect(r.ok).toBe(false);
+      if (!r.ok) expect(r.error).toContain(error);
+    }
+  });
+
+  it("fills the time-out and card reader when left out, and keeps given ones", () => {
+    expect(validateSettings(good)).toEqual({
+      ok: true,
+      settings: { ...good, requestTimeoutMs: 30000, cardReader: "native" },
+    });
+    expect(validateSettings({ ...good, requestTimeoutMs: 4000, cardReader: "simulated" })).toEqual({
+      ok: true,
+      settings: { ...good, requestTimeoutMs: 4000, cardReader: "simulated" },
+    });
+  });
+});

@@ -1,0 +1,238 @@
+import { type CSSProperties, type KeyboardEvent, type ReactNode, useLayoutEffect, useRef } from "react";
+import type { Navigator } from "../../app/navigator";
+import { useScreen } from "../../app/screen";
+import { argb } from "../color";
+import "./controls.css";
+
+/** One entry of a choice list: a map with text keys, shown by its "name". */
+export type ChoiceMap = { [key: string]: unknown };
+
+/** The four parameters of every drop-down. */
+export interface DropdownProps<T extends ChoiceMap = ChoiceMap> {
+  /** the very object of `list` shown as chosen; anything else (a text, an equal copy) shows the title */
+  selectvalue: T | unknown;
+  list: readonly T[];
+  title: string;
+  change: (map: T) => void;
+}
+
+/** The text an entry shows: its "name" turned to text ("null" when missing). */
+export function entryText(map: ChoiceMap): string {
+  const name = map.name;
+  return name === undefined || name === null ? "null" : String(name);
+}
+
+const MARGIN = 8;
+
+export interface DropdownLook {
+  titleStyle: CSSProperties;
+  /** draws an entry, in the menu and on the button */
+  entry: (map: ChoiceMap) => ReactNode;
+  entryAlign: "center" | "start";
+  menu: { background: string; below: boolean; radius?: number; shadow?: string; maxHeightVh?: number; light?: boolean };
+  arrowColor: number;
+}
+
+function Arrow({ color }: { color: number }) {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: "none" }}>
+      <path d="M7 10l5 5 5-5z" fill={argb(color)} />
+    </svg>
+  );
+}
+
+function Menu<T extends ChoiceMap>({
+  list,
+  selected,
+  anchor,
+  look,
+  pick,
+  close,
+  label,
+}: {
+  list: readonly T[];
+  selected: number;
+  anchor: DOMRect;
+  look: DropdownLook;
+  pick: (map: T) => void;
+  close: () => void;
+  label: string;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const menu = ref.current;
+    if (!menu) return;
+    const vh = window.innerHeight;
+    const options = Array.from(menu.querySelectorAll<HTMLElement>('[role="option"]'));
+    const sel = options[Math.max(0, selected)];
+    if (look.menu.below) {
+      const cap = (vh * (look.menu.maxHeightVh ?? 60)) / 100;
+      menu.style.maxHeight = `${Math.min(cap, vh - 2 * MARGIN)}px`;
+      const h = menu.offsetHeight;
+      menu.style.top = `${Math.max(MARGIN, Math.min(anchor.bottom, vh - MARGIN - h))}px`;
+      if (sel && selected >= 0) menu.scrollTop = Math.max(0, sel.offsetTop - (h - sel.offsetHeight) / 2);
+    } else {
+      // over the button, with the chosen entry lying over the button itself
+      menu.style.maxHeight = `${vh - 2 * MARGIN}px`;
+      const h = menu.offsetHeight;
+      const selTop = sel?.offsetTop ?? 0;
+      const selH = sel?.offsetHeight ?? 48;
+      const wanted = anchor.top + anchor.height / 2 - selH / 2 - selTop;
+      if (menu.scrollHeight <= h + 1) {
+        menu.style.top = `${Math.max(MARGIN, Math.min(wanted, vh - MARGIN - h))}px`;
+      } else {
+        menu.style.top = `${MARGIN}px`;
+        menu.scrollTop = Math.max(0, MARGIN - wanted);
+      }
+    }
+    (sel ?? options[0])?.focus({ preventScroll: true });
+  }, [anchor, selected, look]);
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const options = Array.from(ref.current?.querySelectorAll<HTMLElement>('[role="option"]') ?? []);
+    const at = options.indexOf(document.activeElement as HTMLElement);
+    if (e.key === "ArrowDown" || e.key === "ArrowUp") {
+      e.preventDefault();
+      const next = e.key === "ArrowDown" ? Math.min(options.length - 1, at + 1) : Math.max(0, at - 1);
+      options[next]?.focus();
+    } else if (e.key === "Escape") {
+      e.preventDefault();
+      close();
+    } else if (e.key === "Tab") {
+      close();
+    }
+  };
+
+  return (
+    <div
+      ref={ref}
+      role="listbox"
+      aria-label={label}
+      className={`${look.menu.below ? "ctl-menu-scroll" : ""} ${look.menu.light ? "ctl-menu-light" : ""}`}
+      onKeyDown={onKeyDown}
+      style={{
+        pointerEvents: "auto",
+        position: "absolute",
+        left: anchor.left,
+        width: anchor.width,
+        top: anchor.top,
+        overflowY: "auto",
+        background: look.menu.background,
+        borderRadius: look.menu.radius ?? 2,
+        boxShadow: look.menu.shadow ?? "0 5px 5px -3px rgba(0,0,0,0.2), 0 8px 10px 1px rgba(0,0,0,0.14)",
+        padding: "8px 0",
+      }}
+    >
+      {list.map((map, i) => (
+        <div
+          // entries carry no key of their own; the position is their identity here
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          key={i}
+          role="option"
+          aria-selected={i === selected}
+          tabIndex={-1}
+          className="ctl-option"
+          onClick={() => pick(map)}
+          onKeyDown={(e) => {
+            if (e.key === "Enter" || e.key === " ") {
+              e.preventDefault();
+              pick(map);
+            }
+          }}
+          style={{
+            minHeight: 48,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: look.entryAlign === "center" ? "center" : "flex-start",
+            padding: "0 16px",
+            cursor: "pointer",
+          }}
+        >
+          {look.entry(map)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function openMenu<T extends ChoiceMap>(
+  nav: Navigator,
+  button: HTMLButtonElement,
+  props: DropdownProps<T>,
+  selected: number,
+  look: DropdownLook,
+): void {
+  const anchor = button.getBoundingClientRect();
+  let id = 0;
+  const close = () => nav.remove(id);
+  const { id: pushed, result } = nav.push<T>({
+    kind: "dialog",
+    name: "DropdownMenu",
+    barrier: "transparent",
+    barrierDismissible: true,
+    render: () => (
+      <Menu
+        list={props.list}
+        selected={selected}
+        anchor={anchor}
+        look={look}
+        label={props.title}
+        close={close}
+        pick={(map) => nav.remove(id, { picked: map })}
+      />
+    ),
+  });
+  id = pushed;
+  void (result as Promise<{ picked: T } | undefined>).then((r) => {
+    if (button.isConnected) button.focus({ preventScroll: true });
+    // only a pick calls the caller; closing without one calls nothing
+    if (r) props.change(r.picked);
+  });
+}
+
+/** The drop-down behind the three shared ones: the caller's list, the caller's choice, the caller's action. */
+export function DropdownBase<T extends ChoiceMap>({ props, look }: { props: DropdownProps<T>; look: DropdownLook }) {
+  const screen = useScreen();
+  const ref = useRef<HTMLButtonElement>(null);
+  const selected = props.list.indexOf(props.selectvalue as T);
+  const chosen = selected >= 0 ? props.list[selected] : undefined;
+  const empty = props.list.length === 0;
+  return (
+    <button
+      ref={ref}
+      type="button"
+      className="ctl-dropdown"
+      aria-haspopup="listbox"
+      disabled={empty}
+      onClick={() => {
+        if (ref.current && !empty) openMenu(screen.nav, ref.current, props, selected, look);
+      }}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 4,
+        width: "100%",
+        minHeight: 48,
+        padding: "0 10px",
+        border: `1px solid ${argb(0xff9e9e9e)}`,
+        borderRadius: 5,
+        background: "transparent",
+        cursor: empty ? "default" : "pointer",
+        textAlign: "inherit",
+      }}
+    >
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          justifyContent: chosen === undefined || look.entryAlign === "center" ? "center" : "flex-start",
+        }}
+      >
+        {chosen === undefined ? <span style={look.titleStyle}>{props.title}</span> : look.entry(chosen)}
+      </span>
+      <Arrow color={look.arrowColor} />
+    </button>
+  );
+}
