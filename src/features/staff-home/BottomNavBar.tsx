@@ -1,5 +1,70 @@
-import { PlaceholderScreen } from "../../ui/ScreenRoot";
+import { type ReactNode, useState } from "react";
+import { GlobalApis } from "../../api/GlobalApis";
+import { quietly } from "../../api/patterns";
+import { UtilMethods } from "../../api/UtilMethods";
+import { useOnOpen } from "../../app/screen";
+import { ColorsConstant } from "../../ui/ColorsConstant";
+import { CurvedNavigationBar, easeInOut } from "../../ui/CurvedNavigationBar";
+import { Icon } from "../../ui/icons";
+import { ScreenRoot } from "../../ui/ScreenRoot";
+import { backgroundColor, primaryBlue } from "../../ui/theme";
+import { EventCalendar } from "../calendar/EventCalendar";
+import { RequesrEvent } from "../calendar/RequesrEvent";
+import { GetContacts } from "../office/GetContacts";
+import { BlankPage } from "./BlankPage";
+import { DashboardUser } from "./DashboardUser";
 
+const icon = (name: Parameters<typeof Icon>[0]["name"], size: number) => (
+  <Icon name={name} size={size} color={ColorsConstant.textwhite} />
+);
+
+const items = [
+  { icon: icon("home", 30), label: "Dashboard" },
+  { icon: icon("upcoming", 30), label: "Contacts" },
+  { icon: icon("collectionsBookmark", 30), label: "Requests" },
+  { icon: icon("notificationImportant", 30), label: "Notifications" },
+  { icon: icon("calendarToday", 25), label: "Calendar" },
+];
+
+const isAndroid = typeof navigator !== "undefined" && /Android/i.test(navigator.userAgent);
+
+/** The staff home: one of five pages above the curved bottom bar. */
 export function BottomNavBar() {
-  return <PlaceholderScreen name="BottomNavBar" />;
+  const [_page, setPage] = useState(0);
+  // built once; each is opened anew whenever it is chosen
+  const [_listPages] = useState<Array<() => ReactNode>>(() => [
+    () => <DashboardUser title="Dashboard" />,
+    () => <GetContacts />,
+    () => <RequesrEvent />,
+    () => <BlankPage title="Notification" />,
+    () => <EventCalendar />,
+  ]);
+
+  useOnOpen(() => {
+    quietly(GlobalApis.getState());
+    quietly(GlobalApis.getStatus());
+    quietly(GlobalApis.getMemberType());
+    quietly(GlobalApis.getTitleType());
+    quietly(UtilMethods.getProfile());
+  });
+
+  return (
+    <ScreenRoot name="BottomNavBar" style={{ display: "flex", flexDirection: "column", overflow: "hidden" }}>
+      <div key={_page} style={{ position: "relative", flex: 1, minHeight: 0 }}>
+        {_listPages[_page]!()}
+      </div>
+      <CurvedNavigationBar
+        items={items}
+        index={0}
+        color={primaryBlue}
+        buttonBackgroundColor={primaryBlue}
+        backgroundColor={backgroundColor}
+        height={isAndroid ? 60 : 70}
+        animationDuration={600}
+        animationCurve={easeInOut}
+        letIndexChange={() => true}
+        onTap={setPage}
+      />
+    </ScreenRoot>
+  );
 }

@@ -1,0 +1,28 @@
+import { RemoteServices } from "../../api/RemoteServices";
+import type { SliderData } from "../../api/records/SliderData";
+import type { Controller } from "../../app/controllers";
+import { Observable } from "../../app/observable";
+
+/** Holds the dashboard's slides: fetches them once when it starts. */
+export class SliderController implements Controller {
+  /** Set once the one fetch has ended, whatever its outcome, so the slider stops waiting. */
+  readonly fetchEnded = new Observable(false);
+
+  constructor(readonly sliderList: Observable<SliderData>) {}
+
+  onInit(): void {
+    void this.fetchdata();
+  }
+
+  /** Never fails: without a record the slides stay as they were and nothing is shown. */
+  async fetchdata(): Promise<void> {
+    try {
+      const record = await RemoteServices.getImageSlider();
+      if (record) this.sliderList.value = record;
+    } catch {
+      // the slider stays empty; nothing to tell the user
+    } finally {
+      this.fetchEnded.value = true;
+    }
+  }
+}
