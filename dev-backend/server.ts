@@ -59,6 +59,9 @@ export async function startBackend(opts: BackendOptions): Promise<Backend> {
     const path = rawPath(req);
     for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
     res.setHeader("Access-Control-Allow-Headers", req.headers["access-control-request-headers"] ?? "Content-Type");
+    // A fresh connection per request: a browser silently retries a POST whose reused connection drops, which would
+    // hide the "drop" fault.
+    res.setHeader("Connection", "close");
 
     if (method === "OPTIONS") {
       res.writeHead(204).end();
