@@ -7,12 +7,14 @@ const layer: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden
 function EntryLayer({
   nav,
   entry,
+  index,
   hidden,
   covered,
   top,
 }: {
   nav: Navigator;
   entry: Entry;
+  index: number;
   hidden: boolean;
   covered: boolean;
   top: boolean;
@@ -24,7 +26,13 @@ function EntryLayer({
       data-entry={entry.name}
       data-kind={entry.kind}
       data-top={top ? "true" : undefined}
-      style={{ ...layer, visibility: hidden ? "hidden" : "visible", pointerEvents: covered ? "none" : undefined }}
+      // each entry is its own stacking context, so nothing inside a covered entry can paint above the entries on it
+      style={{
+        ...layer,
+        zIndex: index,
+        visibility: hidden ? "hidden" : "visible",
+        pointerEvents: covered ? "none" : undefined,
+      }}
       inert={covered || hidden}
       aria-hidden={covered || hidden ? true : undefined}
     >
@@ -58,6 +66,7 @@ export function StackHost({ nav }: { nav: Navigator }) {
           key={entry.id}
           nav={nav}
           entry={entry}
+          index={i}
           hidden={i < lastPage}
           covered={i < entries.length - 1}
           top={i === entries.length - 1}
