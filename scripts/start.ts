@@ -14,7 +14,12 @@ const backend = await startBackend({ port: backendPort });
 const app = await serveApp({
   port: appPort,
   dir: "dist",
-  config: { serviceBaseUrl: backend.url, approverUserName: "templeadmin", requestTimeoutMs: 30000, cardReader: "simulated" },
+  config: {
+    serviceBaseUrl: backend.url,
+    approverUserName: "templeadmin",
+    requestTimeoutMs: 30000,
+    cardReader: "simulated",
+  },
 });
 
 console.log(`\nApp:          ${app.url}/`);
