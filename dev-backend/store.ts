@@ -2,6 +2,7 @@
 // Route modules read and change `store.data`; a change shows in every later answer until reset().
 
 import { randomBytes } from "node:crypto";
+import type { CalendarEntry, PriestOrder, ServiceRequest } from "./fixtures/calendar.ts";
 import { buildFixtures } from "./fixtures/index.ts";
 
 /** A text-keyed row of a lookup list, e.g. { _id, stateName, stateCode }. */
@@ -106,6 +107,12 @@ export interface StoreData {
   dashboardMenu: DashboardMenuItem[];
   slider: SliderItem[];
   lookups: Lookups;
+  /** the temple calendar's entries (fixtures/calendar.ts) */
+  calendar: CalendarEntry[];
+  /** devotees' service requests; approval turns one into a calendar entry */
+  serviceRequests: ServiceRequest[];
+  /** the priest kiosk's sankalpam orders */
+  priestOrders: PriestOrder[];
 }
 
 export class SeedError extends Error {}

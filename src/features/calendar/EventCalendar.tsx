@@ -1,5 +1,216 @@
-import { PlaceholderScreen } from "../../ui/ScreenRoot";
+import { type CSSProperties, useMemo, useState, useSyncExternalStore } from "react";
+import type { CalendraData } from "../../api/records/CalendraData";
+import { page } from "../../app/pages";
+import { type ScreenContext, useOnOpen, useScreen } from "../../app/screen";
+import { firstScreens } from "../../app/screens";
+import { AppBar, ProgressRing } from "../../ui/AppBar";
+import { ColorsConstant } from "../../ui/ColorsConstant";
+import {
+  CalendarController,
+  type CalendarTap,
+  type CalendarViewName,
+  calendarView,
+  preloadCalendarView,
+} from "../../ui/calendar";
+import { argb } from "../../ui/color";
+import { ScreenRoot } from "../../ui/ScreenRoot";
+import { bookingColor, priestColor, templeColor } from "../../ui/theme";
+import { CalendarIcon, type CalendarIconName } from "./calendarIcons";
+import { EditEvent } from "./EditEvent";
+import { DataSource } from "./eventCalendarModel";
+import { monthViewSettings, scheduleViewSettings, timeSlotSettings } from "./eventCalendarSettings";
+import { calendarShared, loadCalendar, rememberEntry } from "./eventCalendarState";
+import { eventTile } from "./eventTiles";
+import { serviceSelectPageEntry } from "./serviceSelectPage";
 
-export function EventCalendar() {
-  return <PlaceholderScreen name="EventCalendar" />;
+const FILTERS: Array<{ caption: string; colour: number; eventType?: string }> = [
+  { caption: "ALL", colour: 0xff2196f3 },
+  { caption: "TEMPLE", colour: templeColor, eventType: "TEMPLE" },
+  { caption: "BOOKING", colour: bookingColor, eventType: "BOOKINGS" },
+  { caption: "PRIEST", colour: priestColor, eventType: "PRIEST" },
+];
+
+const VIEWS: Array<{ caption: string; icon: CalendarIconName; view: CalendarViewName }> = [
+  { caption: "Day", icon: "viewDay", view: "day" },
+  { caption: "List", icon: "viewList", view: "schedule" },
+  { caption: "Week", icon: "viewWeek", view: "workWeek" },
+  { caption: "Month", icon: "calendar", view: "month" },
+];
+
+const row: CSSProperties = { margin: 20, display: "flex", justifyContent: "space-around", flex: "none" };
+
+const NO_ENTRIES = new DataSource([]);
+
+/** Today at 00:00, where the temple calendar starts. */
+function startOfToday(): Date {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  return d;
 }
+
+/** A tap on an entry (or on a month day that holds entries) opens the entry screen for the first entry carried. */
+export function onCalendarTapped(screen: ScreenContext, details: CalendarTap<CalendraData.Datum>): void {
+  const first = details.items[0];
+  if (!first) return;
+  rememberEntry(first);
+  screen.nav.push(page("EditEvent", () => <EditEvent />));
+}
+
+/** The staff screen "Calendar": the current year's entries in four views, filtered by event type on request. */
+export function EventCalendar() {
+  const screen = useScreen();
+  const shared = useSyncExternalStore(calendarShared.subscribe, calendarShared.get);
+  const [_controller] = useState(() => {
+    const c = new CalendarController();
+    c.view = "day";
+    return c;
+  });
+  const [initialDisplayDate] = useState(startOfToday);
+  const [_calendraData, setCalendraData] = useState<CalendraData | null>(null);
+  const [viewShown, setViewShown] = useState<CalendarViewName>("day");
+
+  const load = (eventType?: string) =>
+    void loadCalendar(screen, eventType).then((record) => {
+      if (record) setCalendraData(record);
+    });
+
+  // the busy flag shows from the first frame: the load starts as the screen opens
+  useOnOpen(() => {
+    preloadCalendarView();
+    load();
+  });
+
+  const dataSource = shared._events ?? NO_ENTRIES;
+  const calendar = useMemo(
+    () =>
+      calendarView<CalendraData.Datum>({
+        controller: _controller,
+        dataSource,
+        initialDisplayDate,
+        onTap: (tap) => onCalendarTapped(screen, tap),
+        resourceSettings: {},
+        timeSlotSettings,
+        initialView: "day",
+        tileBuilder: eventTile,
+        monthViewSettings,
+        scheduleViewSettings,
+      }),
+    [dataSource, _controller, initialDisplayDate, screen],
+  );
+
+  return (
+    <ScreenRoot name="EventCalendar" style={{ display: "flex", flexDirection: "column", overflow: "hidden" }}>
+      <AppBar
+        title="Calendar"
+        leading={
+          <button
+            type="button"
+            aria-label="Back"
+            title="Back"
+            onClick={() => screen.nav.push(firstScreens.BottomNavBar())}
+            style={iconButton}
+          >
+            <CalendarIcon name="arrowBack" />
+          </button>
+        }
+      />
+      {shared.loader ? (
+        <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <ProgressRing label="Loading calendar" />
+        </div>
+      ) : (
+        <>
+          <div style={row}>
+            {FILTERS.map((f) => (
+              <button
+                key={f.caption}
+                type="button"
+                onClick={() => load(f.eventType)}
+                style={{
+                  padding: 10,
+                  background: argb(f.colour),
+                  color: "#FFFFFF",
+                  border: "none",
+                  fontSize: 14,
+                  cursor: "pointer",
+                }}
+              >
+                {f.caption}
+              </button>
+            ))}
+          </div>
+          {shared.loaderFilter && (
+            <div style={{ display: "flex", justifyContent: "center" }}>
+              <ProgressRing size={28} label="Loading entries" />
+            </div>
+          )}
+          <div style={row}>
+            {VIEWS.map((v) => (
+              <button
+                key={v.caption}
+                type="button"
+                aria-pressed={viewShown === v.view}
+                onClick={() => {
+                  _controller.view = v.view;
+                  setViewShown(v.view);
+                }}
+                style={viewButton}
+              >
+                <CalendarIcon name={v.icon} size={30} />
+                <span style={{ fontSize: 14 }}>{v.caption}</span>
+              </button>
+            ))}
+          </div>
+          <div style={{ flex: 1, minHeight: 0, padding: "0 5px 5px", position: "relative" }}>{calendar}</div>
+        </>
+      )}
+      <button
+        type="button"
+        aria-label="Add"
+        title="Add"
+        onClick={() => screen.nav.push(serviceSelectPageEntry())}
+        style={{
+          position: "absolute",
+          right: 16,
+          bottom: 16,
+          width: 60,
+          height: 60,
+          borderRadius: "50%",
+          background: argb((ColorsConstant.backgroundColor & 0x00ffffff) | (0xe6 << 24)),
+          border: "1px solid rgba(255, 255, 255, 0.1)",
+          boxShadow: "0 2px 8px rgba(158, 158, 158, 0.5)",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          cursor: "pointer",
+          zIndex: 3,
+        }}
+      >
+        <CalendarIcon name="add" size={28} />
+      </button>
+    </ScreenRoot>
+  );
+}
+
+const iconButton: CSSProperties = {
+  width: 48,
+  height: 48,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  background: "transparent",
+  border: "none",
+  cursor: "pointer",
+  padding: 0,
+};
+
+const viewButton: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  gap: 2,
+  background: "transparent",
+  border: "none",
+  color: "#FFFFFF",
+  cursor: "pointer",
+};

@@ -1,0 +1,72 @@
+// The service request list's own request and the rules of its cards.
+import { exchange, isRefusal, toast } from "../../api/patterns";
+import { isObject, type Json } from "../../api/records/reader";
+import { form, post, pref } from "../../api/request";
+import type { ScreenContext } from "../../app/screen";
+
+const ROW_KEYS = ["_id", "customerName", "date", "serviceDate", "serviceName", "status"] as const;
+
+/** One request as the answer gives it: the six keys, values untouched (absent keys stay absent). */
+export type RequestRow = Partial<Record<(typeof ROW_KEYS)[number], Json>>;
+
+/** The rows of the answer's `data` list, in order; anything that is not a list of objects gives no rows. */
+export function requestRows(answer: Json): RequestRow[] {
+  if (!isObject(answer) || !Array.isArray(answer.data)) return [];
+  const rows: RequestRow[] = [];
+  for (const item of answer.data) {
+    if (!isObject(item)) continue;
+    const row: RequestRow = {};
+    for (const k of ROW_KEYS) if (k in item) row[k] = item[k];
+    rows.push(row);
+  }
+  return rows;
+}
+
+/** What a card shows for a value: texts as they are, numbers as their text, nothing for anything else. */
+export function shownText(value: Json | undefined): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "number") return String(value);
+  return "";
+}
+
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+/** "MM/dd/yyyy" (leading zeros optional) as "Jan 5, 2024"; a text that is no such date is shown as it came. */
+export function serviceDateText(value: Json | undefined): string {
+  const raw = shownText(value);
+  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(raw.trim());
+  if (!m) return raw;
+  const [month, day, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = new Date(year, month - 1, day);
+  if (d.getFullYear() !== year || d.getMonth() !== month - 1 || d.getDate() !== day) return raw;
+  return `${MONTHS[month - 1]} ${day}, ${year}`;
+}
+
+/** The id that "Approve" sends, or undefined when the row carries none as a text. */
+export function approvalId(row: RequestRow): string | undefined {
+  return typeof row._id === "string" && row._id !== "" ? row._id : undefined;
+}
+
+/**
+ * Loads the requests. A refusal shows its message and still lists what its `data` holds; any other status, a body
+ * that is not JSON or no answer at all give an empty list and show nothing.
+ */
+export async function postServiceRequestList(screen: ScreenContext): Promise<RequestRow[]> {
+  let result: Awaited<ReturnType<typeof exchange>>;
+  try {
+    result = await exchange(() =>
+      post(
+        "/business/services/nonprofit/getServiceRequestListData",
+        form(["productId", pref("productId")], ["page", "Calendar"], ["token", pref("token")]),
+      ),
+    );
+  } catch {
+    return [];
+  }
+  const { status, answer } = result;
+  if (status !== 200) return [];
+  if (isRefusal(answer) && isObject(answer) && typeof answer.message === "string") {
+    toast(screen, answer.message, "refusal");
+  }
+  return requestRows(answer);
+}

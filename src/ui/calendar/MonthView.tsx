@@ -1,0 +1,165 @@
+// The month view. Drawn here rather than by the package: the package measures every entry it lays out, which made
+// a month of a busy year take far longer to draw than reading the year's answer.
+import { format } from "date-fns";
+import { memo, useEffect, useLayoutEffect, useRef } from "react";
+import { argb } from "../color";
+import { dayKey, type Placed, viewWindow } from "./mapping";
+import { attachSwipe } from "./swipe";
+import type { MonthViewSettings } from "./types";
+
+interface Props {
+  days: ReadonlyMap<string, Placed[]>;
+  settings: MonthViewSettings;
+  date: Date;
+  onMove: (months: number) => void;
+  render: (p: Placed) => Node;
+  onTapEntry: (p: Placed) => void;
+  onTapDay: (day: Date) => void;
+  /** a swipe has just ended: the click that follows is not a tap */
+  swiped: { current: () => boolean };
+}
+
+const Tile = memo(function Tile({ p, render }: { p: Placed; render: (p: Placed) => Node }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    ref.current?.replaceChildren(render(p));
+  }, [p, render]);
+  return <div ref={ref} data-tile-host="" />;
+});
+
+const Day = memo(function Day({
+  day,
+  entries,
+  settings,
+  otherMonth,
+  today,
+  render,
+}: {
+  day: Date;
+  entries: Placed[] | undefined;
+  settings: MonthViewSettings;
+  otherMonth: boolean;
+  today: boolean;
+  render: (p: Placed) => Node;
+}) {
+  const count = entries?.length ?? 0;
+  const hidden = otherMonth && !settings.showNeighbouringDays;
+  const iso = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, "0")}-${String(day.getDate()).padStart(2, "0")}`;
+  return (
+    <div
+      className={`tc-day${otherMonth ? " tc-other-month" : ""}${today ? " tc-today" : ""}`}
+      data-day={iso}
+      style={{ visibility: hidden ? "hidden" : undefined }}
+    >
+      <div className="tc-day-head">
+        {count > settings.maxPerDay && (
+          <span style={{ opacity: 0.7, marginRight: 4 }}>{`+${count - settings.maxPerDay}`}</span>
+        )}
+        <time dateTime={iso} className="tc-day-number">
+          {format(day, "d")}
+        </time>
+      </div>
+      {!hidden &&
+        entries?.slice(0, settings.maxPerDay).map((p) =>
+          settings.display === "dot" ? (
+            <span key={p.index} data-calendar-item={p.index} className="tc-dot" style={{ background: argb(p.color) }} />
+          ) : (
+            <button type="button" key={p.index} data-calendar-item={p.index} className="tc-month-entry">
+              <Tile p={p} render={render} />
+            </button>
+          ),
+        )}
+    </div>
+  );
+});
+
+export function MonthView({ days, settings, date, onMove, render, onTapEntry, onTapDay, swiped }: Props) {
+  const grid = useRef<HTMLDivElement>(null);
+  const { start, end } = viewWindow("month", date, settings.weekCount);
+  const cells: Date[] = [];
+  for (let d = start; d < end; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) cells.push(d);
+  const todayKey = dayKey(new Date());
+  const move = useRef(onMove);
+  move.current = onMove;
+
+  useEffect(() => {
+    const swipe = attachSwipe(grid.current!, (direction) => move.current(direction));
+    swiped.current = swipe.recentlySwiped;
+    return () => swipe.detach();
+  }, [swiped]);
+
+  // one listener for the whole grid: which entry or which day was tapped
+  const onClick = (e: React.MouseEvent) => {
+    if (swiped.current()) return;
+    const target = e.target as HTMLElement;
+    const item = target.closest<HTMLElement>("[data-calendar-item]");
+    const cell = target.closest<HTMLElement>("[data-day]");
+    if (item) {
+      const p = days
+        .get(dayKey(cells[[...grid.current!.children].indexOf(cell!)]!))
+        ?.find((x) => String(x.index) === item.dataset.calendarItem);
+      if (p) onTapEntry(p);
+      return;
+    }
+    if (cell) onTapDay(cells[[...grid.current!.children].indexOf(cell)]!);
+  };
+
+  return (
+    <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+      <nav className="ec-toolbar">
+        <div className="ec-start">
+          <h2 className="ec-title">{format(date, "MMMM yyyy")}</h2>
+        </div>
+        <div className="ec-end">
+          <div className="ec-button-group">
+            <button
+              type="button"
+              className="ec-button ec-prev"
+              aria-label="Previous month"
+              title="Previous month"
+              onClick={() => onMove(-1)}
+            >
+              <i className="ec-icon ec-prev" />
+            </button>
+            <button
+              type="button"
+              className="ec-button ec-next"
+              aria-label="Next month"
+              title="Next month"
+              onClick={() => onMove(1)}
+            >
+              <i className="ec-icon ec-next" />
+            </button>
+          </div>
+        </div>
+      </nav>
+      <div className="tc-month" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <div className="tc-weekdays">
+          {cells.slice(0, 7).map((d) => (
+            <div key={d.getDay()} className="tc-weekday">
+              {format(d, settings.weekdayFormat)}
+            </div>
+          ))}
+        </div>
+        <div
+          ref={grid}
+          className="tc-month-grid"
+          onClick={onClick}
+          style={{ gridTemplateRows: `repeat(${settings.weekCount}, minmax(min-content, 1fr))` }}
+        >
+          {cells.map((d) => (
+            <Day
+              key={d.getTime()}
+              day={d}
+              entries={days.get(dayKey(d))}
+              settings={settings}
+              otherMonth={d.getMonth() !== date.getMonth()}
+              today={dayKey(d) === todayKey}
+              render={render}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+// From a data source to what the view draws. Pure, so the rules are tested without a browser.
+import type { Appointment, CalendarDataSource } from "./types";
+
+const MINUTE = 60_000;
+/** An entry that ends before it starts is drawn this long. */
+export const BACKWARDS_MINUTES = 30;
+
+/**
+ * The end the view draws: at least `minMinutes` after the start (30 minutes for an entry that ends before it starts),
+ * and never past the end of the start's day, so a late entry does not spill into the next day.
+ */
+export function drawnEnd(start: Date, end: Date | null, minMinutes: number): Date {
+  const own = end && end.getTime() >= start.getTime() ? end.getTime() : start.getTime() + BACKWARDS_MINUTES * MINUTE;
+  const drawn = Math.max(own, start.getTime() + minMinutes * MINUTE);
+  const nextMidnight = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1).getTime();
+  return new Date(Math.min(drawn, Math.max(nextMidnight, own)));
+}
+
+/** One item as placed on the calendar: its position in the source, its start and the end that is drawn. */
+export interface Placed {
+  index: number;
+  start: Date;
+  end: Date;
+  /** the source's own end (null when it gave none) */
+  ownEnd: Date | null;
+  color: number;
+  subject: string;
+  resourceIds: readonly string[];
+}
+
+/** Every item that has a start, in source order. */
+export function place<T>(source: CalendarDataSource<T>, minMinutes: number): Placed[] {
+  const out: Placed[] = [];
+  const n = source.items.length;
+  for (let index = 0; index < n; index++) {
+    const start = source.start(index);
+    if (!start || Number.isNaN(start.getTime())) continue;
+    let ownEnd = source.end(index);
+    if (ownEnd && Number.isNaN(ownEnd.getTime())) ownEnd = null;
+    out.push({
+      index,
+      start,
+      end: drawnEnd(start, ownEnd, minMinutes),
+      ownEnd,
+      color: source.color(index),
+      subject: source.subject(index),
+      resourceIds: source.resourceIds?.(index) ?? [],
+    });
+  }
+  return out;
+}
+
+/** "yyyy-mm-dd" of a local date: the key that groups entries by day. */
+export function dayKey(d: Date): string {
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+
+/** Placed entries grouped by the day they start, each day's in start order (ties in source order). */
+export function byDay(placed: readonly Placed[]): Map<string, Placed[]> {
+  const days = new Map<string, Placed[]>();
+  for (const p of placed) {
+    const key = dayKey(p.start);
+    const list = days.get(key);
+    if (list) list.push(p);
+    else days.set(key, [p]);
+  }
+  for (const list of days.values()) list.sort((a, b) => a.start.getTime() - b.start.getTime() || a.index - b.index);
+  return days;
+}
+
+/** A data source over ready-made appointments: the items are the appointments themselves. */
+export function appointmentDataSource(appointments: readonly Appointment[]): CalendarDataSource<Appointment> {
+  return {
+    items: appointments,
+    start: (i) => appointments[i]!.start,
+    end: (i) => appointments[i]!.end,
+    subject: (i) => appointments[i]!.subject,
+    color: (i) => appointments[i]!.color,
+    notes: (i) => appointments[i]!.notes ?? null,
+    resourceIds: (i) => appointments[i]!.resourceIds ?? [],
+  };
+}
+
+/** The days a view shows around `date`: [start, end). Weeks start on Sunday. */
+export function viewWindow(view: string, date: Date, weekCount: number): { start: Date; end: Date } {
+  const day = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  const sundayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate() - d.getDay());
+  const plus = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+  switch (view) {
+    case "month": {
+      const start = sundayOf(new Date(day.getFullYear(), day.getMonth(), 1));
+      return { start, end: plus(start, 7 * weekCount) };
+    }
+    case "week":
+    case "workWeek": {
+      const start = sundayOf(day);
+      return { start, end: plus(start, 7) };
+    }
+    default:
+      return { start: day, end: plus(day, 1) };
+  }
+}
+
+/**
+ * The entries of the days in [start, end), each day's in time order, at most `perDay` of each day. Only these go to
+ * the package, so what it lays out grows with what is in sight, not with the year.
+ */
+export function entriesIn(days: ReadonlyMap<string, Placed[]>, start: Date, end: Date, perDay = Infinity): Placed[] {
+  const out: Placed[] = [];
+  for (let d = start; d < end; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
+    const list = days.get(dayKey(d));
+    if (!list) continue;
+    for (let i = 0; i < list.length && i < perDay; i++) out.push(list[i]!);
+  }
+  return out;
+}
