@@ -15,9 +15,3 @@ export function signOut(nav: Navigator): void {
   forgetSignIn();
   nav.clearAndShow(firstScreens.LoginPage());
 }
-
-/** Signs out and puts the sign-in screen on top, leaving the screens below in place. */
-export function signOutOnTop(nav: Navigator): void {
-  forgetSignIn();
-  nav.push(firstScreens.LoginPage());
-}
