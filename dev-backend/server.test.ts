@@ -1,12 +1,9 @@
 // @vitest-environment node
 // The server's mechanics: raw-path routing, the three body kinds, CORS, faults, journal, reset.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { RouteModule } from "./router.ts";
 import { routeModules } from "./routes/index.ts";
-import { type Backend, startBackend } from "./server.ts";
-
-// biome-ignore lint/suspicious/noExplicitAny: answers are checked by value in the tests
-type Json = any;
+import { form, type Json, testBackend } from "./testBackend.ts";
 
 /** Test-only routes: the same path with one and two slashes, and an echo of the parsed body. */
 const probe: RouteModule = (router) => {
@@ -24,23 +21,9 @@ const probe: RouteModule = (router) => {
   }));
 };
 
-let be: Backend;
-beforeAll(async () => {
-  be = await startBackend({ port: 0, routes: [...routeModules, probe] });
-});
-afterAll(async () => {
-  await be.close();
-});
-beforeEach(async () => {
-  await fetch(`${be.url}/__test/reset`, { method: "POST" });
-});
+const be = testBackend({ routes: [...routeModules, probe] });
 
 const j = (r: Response): Promise<Json> => r.json();
-const form = (fields: Record<string, string>) => ({
-  method: "POST",
-  headers: { "Content-Type": "application/x-www-form-urlencoded; charset=utf-8" },
-  body: new URLSearchParams(fields).toString(),
-});
 const testPost = (op: string, body: unknown) =>
   fetch(`${be.url}/__test/${op}`, { method: "POST", body: JSON.stringify(body) }).then(j);
 const journal = (): Promise<Json[]> => fetch(`${be.url}/__test/journal`).then(j);

@@ -1,28 +1,12 @@
 // @vitest-environment node
 // The service routes: sign-in, product configuration, staff menu, profile, lookups, slider.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Backend, startBackend } from "./server.ts";
+import { describe, expect, it } from "vitest";
+import { form, type Json, seed, testBackend } from "./testBackend.ts";
 
-// biome-ignore lint/suspicious/noExplicitAny: answers are checked by value in the tests
-type Json = any;
-
-let be: Backend;
-beforeAll(async () => {
-  be = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await be.close();
-});
-beforeEach(async () => {
-  await fetch(`${be.url}/__test/reset`, { method: "POST" });
-});
+const be = testBackend();
 
 async function post(path: string, fields: Record<string, string>) {
-  const r = await fetch(be.url + path, {
-    method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded; charset=utf-8" },
-    body: new URLSearchParams(fields).toString(),
-  });
+  const r = await fetch(be.url + path, form(fields));
   return { status: r.status, type: r.headers.get("content-type"), body: (await r.json()) as Json };
 }
 
@@ -142,10 +126,7 @@ describe("product configuration", () => {
   });
 
   it("accepts a seeded sign-in (a device that starts already signed in)", async () => {
-    await fetch(`${be.url}/__test/seed`, {
-      method: "POST",
-      body: JSON.stringify({ sessions: { "seeded-token": { username: "food" } } }),
-    });
+    await seed(be, { sessions: { "seeded-token": { username: "food" } } });
     const productId = be.store.data.product.productId;
     const r = await post("/business/services/nonprofit/getProductConfig", {
       productId,
@@ -156,15 +137,12 @@ describe("product configuration", () => {
   });
 
   it("follows a seeded configuration (a two-tile priest kiosk)", async () => {
-    await fetch(`${be.url}/__test/seed`, {
-      method: "POST",
-      body: JSON.stringify({
-        productConfigs: {
-          "Priest Kiosk": {
-            data: [{ type: "BOOKINGS", image: "/assets/tiles/b.svg", redirectMod: "Bookings", description: "" }],
-          },
+    await seed(be, {
+      productConfigs: {
+        "Priest Kiosk": {
+          data: [{ type: "BOOKINGS", image: "/assets/tiles/b.svg", redirectMod: "Bookings", description: "" }],
         },
-      }),
+      },
     });
     const c = await tiles("Priest Kiosk");
     expect(c.data).toHaveLength(1);
@@ -212,10 +190,7 @@ describe("staff dashboard menu and profile", () => {
       userCity: "Austin",
       userZip: "78701",
     });
-    await fetch(`${be.url}/__test/seed`, {
-      method: "POST",
-      body: JSON.stringify({ accounts: { staff: { city: "Houston" } } }),
-    });
+    await seed(be, { accounts: { staff: { city: "Houston" } } });
     expect((await profile()).body.userCity).toBe("Houston");
     expect(
       (await post("/user/services/profile/getProfileDetails", { productId, username: "null", token })).body,

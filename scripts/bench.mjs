@@ -1,7 +1,6 @@
 // npm run bench: the temple calendar with a year of 5,000 entries, in Chromium. Prints, each beside the time of
 // JSON.parse alone on the same answer, the time from the answer's arrival to the month view drawn and the time of a
 // view switch. Goals: the month drawn within 10 times JSON.parse; a month or day view switch under 16 ms.
-import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, resolve } from "node:path";
@@ -10,23 +9,10 @@ import { chromium } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import { calendarAnswer } from "../bench/entries.mjs";
+import { chromiumPath } from "./chromium.mjs";
 
 const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const out = join(root, ".bench", "dist");
-
-function chromiumPath() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No chromium found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH");
-}
 
 await build({
   configFile: false,

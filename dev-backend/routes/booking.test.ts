@@ -1,34 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { product } from "../fixtures/accounts.ts";
 import { clockText, priestSlotsOn, readDay } from "../fixtures/booking.ts";
 import { buildLookups } from "../fixtures/lookups.ts";
-import { type Backend, startBackend } from "../server.ts";
+import { type Json, postForm, testBackend } from "../testBackend.ts";
 
-// biome-ignore lint/suspicious/noExplicitAny: answers are checked by value
-type Json = any;
+const be = testBackend({ seed: { sessions: { T1: { username: "staff" } } } });
 
-let be: Backend;
-beforeAll(async () => {
-  be = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await be.close();
-});
-beforeEach(async () => {
-  await fetch(`${be.url}/__test/reset`, { method: "POST" });
-  await fetch(`${be.url}/__test/seed`, {
-    method: "POST",
-    body: JSON.stringify({ sessions: { T1: { username: "staff" } } }),
-  });
-});
-
-const post = (path: string, fields: Record<string, string>): Promise<Json> =>
-  fetch(be.url + path, {
-    method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded; charset=utf-8" },
-    body: new URLSearchParams(fields).toString(),
-  }).then((r) => r.json());
+const post = (path: string, fields: Record<string, string>): Promise<Json> => postForm(be, path, fields);
 
 const signedIn = { productId: product.productId, token: "T1" };
 const byDate = (date: string, who = signedIn) =>

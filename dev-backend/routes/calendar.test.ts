@@ -1,35 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { product } from "../fixtures/accounts.ts";
 import { dateText } from "../fixtures/calendar.ts";
-import { type Backend, startBackend } from "../server.ts";
+import { type Json, postForm, testBackend } from "../testBackend.ts";
 import { ALREADY_APPROVED, NO_ENTRY } from "./calendar.ts";
 import { SESSION_EXPIRED } from "./session.ts";
 
-// biome-ignore lint/suspicious/noExplicitAny: answers are checked by value
-type Json = any;
+const be = testBackend({ seed: { sessions: { T1: { username: "staff" }, T2: { username: "priest" } } } });
 
-let be: Backend;
-beforeAll(async () => {
-  be = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await be.close();
-});
-beforeEach(async () => {
-  await fetch(`${be.url}/__test/reset`, { method: "POST" });
-  await fetch(`${be.url}/__test/seed`, {
-    method: "POST",
-    body: JSON.stringify({ sessions: { T1: { username: "staff" }, T2: { username: "priest" } } }),
-  });
-});
-
-const post = (path: string, fields: Record<string, string>): Promise<Json> =>
-  fetch(be.url + path, {
-    method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded; charset=utf-8" },
-    body: new URLSearchParams(fields).toString(),
-  }).then((r) => r.json());
+const post = (path: string, fields: Record<string, string>): Promise<Json> => postForm(be, path, fields);
 
 const who = { productId: product.productId, token: "T1" };
 const year = new Date().getFullYear();

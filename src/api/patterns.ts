@@ -32,6 +32,16 @@ async function send(request: () => Promise<HttpResponse>): Promise<HttpResponse>
   }
 }
 
+/** Sends with the overlay over the screen; the overlay goes whatever the outcome. */
+async function sendWithOverlay(screen: ScreenContext, request: () => Promise<HttpResponse>): Promise<HttpResponse> {
+  const loader = Loader.show(screen);
+  try {
+    return await send(request);
+  } finally {
+    Loader.dismiss(screen, loader);
+  }
+}
+
 function decode(text: string): Json {
   try {
     return parseJsonText(text);
@@ -73,13 +83,7 @@ export async function fetchWithOverlay<T>(
   request: () => Promise<HttpResponse>,
   parse: (text: string) => T,
 ): Promise<T> {
-  const loader = Loader.show(screen);
-  let response: HttpResponse;
-  try {
-    response = await send(request);
-  } finally {
-    Loader.dismiss(screen, loader);
-  }
+  const response = await sendWithOverlay(screen, request);
   if (response.status === 200) {
     const answer = decode(response.bodyText);
     if (isRefusal(answer)) showRefusal(screen, answer);
@@ -89,13 +93,7 @@ export async function fetchWithOverlay<T>(
 
 /** Save with alert: on success the form on top closes, then the success alert shows the answer's message. */
 export async function saveWithAlert(screen: ScreenContext, request: () => Promise<HttpResponse>): Promise<void> {
-  const loader = Loader.show(screen);
-  let response: HttpResponse;
-  try {
-    response = await send(request);
-  } finally {
-    Loader.dismiss(screen, loader);
-  }
+  const response = await sendWithOverlay(screen, request);
   if (response.status !== 200) return;
   const answer = decode(response.bodyText);
   if (isRefusal(answer)) {
@@ -147,13 +145,7 @@ export type JsonObjectList = Array<{ [key: string]: Json }>;
 
 /** Yes-or-no call: true only for status 200 without a refusal. */
 export async function yesOrNo(screen: ScreenContext, request: () => Promise<HttpResponse>): Promise<boolean> {
-  const loader = Loader.show(screen);
-  let response: HttpResponse;
-  try {
-    response = await send(request);
-  } finally {
-    Loader.dismiss(screen, loader);
-  }
+  const response = await sendWithOverlay(screen, request);
   if (response.status !== 200) return false;
   const answer = decode(response.bodyText);
   if (isRefusal(answer)) {

@@ -2,31 +2,41 @@ import type { ReactNode } from "react";
 import "./alert.css";
 import { argb } from "./color";
 import { Icon, type IconName } from "./icons";
+import { SpinningArc } from "./spinner";
 
-/** Teal at the top, teal at 70 % in the middle, teal at the bottom: the app bars of the staff screens. */
+/** Teal at the top, teal at 70 % in the middle, teal at the bottom: every app bar. */
 export const TEAL_GRADIENT = "linear-gradient(to bottom, #009688, rgba(0, 150, 136, 0.7), #009688)";
 
-/** An app bar over the teal gradient: a leading control, the title, and the actions at the end. */
+/**
+ * An app bar over the teal gradient: a leading control, the title, and the actions at the end. The booking screens
+ * scroll under it (`sticky`) and space its parts apart (`gap`).
+ */
 export function AppBar({
   title,
   centerTitle = false,
   leading,
   actions,
   titleColor = 0xffffffff,
+  sticky = false,
+  gap,
 }: {
   title: string;
   centerTitle?: boolean;
   leading?: ReactNode;
   actions?: ReactNode;
   titleColor?: number;
+  sticky?: boolean;
+  gap?: number;
 }) {
   return (
     <header
       style={{
+        ...(sticky ? { position: "sticky", top: 0, zIndex: 2 } : {}),
         height: 56,
         flex: "none",
         display: "flex",
         alignItems: "center",
+        gap,
         padding: "0 4px",
         background: TEAL_GRADIENT,
         color: argb(titleColor),
@@ -52,25 +62,26 @@ export function AppBar({
   );
 }
 
-/** An icon-only button; `label` is its accessible name. */
-export function IconButton({
-  label,
-  icon,
-  onPress,
-  color = 0xffffffff,
-  size = 24,
-}: {
+type IconButtonProps = {
   label: string;
-  icon: IconName;
   onPress: () => void;
-  color?: number;
-  size?: number;
-}) {
+  /** The booking screens' buttons show no hover tip. */
+  tooltip?: boolean;
+  /** The calendar screens' buttons keep a square focus ring. */
+  round?: boolean;
+} & (
+  | { icon: IconName; color?: number; size?: number; children?: undefined }
+  | { icon?: undefined; children: ReactNode }
+);
+
+/** An icon-only button; `label` is its accessible name. Draws `icon` from the shared set, or its children. */
+export function IconButton(props: IconButtonProps) {
+  const { label, onPress, tooltip = true, round = true } = props;
   return (
     <button
       type="button"
       aria-label={label}
-      title={label}
+      title={tooltip ? label : undefined}
       onClick={onPress}
       style={{
         width: 48,
@@ -80,12 +91,16 @@ export function IconButton({
         justifyContent: "center",
         background: "transparent",
         border: "none",
-        borderRadius: "50%",
+        borderRadius: round ? "50%" : undefined,
         cursor: "pointer",
         padding: 0,
       }}
     >
-      <Icon name={icon} color={color} size={size} />
+      {props.icon !== undefined ? (
+        <Icon name={props.icon} color={props.color ?? 0xffffffff} size={props.size ?? 24} />
+      ) : (
+        props.children
+      )}
     </button>
   );
 }
@@ -94,24 +109,7 @@ export function IconButton({
 export function ProgressRing({ size = 36, label = "Loading" }: { size?: number; label?: string }) {
   return (
     <span role="progressbar" aria-label={label} style={{ display: "inline-flex", width: size, height: size }}>
-      <svg
-        width={size}
-        height={size}
-        viewBox="0 0 38 38"
-        aria-hidden="true"
-        style={{ animation: "loader-spin 1s linear infinite" }}
-      >
-        <circle
-          cx="19"
-          cy="19"
-          r="15"
-          fill="none"
-          stroke="#009688"
-          strokeWidth="4"
-          strokeDasharray="70 30"
-          strokeLinecap="round"
-        />
-      </svg>
+      <SpinningArc size={size} strokeWidth={4} stroke="#009688" />
     </span>
   );
 }

@@ -1,6 +1,7 @@
 import type { EntryId } from "../app/navigator";
 import type { ScreenContext } from "../app/screen";
 import "./alert.css";
+import { SpinningArc } from "./spinner";
 
 export interface LoaderHandle {
   readonly id: EntryId;
@@ -24,24 +25,7 @@ function LoaderView() {
           boxSizing: "content-box",
         }}
       >
-        <svg
-          width="38"
-          height="38"
-          viewBox="0 0 38 38"
-          style={{ animation: "loader-spin 1s linear infinite" }}
-          aria-hidden="true"
-        >
-          <circle
-            cx="19"
-            cy="19"
-            r="15"
-            fill="none"
-            stroke="#009688"
-            strokeWidth="3.1"
-            strokeDasharray="70 30"
-            strokeLinecap="round"
-          />
-        </svg>
+        <SpinningArc size={38} strokeWidth={3.1} stroke="#009688" />
       </div>
     </div>
   );

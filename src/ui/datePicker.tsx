@@ -311,6 +311,40 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, currentDate
   );
 }
 
+/** The month's title that opens and closes the year list; its arrow points up while the list shows. */
+function YearToggle({
+  month,
+  scale,
+  open,
+  onPress,
+}: {
+  month: Date;
+  scale: number;
+  open: boolean;
+  onPress: () => void;
+}) {
+  const arrow = <Icon path={DROP} size={24} />;
+  return (
+    <button
+      type="button"
+      title="Select year"
+      onClick={onPress}
+      style={{
+        ...iconButton,
+        borderRadius: 4,
+        padding: "4px 4px 4px 8px",
+        fontSize: 14 * scale,
+        fontWeight: 500,
+        alignItems: "center",
+        color: "rgba(0,0,0,0.6)",
+      }}
+    >
+      {format(month, "MMMM yyyy")}
+      {open ? <span style={{ display: "inline-flex", transform: "rotate(180deg)" }}>{arrow}</span> : arrow}
+    </button>
+  );
+}
+
 function DayPicker({
   month,
   setMonth,
@@ -353,23 +387,7 @@ function DayPicker({
   return (
     <div style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, padding: "0 8px 8px" }}>
       <div style={{ display: "flex", alignItems: "center", height: 52 * scale, flex: "none", paddingLeft: 8 }}>
-        <button
-          type="button"
-          title="Select year"
-          onClick={openYears}
-          style={{
-            ...iconButton,
-            borderRadius: 4,
-            padding: "4px 4px 4px 8px",
-            fontSize: 14 * scale,
-            fontWeight: 500,
-            alignItems: "center",
-            color: "rgba(0,0,0,0.6)",
-          }}
-        >
-          {format(month, "MMMM yyyy")}
-          <Icon path={DROP} size={24} />
-        </button>
+        <YearToggle month={month} scale={scale} open={false} onPress={openYears} />
         <span style={{ flex: 1 }} />
         <button
           type="button"
@@ -495,25 +513,7 @@ function YearPicker({
   return (
     <div style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
       <div style={{ display: "flex", alignItems: "center", height: 52 * scale, flex: "none", paddingLeft: 16 }}>
-        <button
-          type="button"
-          title="Select year"
-          onClick={closeYears}
-          style={{
-            ...iconButton,
-            borderRadius: 4,
-            padding: "4px 4px 4px 8px",
-            fontSize: 14 * scale,
-            fontWeight: 500,
-            alignItems: "center",
-            color: "rgba(0,0,0,0.6)",
-          }}
-        >
-          {format(month, "MMMM yyyy")}
-          <span style={{ display: "inline-flex", transform: "rotate(180deg)" }}>
-            <Icon path={DROP} size={24} />
-          </span>
-        </button>
+        <YearToggle month={month} scale={scale} open onPress={closeYears} />
       </div>
       <div
         ref={ref}

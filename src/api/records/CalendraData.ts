@@ -1,101 +1,56 @@
+import { type Fields, fieldRecord, readFields, writeFields } from "./fields";
 import { flag, text } from "./nullable";
 import { asObject, type Json, type JsonObject, parseJsonText, readList } from "./reader";
 
-/** One temple-calendar entry. Its `toJson` keys are what the entry screen reads back. */
-class CalendraDataDatum {
-  constructor(
-    readonly id: string | null,
-    readonly serviceName: string | null,
-    readonly date: string | null,
-    readonly customerName: string | null,
-    readonly customerAddress: string | null,
-    readonly customerState: string | null,
-    readonly customerCity: string | null,
-    /** as the back end sends it (a number or a text), written back unchanged */
-    readonly customerZipCode: Json,
-    readonly location: string | null,
-    readonly priest: string | null,
-    readonly addtionalPriest: string | null,
-    readonly status: string | null,
-    readonly category: string | null,
-    readonly type: string | null,
-    readonly time: string | null,
-    readonly eventType: string | null,
-    readonly customerEmail: string | null,
-    readonly customerPhone: string | null,
-    readonly priestEmail: string | null,
-    readonly priestPhone: string | null,
-    readonly flutterCustomerEmail: string | null,
-    readonly flutterCustomerPhone: string | null,
-    readonly flutterPriestEmail: string | null,
-    readonly flutterPriestPhone: string | null,
-    readonly description: string | null,
-    readonly fromTime: string | null,
-    readonly toTime: string | null,
-  ) {}
+const ENTRY_KEYS = {
+  id: "_id",
+  serviceName: "serviceName",
+  date: "date",
+  customerName: "customerName",
+  customerAddress: "customerAddress",
+  customerState: "customerState",
+  customerCity: "customerCity",
+  customerZipCode: "customerZipCode",
+  location: "location",
+  priest: "priest",
+  addtionalPriest: "addtionalPriest",
+  status: "status",
+  category: "category",
+  type: "type",
+  time: "time",
+  eventType: "eventType",
+  customerEmail: "customerEmail",
+  customerPhone: "customerPhone",
+  priestEmail: "priestEmail",
+  priestPhone: "priestPhone",
+  flutterCustomerEmail: "flutterCustomerEmail",
+  flutterCustomerPhone: "flutterCustomerPhone",
+  flutterPriestEmail: "flutterPriestEmail",
+  flutterPriestPhone: "flutterPriestPhone",
+  description: "description",
+  fromTime: "fromTime",
+  toTime: "toTime",
+} as const;
 
+// The zip code is carried as it came; every other field is a text.
+const { customerZipCode: _zip, ...ENTRY_TEXT_KEYS } = ENTRY_KEYS;
+
+type EntryFields = Fields<typeof ENTRY_TEXT_KEYS, string | null> & {
+  /** as the back end sends it (a number or a text), written back unchanged */
+  customerZipCode: Json;
+};
+
+/** One temple-calendar entry. Its `toJson` keys are what the entry screen reads back. */
+class CalendraDataDatum extends fieldRecord<EntryFields>() {
   static fromJson(o: JsonObject): CalendraDataDatum {
-    return new CalendraDataDatum(
-      text(o, "_id"),
-      text(o, "serviceName"),
-      text(o, "date"),
-      text(o, "customerName"),
-      text(o, "customerAddress"),
-      text(o, "customerState"),
-      text(o, "customerCity"),
-      o.customerZipCode ?? null,
-      text(o, "location"),
-      text(o, "priest"),
-      text(o, "addtionalPriest"),
-      text(o, "status"),
-      text(o, "category"),
-      text(o, "type"),
-      text(o, "time"),
-      text(o, "eventType"),
-      text(o, "customerEmail"),
-      text(o, "customerPhone"),
-      text(o, "priestEmail"),
-      text(o, "priestPhone"),
-      text(o, "flutterCustomerEmail"),
-      text(o, "flutterCustomerPhone"),
-      text(o, "flutterPriestEmail"),
-      text(o, "flutterPriestPhone"),
-      text(o, "description"),
-      text(o, "fromTime"),
-      text(o, "toTime"),
-    );
+    return new CalendraDataDatum({
+      ...readFields(o, ENTRY_TEXT_KEYS, text),
+      customerZipCode: o.customerZipCode ?? null,
+    });
   }
 
   toJson(): JsonObject {
-    return {
-      _id: this.id,
-      serviceName: this.serviceName,
-      date: this.date,
-      customerName: this.customerName,
-      customerAddress: this.customerAddress,
-      customerState: this.customerState,
-      customerCity: this.customerCity,
-      customerZipCode: this.customerZipCode,
-      location: this.location,
-      priest: this.priest,
-      addtionalPriest: this.addtionalPriest,
-      status: this.status,
-      category: this.category,
-      type: this.type,
-      time: this.time,
-      eventType: this.eventType,
-      customerEmail: this.customerEmail,
-      customerPhone: this.customerPhone,
-      priestEmail: this.priestEmail,
-      priestPhone: this.priestPhone,
-      flutterCustomerEmail: this.flutterCustomerEmail,
-      flutterCustomerPhone: this.flutterCustomerPhone,
-      flutterPriestEmail: this.flutterPriestEmail,
-      flutterPriestPhone: this.flutterPriestPhone,
-      description: this.description,
-      fromTime: this.fromTime,
-      toTime: this.toTime,
-    };
+    return writeFields(this, ENTRY_KEYS);
   }
 }
 

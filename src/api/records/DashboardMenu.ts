@@ -1,3 +1,4 @@
+import { productConfigurationJson } from "./PriestData";
 import { asObject, type JsonObject, parseJsonText, readList, readText } from "./reader";
 
 /**
@@ -32,21 +33,7 @@ export class DashboardMenu {
   }
 
   toJson(): JsonObject {
-    return {
-      success: this.success ?? null,
-      kioskTitle: this.kioskTitle ?? null,
-      logo: this.logo ?? null,
-      bannerImg: this.bannerImg ?? null,
-      date: this.date,
-      tithi: this.tithi,
-      paksha: this.paksha,
-      month: this.month,
-      title: this.title,
-      clientId: this.clientId,
-      callbackURL: this.callbackUrl,
-      serviceRequestApproveRoles: this.serviceRequestApproveRoles ?? null,
-      data: this.data.map((d) => d.toJson()),
-    };
+    return productConfigurationJson(this);
   }
 }
 

@@ -1,33 +1,38 @@
-import { type KioskDayHeader, kioskDayHeaderJson, readKioskDayHeader } from "./DailyServicesData";
+import { KioskDayRecord, readKioskDayHeader } from "./DailyServicesData";
+import { type Fields, fieldRecord, readFields, writeFields } from "./fields";
 import { nonIntegralLiterals } from "./integralNumbers";
 import { text } from "./nullable";
 import { asObject, type JsonObject, parseJsonText, RecordError, readInt, readList } from "./reader";
 
 const MEMBERS = [1, 2, 3, 4, 5, 6] as const;
 
-/** One priest order of the day. */
-class PriestBookingDataDatum {
-  constructor(
-    readonly id: string | null,
-    /** the order's second identifier; both go back when the order is completed */
-    readonly datumId: string | null,
-    readonly tokenNo: number | null,
-    readonly devotee: string | null,
-    readonly gotraName: string | null,
-    readonly nakshatraName: string | null,
-    readonly rashiName: string | null,
-    readonly status: string | null,
-    readonly qty: string | null,
-    readonly deity: string | null,
-    readonly service: string | null,
-    readonly price: string | null,
-    readonly time: string | null,
-    /** member1..member6 */
-    readonly members: readonly (string | null)[],
-    /** nakshatra1..nakshatra6, the nakshatra of the member of the same number */
-    readonly nakshatras: readonly (string | null)[],
-  ) {}
+const ORDER_TEXT_KEYS = {
+  devotee: "devotee",
+  gotraName: "gotraName",
+  nakshatraName: "nakshatraName",
+  rashiName: "rashiName",
+  status: "status",
+  qty: "qty",
+  deity: "deity",
+  service: "service",
+  price: "price",
+  time: "time",
+} as const;
 
+type OrderFields = {
+  id: string | null;
+  /** the order's second identifier; both go back when the order is completed */
+  datumId: string | null;
+  tokenNo: number | null;
+} & Fields<typeof ORDER_TEXT_KEYS, string | null> & {
+    /** member1..member6 */
+    members: readonly (string | null)[];
+    /** nakshatra1..nakshatra6, the nakshatra of the member of the same number */
+    nakshatras: readonly (string | null)[];
+  };
+
+/** One priest order of the day. */
+class PriestBookingDataDatum extends fieldRecord<OrderFields>() {
   get member1() {
     return this.members[0] ?? null;
   }
@@ -66,42 +71,15 @@ class PriestBookingDataDatum {
   }
 
   static fromJson(o: JsonObject): PriestBookingDataDatum {
-    const id = text(o, "_id");
-    const datumId = text(o, "id");
-    const tokenNo = readInt(o, "tokenNo") ?? null;
-    const devotee = text(o, "devotee");
-    const gotraName = text(o, "gotraName");
-    const nakshatraName = text(o, "nakshatraName");
-    const rashiName = text(o, "rashiName");
-    const status = text(o, "status");
-    const qty = text(o, "qty");
-    const deity = text(o, "deity");
-    const service = text(o, "service");
-    const price = text(o, "price");
-    const time = text(o, "time");
+    const head = { id: text(o, "_id"), datumId: text(o, "id"), tokenNo: readInt(o, "tokenNo") ?? null };
+    const texts = readFields(o, ORDER_TEXT_KEYS, text);
     const members: (string | null)[] = [];
     const nakshatras: (string | null)[] = [];
     for (const n of MEMBERS) {
       members.push(text(o, `member${n}`));
       nakshatras.push(text(o, `nakshatra${n}`));
     }
-    return new PriestBookingDataDatum(
-      id,
-      datumId,
-      tokenNo,
-      devotee,
-      gotraName,
-      nakshatraName,
-      rashiName,
-      status,
-      qty,
-      deity,
-      service,
-      price,
-      time,
-      members,
-      nakshatras,
-    );
+    return new PriestBookingDataDatum({ ...head, ...texts, members, nakshatras });
   }
 
   toJson(): JsonObject {
@@ -109,16 +87,7 @@ class PriestBookingDataDatum {
       _id: this.id,
       id: this.datumId,
       tokenNo: this.tokenNo,
-      devotee: this.devotee,
-      gotraName: this.gotraName,
-      nakshatraName: this.nakshatraName,
-      rashiName: this.rashiName,
-      status: this.status,
-      qty: this.qty,
-      deity: this.deity,
-      service: this.service,
-      price: this.price,
-      time: this.time,
+      ...writeFields(this, ORDER_TEXT_KEYS),
     };
     MEMBERS.forEach((n, i) => {
       out[`member${n}`] = this.members[i] ?? null;
@@ -131,39 +100,12 @@ class PriestBookingDataDatum {
 }
 
 /** The answer of the priest kiosk's order request. */
-export class PriestBookingData implements KioskDayHeader {
+export class PriestBookingData extends KioskDayRecord<PriestBookingDataDatum> {
   static readonly Datum = PriestBookingDataDatum;
-
-  readonly success: boolean | null;
-  readonly name: string | null;
-  readonly email: string | null;
-  readonly phone: string | null;
-  readonly date: string | null;
-  readonly tithi: string | null;
-  readonly paksha: string | null;
-  readonly month: string | null;
-
-  constructor(
-    header: KioskDayHeader,
-    readonly data: PriestBookingData.Datum[],
-  ) {
-    this.success = header.success;
-    this.name = header.name;
-    this.email = header.email;
-    this.phone = header.phone;
-    this.date = header.date;
-    this.tithi = header.tithi;
-    this.paksha = header.paksha;
-    this.month = header.month;
-  }
 
   static fromJson(o: JsonObject): PriestBookingData {
     const header = readKioskDayHeader(o);
     return new PriestBookingData(header, readList(o, "data", PriestBookingDataDatum.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { ...kioskDayHeaderJson(this), data: this.data.map((d) => d.toJson()) };
   }
 }
 

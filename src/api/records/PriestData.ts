@@ -1,86 +1,70 @@
+import { type Fields, fieldRecord, readFields, writeFields } from "./fields";
 import { asObject, type JsonObject, parseJsonText, readFlag, readList, readText } from "./reader";
 
+const CONFIG_TEXT_KEYS = {
+  kioskTitle: "kioskTitle",
+  logo: "logo",
+  bannerImg: "bannerImg",
+  date: "date",
+  tithi: "tithi",
+  paksha: "paksha",
+  month: "month",
+  title: "title",
+  clientId: "clientId",
+  callbackUrl: "callbackURL",
+  serviceRequestApproveRoles: "serviceRequestApproveRoles",
+} as const;
+
+type ConfigurationTexts = Fields<typeof CONFIG_TEXT_KEYS, string | undefined>;
+
+/** Writes the product-configuration form (the staff menu writes itself in it too); unset fields as null. */
+export function productConfigurationJson(
+  r: ConfigurationTexts & {
+    readonly success: boolean | undefined;
+    readonly data: ReadonlyArray<{ toJson(): JsonObject }>;
+  },
+): JsonObject {
+  return { success: r.success ?? null, ...writeFields(r, CONFIG_TEXT_KEYS), data: r.data.map((d) => d.toJson()) };
+}
+
+type ConfigurationFields = { success: boolean | undefined } & ConfigurationTexts & { data: PriestData.Datum[] };
+
 /** The product configuration of a kiosk: title, pictures, date texts and its tiles. */
-export class PriestData {
-  private constructor(
-    readonly success: boolean | undefined,
-    readonly kioskTitle: string | undefined,
-    readonly logo: string | undefined,
-    readonly bannerImg: string | undefined,
-    readonly date: string | undefined,
-    readonly tithi: string | undefined,
-    readonly paksha: string | undefined,
-    readonly month: string | undefined,
-    readonly title: string | undefined,
-    readonly clientId: string | undefined,
-    readonly callbackUrl: string | undefined,
-    readonly serviceRequestApproveRoles: string | undefined,
-    readonly data: PriestData.Datum[],
-  ) {}
+export class PriestData extends fieldRecord<ConfigurationFields>() {
+  private constructor(fields: ConfigurationFields) {
+    super(fields);
+  }
 
   static fromJson(o: JsonObject): PriestData {
-    return new PriestData(
-      readFlag(o, "success"),
-      readText(o, "kioskTitle"),
-      readText(o, "logo"),
-      readText(o, "bannerImg"),
-      readText(o, "date"),
-      readText(o, "tithi"),
-      readText(o, "paksha"),
-      readText(o, "month"),
-      readText(o, "title"),
-      readText(o, "clientId"),
-      readText(o, "callbackURL"),
-      readText(o, "serviceRequestApproveRoles"),
-      readList(o, "data", PriestData.Datum.fromJson),
-    );
+    return new PriestData({
+      success: readFlag(o, "success"),
+      ...readFields(o, CONFIG_TEXT_KEYS, readText),
+      data: readList(o, "data", PriestData.Datum.fromJson),
+    });
   }
 
   toJson(): JsonObject {
-    return {
-      success: this.success ?? null,
-      kioskTitle: this.kioskTitle ?? null,
-      logo: this.logo ?? null,
-      bannerImg: this.bannerImg ?? null,
-      date: this.date ?? null,
-      tithi: this.tithi ?? null,
-      paksha: this.paksha ?? null,
-      month: this.month ?? null,
-      title: this.title ?? null,
-      clientId: this.clientId ?? null,
-      callbackURL: this.callbackUrl ?? null,
-      serviceRequestApproveRoles: this.serviceRequestApproveRoles ?? null,
-      data: this.data.map((d) => d.toJson()),
-    };
+    return productConfigurationJson(this);
   }
 }
 
+const TILE_KEYS = { type: "type", image: "image", redirectMod: "redirectMod", description: "description" } as const;
+
+type TileFields = Fields<typeof TILE_KEYS, string | undefined>;
+
 export namespace PriestData {
   /** One tile of a kiosk home. */
-  export class Datum {
-    private constructor(
-      readonly type: string | undefined,
-      readonly image: string | undefined,
-      readonly redirectMod: string | undefined,
-      readonly description: string | undefined,
-    ) {}
+  export class Datum extends fieldRecord<TileFields>() {
+    private constructor(fields: TileFields) {
+      super(fields);
+    }
 
     static fromJson(o: JsonObject): Datum {
-      return new Datum(
-        readText(o, "type"),
-        readText(o, "image"),
-        readText(o, "redirectMod"),
-        readText(o, "description"),
-      );
+      return new Datum(readFields(o, TILE_KEYS, readText));
     }
 
     toJson(): JsonObject {
-      return {
-        type: this.type ?? null,
-        image: this.image ?? null,
-        redirectMod: this.redirectMod ?? null,
-        description: this.description ?? null,
-      };
+      return writeFields(this, TILE_KEYS);
     }
   }
 }

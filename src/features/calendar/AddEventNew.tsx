@@ -4,6 +4,7 @@ import { UtilMethods } from "../../api/UtilMethods";
 import type { EntrySpec } from "../../app/navigator";
 import { page } from "../../app/pages";
 import { type ScreenContext, useOnOpen, useScreen } from "../../app/screen";
+import { AppBar, IconButton, ProgressRing } from "../../ui/AppBar";
 import { showAlert } from "../../ui/alert";
 import { CalendarController, type CalendarResource, type CalendarTap } from "../../ui/calendar";
 import {
@@ -32,7 +33,6 @@ import {
   splitTitle,
 } from "./booking";
 import { getDevoteeEntries, getLocationEntries, getPriestsOn } from "./bookingRequests";
-import { IconButton, LocalIcon, ProgressRing, TealAppBar } from "./bookingUi";
 import { PlainDropdown } from "./PlainDropdown";
 import { PriestTimeline } from "./PriestTimeline";
 import { showDatePicker, showTimePicker } from "./pickers";
@@ -367,13 +367,13 @@ export function AddEventNew({ title }: { title: string }) {
 
   return (
     <ScreenRoot name="AddEventNew" style={{ display: "flex", flexDirection: "column", overflow: "hidden" }}>
-      <TealAppBar
+      <AppBar
+        sticky
+        gap={8}
         title="Booking Detail"
         centerTitle
         leading={
-          <IconButton label="Back" onPress={() => screen.nav.remove(screen.id)}>
-            <Icon name="arrowBack" />
-          </IconButton>
+          <IconButton label="Back" icon="arrowBack" tooltip={false} onPress={() => screen.nav.remove(screen.id)} />
         }
       />
       <div style={{ flex: 1, overflowY: "auto", padding: "20px 10px" }}>
@@ -401,7 +401,7 @@ export function AddEventNew({ title }: { title: string }) {
                   <EditTextWidget
                     hint="Enter Date"
                     label="Date"
-                    icon={<LocalIcon name="calendar" />}
+                    icon={<Icon name="calendar" />}
                     maxLength={20}
                     isPassword={false}
                     keyboardtype="text"
@@ -413,7 +413,7 @@ export function AddEventNew({ title }: { title: string }) {
                   <EditTextWidget
                     hint="Enter Date"
                     label={`${_duration} Hours`}
-                    icon={<LocalIcon name="clock" />}
+                    icon={<Icon name="clock" />}
                     maxLength={20}
                     isPassword={false}
                     keyboardtype="text"
@@ -440,7 +440,7 @@ export function AddEventNew({ title }: { title: string }) {
             </PickerOnly>
 
             <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
-              <LocalIcon name="timer" />
+              <Icon name="timer" />
               <span style={{ ...textCss(titlePhone), flex: 1 }}>All Day</span>
               <AllDaySwitch on={isAllDay} flip={flipAllDay} />
             </div>
@@ -451,7 +451,7 @@ export function AddEventNew({ title }: { title: string }) {
                   <EditTextWidgetPart
                     hint={which === "from" ? "Enter from time" : "Enter to time"}
                     label={which === "from" ? "FROM" : "FINISH"}
-                    icon={<LocalIcon name="clock" color={isAllDay ? 0xff9e9e9e : 0xffffffff} />}
+                    icon={<Icon name="clock" color={isAllDay ? 0xff9e9e9e : 0xffffffff} />}
                     maxLength={20}
                     isPassword={false}
                     keyboardtype="text"
@@ -543,7 +543,7 @@ export function AddEventNew({ title }: { title: string }) {
               etcustomerPhone,
               messages.devoteeMobile,
             )}
-            {field("Devotee Address", "Enter Address", <LocalIcon name="book" />, etaddress, messages.address)}
+            {field("Devotee Address", "Enter Address", <Icon name="book" />, etaddress, messages.address)}
             {field("State", "Enter state", <Icon name="note" />, etstate, messages.state)}
             {field("City", "Enter city", <Icon name="note" />, etcity, messages.city)}
             {field("Zip", "Enter zip", <Icon name="note" />, etzip, messages.zip)}

@@ -5,7 +5,7 @@ import { quietly } from "../../api/patterns";
 import type { Json, JsonObject } from "../../api/records/reader";
 import { UtilMethods } from "../../api/UtilMethods";
 import { useScreen } from "../../app/screen";
-import { AppBar } from "../../ui/AppBar";
+import { AppBar, IconButton } from "../../ui/AppBar";
 import { ColorsConstant } from "../../ui/ColorsConstant";
 import { argb } from "../../ui/color";
 import { ButtonWidget } from "../../ui/controls";
@@ -191,9 +191,9 @@ export function EditEvent() {
     });
 
   const action = (label: string, icon: "cancel" | "check", onPress: () => void) => (
-    <button type="button" aria-label={label} title={label} onClick={onPress} style={iconButton}>
+    <IconButton label={label} round={false} onPress={onPress}>
       <CalendarIcon name={icon} />
-    </button>
+    </IconButton>
   );
 
   return (
@@ -202,15 +202,9 @@ export function EditEvent() {
         title="Edit event"
         centerTitle
         leading={
-          <button
-            type="button"
-            aria-label="Close"
-            title="Close"
-            onClick={() => screen.nav.remove(screen.id)}
-            style={iconButton}
-          >
+          <IconButton label="Close" round={false} onPress={() => screen.nav.remove(screen.id)}>
             <CalendarIcon name="close" />
-          </button>
+          </IconButton>
         }
         actions={
           <>
@@ -364,17 +358,6 @@ export function EditEvent() {
   );
 }
 
-const iconButton: CSSProperties = {
-  width: 48,
-  height: 48,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  background: "transparent",
-  border: "none",
-  cursor: "pointer",
-  padding: 0,
-};
 const timeLabel: CSSProperties = { color: "#FFFFFF", fontSize: 15, fontWeight: 600 };
 const timeValue: CSSProperties = { color: dim(0.7), fontSize: 15, fontWeight: 600 };
 const ellipsis: CSSProperties = { whiteSpace: "pre", overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 };

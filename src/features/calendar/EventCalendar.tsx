@@ -3,7 +3,7 @@ import type { CalendraData } from "../../api/records/CalendraData";
 import { page } from "../../app/pages";
 import { type ScreenContext, useOnOpen, useScreen } from "../../app/screen";
 import { firstScreens } from "../../app/screens";
-import { AppBar, ProgressRing } from "../../ui/AppBar";
+import { AppBar, IconButton, ProgressRing } from "../../ui/AppBar";
 import { ColorsConstant } from "../../ui/ColorsConstant";
 import {
   CalendarController,
@@ -103,15 +103,9 @@ export function EventCalendar() {
       <AppBar
         title="Calendar"
         leading={
-          <button
-            type="button"
-            aria-label="Back"
-            title="Back"
-            onClick={() => screen.nav.push(firstScreens.BottomNavBar())}
-            style={iconButton}
-          >
+          <IconButton label="Back" round={false} onPress={() => screen.nav.push(firstScreens.BottomNavBar())}>
             <CalendarIcon name="arrowBack" />
-          </button>
+          </IconButton>
         }
       />
       {shared.loader ? (
@@ -191,18 +185,6 @@ export function EventCalendar() {
     </ScreenRoot>
   );
 }
-
-const iconButton: CSSProperties = {
-  width: 48,
-  height: 48,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  background: "transparent",
-  border: "none",
-  cursor: "pointer",
-  padding: 0,
-};
 
 const viewButton: CSSProperties = {
   display: "flex",

@@ -5,22 +5,9 @@ import {
   type CalendarTap,
   CalendarView,
   type ResourceSettings,
-  type TimeSlotSettings,
 } from "../../ui/calendar";
+import { timeSlotSettings } from "./eventCalendarSettings";
 import { type TimelineEntry, timelineDataSource } from "./timeline";
-
-const timeSlotSettings: TimeSlotSettings = {
-  startHour: 6,
-  endHour: 22,
-  nonWorkingDays: [0, 6],
-  timeFormat: "h a",
-  timeIntervalMinutes: 60,
-  timeIntervalHeight: 40,
-  minimumAppointmentMinutes: 60,
-  dateFormat: "d",
-  dayFormat: "EE",
-  timeTextStyle: { color: 0xb3ffffff, fontSize: 12, fontWeight: 500 },
-};
 
 const ignoreViewChange = () => {};
 

@@ -3,12 +3,11 @@ import { quietly } from "../../api/patterns";
 import { UtilMethods } from "../../api/UtilMethods";
 import { type ScreenContext, useOnOpen, useScreen } from "../../app/screen";
 import { firstScreens } from "../../app/screens";
+import { AppBar, IconButton, ProgressRing } from "../../ui/AppBar";
 import { argb } from "../../ui/color";
 import { ButtonWidget } from "../../ui/controls";
-import { Icon } from "../../ui/icons";
 import { ScreenRoot } from "../../ui/ScreenRoot";
 import { textWhiteblues } from "../../ui/theme";
-import { IconButton, ProgressRing, TealAppBar } from "./bookingUi";
 import { approvalId, postServiceRequestList, type RequestRow, serviceDateText, shownText } from "./serviceRequests";
 
 const HAIRLINE = "0.1px solid rgba(255, 255, 255, 0.7)";
@@ -95,12 +94,17 @@ export function RequesrEvent() {
 
   return (
     <ScreenRoot name="RequesrEvent" style={{ display: "flex", flexDirection: "column" }}>
-      <TealAppBar
+      <AppBar
+        sticky
+        gap={8}
         title="Service Request"
         leading={
-          <IconButton label="Back" onPress={() => screen.nav.push(firstScreens.BottomNavBar())}>
-            <Icon name="arrowBack" />
-          </IconButton>
+          <IconButton
+            label="Back"
+            icon="arrowBack"
+            tooltip={false}
+            onPress={() => screen.nav.push(firstScreens.BottomNavBar())}
+          />
         }
       />
       {loader ? (

@@ -1,4 +1,4 @@
-// The temple calendar's settings of the shared calendar view.
+// The temple calendar's settings of the shared calendar view; the booking form's priest timeline has the same slots.
 import type { MonthViewSettings, ScheduleViewSettings, TimeSlotSettings } from "../../ui/calendar";
 
 export const timeSlotSettings: TimeSlotSettings = {

@@ -3,13 +3,14 @@ import { GlobalApis } from "../../api/GlobalApis";
 import type { EntrySpec } from "../../app/navigator";
 import { page } from "../../app/pages";
 import { type ScreenContext, useOnOpen, useScreen } from "../../app/screen";
+import { AppBar, IconButton, ProgressRing } from "../../ui/AppBar";
 import { argb } from "../../ui/color";
 import { DropdownButtonContactWidget } from "../../ui/controls";
 import { Icon } from "../../ui/icons";
 import { ScreenRoot } from "../../ui/ScreenRoot";
 import { backgroundColor, textWhiteblues } from "../../ui/theme";
 import { addEventNewEntry } from "./AddEventNew";
-import { BusyAnimation, IconButton, LocalIcon, ProgressRing, TealAppBar } from "./bookingUi";
+import { BusyAnimation } from "./bookingUi";
 import {
   _searchResult,
   _userDetails,
@@ -89,19 +90,17 @@ function ServiceSelectPage() {
 
   return (
     <ScreenRoot name="serviceSelectPage" style={{ display: "flex", flexDirection: "column", overflow: "hidden" }}>
-      <TealAppBar
+      <AppBar
+        sticky
+        gap={8}
         title="Select Service"
         centerTitle
         leading={
-          <IconButton label="Back" onPress={() => screen.nav.remove(screen.id)}>
-            <Icon name="arrowBack" />
-          </IconButton>
+          <IconButton label="Back" icon="arrowBack" tooltip={false} onPress={() => screen.nav.remove(screen.id)} />
         }
         actions={
           <span style={{ marginRight: 20 - 12 }}>
-            <IconButton label="Search" onPress={() => setSearchBar((s) => !s)}>
-              <LocalIcon name="search" />
-            </IconButton>
+            <IconButton label="Search" icon="search" tooltip={false} onPress={() => setSearchBar((s) => !s)} />
           </span>
         }
       />
@@ -137,7 +136,7 @@ function ServiceSelectPage() {
                 borderRadius: 7,
               }}
             >
-              <LocalIcon name="search" />
+              <Icon name="search" />
               <input
                 type="text"
                 aria-label="Search"
@@ -161,13 +160,13 @@ function ServiceSelectPage() {
               />
               <IconButton
                 label="Clear search"
+                icon="cancel"
+                tooltip={false}
                 onPress={() => {
                   setController("");
                   onSearchTextChanged("");
                 }}
-              >
-                <LocalIcon name="cancel" />
-              </IconButton>
+              />
             </div>
           )}
           <ul
@@ -208,7 +207,7 @@ function ServiceSelectPage() {
                   }}
                 >
                   <span>{row.firstName}</span>
-                  <LocalIcon name="arrowForwardIos" size={15} />
+                  <Icon name="arrowForwardIos" size={15} />
                 </button>
               </li>
             ))}

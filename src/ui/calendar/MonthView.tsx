@@ -1,9 +1,10 @@
 // The month view. Drawn here rather than by the package: the package measures every entry it lays out, which made
 // a month of a busy year take far longer to draw than reading the year's answer.
 import { format } from "date-fns";
-import { memo, useEffect, useLayoutEffect, useRef } from "react";
+import { memo, useEffect, useRef } from "react";
 import { argb } from "../color";
 import { dayKey, type Placed, viewWindow } from "./mapping";
+import { MonthToolbar, Tile } from "./parts";
 import { attachSwipe } from "./swipe";
 import type { MonthViewSettings } from "./types";
 
@@ -18,14 +19,6 @@ interface Props {
   /** a swipe has just ended: the click that follows is not a tap */
   swiped: { current: () => boolean };
 }
-
-const Tile = memo(function Tile({ p, render }: { p: Placed; render: (p: Placed) => Node }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    ref.current?.replaceChildren(render(p));
-  }, [p, render]);
-  return <div ref={ref} data-tile-host="" />;
-});
 
 const Day = memo(function Day({
   day,
@@ -106,33 +99,7 @@ export function MonthView({ days, settings, date, onMove, render, onTapEntry, on
 
   return (
     <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-      <nav className="ec-toolbar">
-        <div className="ec-start">
-          <h2 className="ec-title">{format(date, "MMMM yyyy")}</h2>
-        </div>
-        <div className="ec-end">
-          <div className="ec-button-group">
-            <button
-              type="button"
-              className="ec-button ec-prev"
-              aria-label="Previous month"
-              title="Previous month"
-              onClick={() => onMove(-1)}
-            >
-              <i className="ec-icon ec-prev" />
-            </button>
-            <button
-              type="button"
-              className="ec-button ec-next"
-              aria-label="Next month"
-              title="Next month"
-              onClick={() => onMove(1)}
-            >
-              <i className="ec-icon ec-next" />
-            </button>
-          </div>
-        </div>
-      </nav>
+      <MonthToolbar month={date} onMove={onMove} />
       <div className="tc-month" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <div className="tc-weekdays">
           {cells.slice(0, 7).map((d) => (

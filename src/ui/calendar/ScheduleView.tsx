@@ -1,9 +1,10 @@
 // The List view: months, weeks and days in one scrolling column; only the rows in sight are drawn.
 import { format } from "date-fns";
-import { memo, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useLayoutEffect, useMemo, useRef, useState } from "react";
 import { argb } from "../color";
 import { dayKey, type Placed } from "./mapping";
-import { layoutSchedule, monthStart, offsetOf, rowAt, type ScheduleRow } from "./schedule";
+import { MonthToolbar, Tile } from "./parts";
+import { layoutSchedule, monthStart, offsetOf, rowAt, type ScheduleMetrics, type ScheduleRow } from "./schedule";
 import type { ScheduleViewSettings } from "./types";
 
 const AUTO_ITEM_HEIGHT = 50;
@@ -12,6 +13,7 @@ const DAY_COLUMN = 64;
 /** Rows drawn beyond the visible ones, and how close to an end the range grows by a year. */
 const OVERDRAW_PX = 600;
 const GROW_AT_PX = 1500;
+const TILE_STYLE = { height: "100%", overflow: "hidden" } as const;
 
 interface Props {
   days: ReadonlyMap<string, Placed[]>;
@@ -22,14 +24,6 @@ interface Props {
   onTap: (p: Placed) => void;
 }
 
-const Tile = memo(function Tile({ p, render }: { p: Placed; render: (p: Placed) => Node }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    ref.current?.replaceChildren(render(p));
-  }, [p, render]);
-  return <div ref={ref} data-tile-host="" style={{ height: "100%", overflow: "hidden" }} />;
-});
-
 function weekText(first: Date, last: Date): string {
   if (first.getTime() === last.getTime()) return format(first, "MMM d");
   return first.getMonth() === last.getMonth()
@@ -37,19 +31,28 @@ function weekText(first: Date, last: Date): string {
     : `${format(first, "MMM d")} - ${format(last, "MMM d")}`;
 }
 
+/** The row heights of the layout, from the settings. */
+function layoutOptions(settings: ScheduleViewSettings, itemHeight: number): ScheduleMetrics {
+  return {
+    monthHeaderHeight: settings.monthHeaderHeight,
+    weekHeaderHeight: settings.weekHeaderHeight,
+    itemHeight,
+    itemGap: ITEM_GAP,
+    showEmptyWeeks: settings.showEmptyWeeks,
+  };
+}
+
+/** The day a row stands for: a month's first, a week's first, or the day itself. */
+function rowDate(r: ScheduleRow): Date {
+  return r.kind === "month" ? r.month : r.kind === "week" ? r.first : r.day;
+}
+
 export function ScheduleView({ days, settings, displayDate, onMove, render, onTap }: Props) {
   const scroller = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState(() => ({ from: monthStart(displayDate, -12), to: monthStart(displayDate, 13) }));
   const itemHeight = settings.itemHeight ?? AUTO_ITEM_HEIGHT;
   const layout = useMemo(
-    () =>
-      layoutSchedule(days, range.from, range.to, {
-        monthHeaderHeight: settings.monthHeaderHeight,
-        weekHeaderHeight: settings.weekHeaderHeight,
-        itemHeight,
-        itemGap: ITEM_GAP,
-        showEmptyWeeks: settings.showEmptyWeeks,
-      }),
+    () => layoutSchedule(days, range.from, range.to, layoutOptions(settings, itemHeight)),
     [days, range, settings, itemHeight],
   );
   const [scroll, setScroll] = useState({ top: 0, height: 800 });
@@ -71,16 +74,10 @@ export function ScheduleView({ days, settings, displayDate, onMove, render, onTa
     const top = el.scrollTop;
     setScroll({ top, height: el.clientHeight });
     const first = layout.rows[rowAt(layout.rows, top)];
-    if (first) onMove(first.kind === "month" ? first.month : first.kind === "week" ? first.first : first.day);
+    if (first) onMove(rowDate(first));
     if (top < GROW_AT_PX) {
       const from = monthStart(range.from, -12);
-      const added = layoutSchedule(days, from, range.from, {
-        monthHeaderHeight: settings.monthHeaderHeight,
-        weekHeaderHeight: settings.weekHeaderHeight,
-        itemHeight,
-        itemGap: ITEM_GAP,
-        showEmptyWeeks: settings.showEmptyWeeks,
-      }).height;
+      const added = layoutSchedule(days, from, range.from, layoutOptions(settings, itemHeight)).height;
       pending.current = { anchor: top + added };
       setRange({ from, to: range.to });
     } else if (top + el.clientHeight > layout.height - GROW_AT_PX) {
@@ -96,13 +93,7 @@ export function ScheduleView({ days, settings, displayDate, onMove, render, onTa
     visible.push(r);
   }
   const topRow = layout.rows[rowAt(layout.rows, scroll.top)];
-  const titleDate = topRow
-    ? topRow.kind === "month"
-      ? topRow.month
-      : topRow.kind === "week"
-        ? topRow.first
-        : topRow.day
-    : displayDate;
+  const titleDate = topRow ? rowDate(topRow) : displayDate;
 
   const jump = (months: number) => {
     const el = scroller.current!;
@@ -114,33 +105,7 @@ export function ScheduleView({ days, settings, displayDate, onMove, render, onTa
   const itemStyle = settings.itemTextStyle;
   return (
     <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-      <nav className="ec-toolbar">
-        <div className="ec-start">
-          <h2 className="ec-title">{format(titleDate, "MMMM yyyy")}</h2>
-        </div>
-        <div className="ec-end">
-          <div className="ec-button-group">
-            <button
-              type="button"
-              className="ec-button ec-prev"
-              aria-label="Previous month"
-              title="Previous month"
-              onClick={() => jump(-1)}
-            >
-              <i className="ec-icon ec-prev" />
-            </button>
-            <button
-              type="button"
-              className="ec-button ec-next"
-              aria-label="Next month"
-              title="Next month"
-              onClick={() => jump(1)}
-            >
-              <i className="ec-icon ec-next" />
-            </button>
-          </div>
-        </div>
-      </nav>
+      <MonthToolbar month={titleDate} onMove={jump} />
       <div
         ref={scroller}
         onScroll={onScroll}
@@ -243,7 +208,7 @@ export function ScheduleView({ days, settings, displayDate, onMove, render, onTa
                           : {}),
                       }}
                     >
-                      <Tile p={p} render={render} />
+                      <Tile p={p} render={render} style={TILE_STYLE} />
                     </button>
                   ))}
                 </div>
