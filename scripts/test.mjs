@@ -38,13 +38,24 @@ const read = (f) => (existsSync(f) ? JSON.parse(readFileSync(f, "utf8")) : null)
 const vitest = read(`${reports}/vitest.json`);
 if (vitest) {
   passed += vitest.numPassedTests;
-  failed += vitest.numFailedTests;
+  // a test file that cannot even load fails as a file with no tests in it
+  const unloaded = (vitest.testResults ?? []).filter((f) => f.status === "failed" && !f.assertionResults?.length);
+  failed += vitest.numFailedTests + unloaded.length;
 }
 const pw = read(`${reports}/playwright.json`);
 if (pw) {
   passed += pw.stats.expected;
   failed += pw.stats.unexpected + (pw.stats.flaky ?? 0);
 }
+// a broken step (lint, types, build, a runner that wrote no report) counts as a failure too
+const missing = [!vitest && "unit test report", built && !pw && "browser test report"].filter(Boolean);
+// a runner that failed without a failing test still failed once
+const silent = broken.filter(
+  (b) =>
+    (b !== "unit tests" || (vitest && failed === 0)) && (b !== "browser tests" || (pw && pw.stats.unexpected === 0)),
+);
+failed += silent.length + missing.length;
 if (broken.length) console.log(`\nFailed steps: ${broken.join(", ")}`);
+if (missing.length) console.log(`Missing: ${missing.join(", ")}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(broken.length || failed ? 1 : 0);
