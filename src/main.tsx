@@ -8,6 +8,7 @@ import { MyApp } from "./app/MyApp";
 import { installServices } from "./app/services";
 import { fetchHttpClient } from "./platform/http/fetchClient";
 import { webLauncher } from "./platform/launcher/Launcher";
+import { webOrientation } from "./platform/orientation/orientation";
 import { webPreferenceStore } from "./platform/preferences/PreferenceStore";
 import { loadSettings } from "./platform/settings/settings";
 import { SettingsErrorScreen } from "./ui/SettingsErrorScreen";
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
     http: fetchHttpClient(result.settings.requestTimeoutMs),
     settings: result.settings,
     launcher: webLauncher(),
+    orientation: webOrientation(),
   });
   root.render(<MyApp />);
 }

@@ -3,6 +3,7 @@ import { type ScreenContext, screenContext } from "./app/screen";
 import { type AppServices, installServices } from "./app/services";
 import { MemoryHttpClient } from "./platform/http/memoryClient";
 import { MemoryLauncher } from "./platform/launcher/Launcher";
+import { MemoryOrientation } from "./platform/orientation/orientation";
 import { memoryPreferenceStore, type PreferenceStore } from "./platform/preferences/PreferenceStore";
 
 export const BASE = "https://service.test";
@@ -27,6 +28,7 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
   const services = installServices({
     http,
     launcher,
+    orientation: new MemoryOrientation(),
     settings: { serviceBaseUrl: BASE, approverUserName: "approver", requestTimeoutMs: 1000, cardReader: "simulated" },
   });
   const { id } = services.nav.push({ kind: "page", name: "Caller", render: () => null });

@@ -21,6 +21,7 @@ import { useScreen } from "../../src/app/screen";
 import { installServices } from "../../src/app/services";
 import { fetchHttpClient } from "../../src/platform/http/fetchClient";
 import { webLauncher } from "../../src/platform/launcher/Launcher";
+import { webOrientation } from "../../src/platform/orientation/orientation";
 import { webPreferenceStore } from "../../src/platform/preferences/PreferenceStore";
 import { loadSettings } from "../../src/platform/settings/settings";
 import { ColorsConstant } from "../../src/ui/ColorsConstant";
@@ -343,6 +344,7 @@ async function main(): Promise<void> {
     http: fetchHttpClient(result.settings.requestTimeoutMs),
     settings: result.settings,
     launcher: webLauncher(),
+    orientation: webOrientation(),
   });
   installed.nav.push(page("Probe", () => <Probe />));
   root.render(<Harness />);

@@ -17,6 +17,7 @@ const outcomes: Array<[string, Outcome]> = [
   ['success as the text "false"', jsonAnswer({ success: "false", message: "Saved", data: [{ name: "f" }] })],
   ["status 500 with a data list", jsonAnswer({ data: [{ name: "e" }] }, 500)],
   ["body that is not JSON", { status: 200, bodyText: "<html>oops</html>" }],
+  ["JSON that is not an object", { status: 200, bodyText: '"ok"' }],
   ["transport failure", new TransportError("request failed")],
   ["time-out", new TransportError("request timed out")],
 ];
@@ -36,6 +37,7 @@ describe("fetch with overlay", () => {
     'success as the text "false"': { value: ["f"] },
     "status 500 with a data list": { value: ["e"] },
     "body that is not JSON": { fails: true },
+    "JSON that is not an object": { fails: true },
     "transport failure": { fails: true },
     "time-out": { fails: true },
   };
@@ -90,6 +92,7 @@ describe("save with alert", () => {
     'success as the text "false"': { entries: ["Home", "Alert"] },
     "status 500 with a data list": { entries: ["Home", "Caller"] },
     "body that is not JSON": { entries: ["Home", "Caller"], fails: true },
+    "JSON that is not an object": { entries: ["Home", "Caller"], fails: true },
     "transport failure": { entries: ["Home", "Caller"], fails: true },
     "time-out": { entries: ["Home", "Caller"], fails: true },
   };
@@ -115,6 +118,7 @@ describe("yes-or-no call", () => {
     'success as the text "false"': true,
     "status 500 with a data list": false,
     "body that is not JSON": "fails",
+    "JSON that is not an object": "fails",
     "transport failure": "fails",
     "time-out": "fails",
   };
@@ -136,6 +140,7 @@ describe("cached lookup", () => {
     'success as the text "false"': '[{"name":"f"}]',
     "status 500 with a data list": null,
     "body that is not JSON": "fails",
+    "JSON that is not an object": "fails",
     "transport failure": "fails",
     "time-out": "fails",
   };
@@ -174,6 +179,7 @@ describe("list lookup", () => {
     'success as the text "false"': ["f"],
     "status 500 with a data list": [],
     "body that is not JSON": [],
+    "JSON that is not an object": [],
     "transport failure": [],
     "time-out": [],
   };

@@ -5,7 +5,7 @@ import type { HttpResponse } from "../platform/http/HttpClient";
 import { showAlert } from "../ui/alert";
 import { Loader } from "../ui/Loader";
 import type { ToastLook } from "../ui/toast";
-import { isObject, type Json, parseJsonText, RecordError } from "./records/reader";
+import { isObject, type Json, type JsonObject, parseJsonText, RecordError } from "./records/reader";
 
 /** The operation ended without a usable answer; what was to be shown has been shown. */
 export class OperationError extends Error {
@@ -50,6 +50,13 @@ function decode(text: string): Json {
   }
 }
 
+/** The answer envelope: a JSON object, or the operation fails (a gateway's "ok" or [] is no success). */
+function decodeEnvelope(text: string): JsonObject {
+  const answer = decode(text);
+  if (!isObject(answer)) fail("answer is not an object");
+  return answer;
+}
+
 /** Shows a toast over the screen, unless the screen has already left the stack. */
 export function toast(screen: ScreenContext | null, text: string, look: ToastLook): void {
   if (screen && !screen.isAlive()) return;
@@ -85,7 +92,7 @@ export async function fetchWithOverlay<T>(
 ): Promise<T> {
   const response = await sendWithOverlay(screen, request);
   if (response.status === 200) {
-    const answer = decode(response.bodyText);
+    const answer = decodeEnvelope(response.bodyText);
     if (isRefusal(answer)) showRefusal(screen, answer);
   }
   return parseWith(parse, response.bodyText);
@@ -95,7 +102,7 @@ export async function fetchWithOverlay<T>(
 export async function saveWithAlert(screen: ScreenContext, request: () => Promise<HttpResponse>): Promise<void> {
   const response = await sendWithOverlay(screen, request);
   if (response.status !== 200) return;
-  const answer = decode(response.bodyText);
+  const answer = decodeEnvelope(response.bodyText);
   if (isRefusal(answer)) {
     showRefusal(screen, answer);
     return;
@@ -103,7 +110,7 @@ export async function saveWithAlert(screen: ScreenContext, request: () => Promis
   if (!screen.isAlive()) return;
   // the form that started the save is the calling screen itself
   screen.nav.remove(screen.id);
-  showSuccessAlert(screen, isObject(answer) ? answer.message : undefined);
+  showSuccessAlert(screen, answer.message);
 }
 
 /**
@@ -147,7 +154,7 @@ export type JsonObjectList = Array<{ [key: string]: Json }>;
 export async function yesOrNo(screen: ScreenContext, request: () => Promise<HttpResponse>): Promise<boolean> {
   const response = await sendWithOverlay(screen, request);
   if (response.status !== 200) return false;
-  const answer = decode(response.bodyText);
+  const answer = decodeEnvelope(response.bodyText);
   if (isRefusal(answer)) {
     showRefusal(screen, answer);
     return false;

@@ -1,5 +1,6 @@
 import type { HttpClient } from "../platform/http/HttpClient";
 import type { Launcher } from "../platform/launcher/Launcher";
+import type { Orientation } from "../platform/orientation/orientation";
 import type { Settings } from "../platform/settings/settings";
 import { Toasts } from "../ui/toast";
 import { Navigator } from "./navigator";
@@ -9,6 +10,7 @@ export interface AppServices {
   http: HttpClient;
   settings: Settings;
   launcher: Launcher;
+  orientation: Orientation;
   nav: Navigator;
   toasts: Toasts;
 }

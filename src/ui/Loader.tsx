@@ -19,13 +19,15 @@ function LoaderView() {
           background: "#FFFFFF",
           borderRadius: "50%",
           boxShadow: "0 1px 4px rgba(0,0,0,0.3)",
+          // a 38 by 38 box with an inset of 8: the ring is 22 across
           padding: 8,
           width: 38,
           height: 38,
-          boxSizing: "content-box",
+          boxSizing: "border-box",
         }}
       >
-        <SpinningArc size={38} strokeWidth={3.1} stroke="#009688" />
+        {/* the arc is drawn on 38 units; 3.1 px at 22 px wide */}
+        <SpinningArc size={22} strokeWidth={(3.1 * 38) / 22} stroke="#009688" />
       </div>
     </div>
   );

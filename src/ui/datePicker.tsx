@@ -107,6 +107,12 @@ const iconButton: CSSProperties = {
   color: "inherit",
 };
 
+/** The user's text size setting as a factor: the root font size against the browser's default 16 px. */
+function textScaleFactor(): number {
+  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}
+
 /** The one-tap date dialog: no CANCEL or OK; the first day picked, or the first valid date submitted, is the answer. */
 export function DatePickerDialog({ initialDate, firstDate, lastDate, currentDate, onConfirm, onDismiss }: DialogProps) {
   const [selected, setSelected] = useState(initialDate);
@@ -116,7 +122,7 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, currentDate
   const [text, setText] = useState(formatCompactDate(initialDate));
   const closed = useRef(false);
   const landscape = useLandscape();
-  const { width, height, scale } = dialogSize(entryMode, landscape);
+  const { width, height, scale } = dialogSize(entryMode, landscape, textScaleFactor());
 
   const inRange = (d: Date) => d >= firstDate && d <= lastDate;
 

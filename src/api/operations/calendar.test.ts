@@ -167,6 +167,7 @@ describe("answers", () => {
     ],
     ["status 500 shows nothing", jsonAnswer({ success: true, message: "x" }, 500), []],
     ["a body that is not JSON shows nothing", { status: 200, bodyText: "<html>" }, []],
+    ["JSON that is not an object shows nothing", { status: 200, bodyText: '"ok"' }, []],
     ["a transport failure shows nothing", new TransportError("down"), []],
   ];
   for (const [name, url, run] of [...opening, ["booking", ADD, addEvent] as [string, string, Run]]) {

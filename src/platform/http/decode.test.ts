@@ -33,3 +33,34 @@ describe("decodeBody", () => {
     expect(text.charCodeAt(99_999)).toBe(99_999 % 256);
   });
 });
+
+describe("decodeBody with a browser's windows-1252 decoder", () => {
+  // Node decodes windows-1252 byte for byte; browsers map 0x80 to "€" and 0x9F to "Ÿ", as this stand-in does
+  const Real = globalThis.TextDecoder;
+  class BrowserLikeDecoder extends Real {
+    override decode(input?: AllowSharedBufferSource): string {
+      const text = super.decode(input);
+      return this.encoding === "windows-1252" ? text.replaceAll("\u0080", "€").replaceAll("\u009f", "Ÿ") : text;
+    }
+  }
+  it.each(["iso-8859-1", "latin1", "iso-ir-100", "csisolatin1", "iso_8859-1:1987", "us-ascii", "ascii"])(
+    "charset=%s is read byte for byte",
+    (label) => {
+      globalThis.TextDecoder = BrowserLikeDecoder;
+      try {
+        expect(decodeBody(high, `text/plain; charset=${label}`)).toBe(highLatin1);
+      } finally {
+        globalThis.TextDecoder = Real;
+      }
+    },
+  );
+
+  it("charset=windows-1252 is windows-1252", () => {
+    globalThis.TextDecoder = BrowserLikeDecoder;
+    try {
+      expect(decodeBody(high, "text/plain; charset=windows-1252")).toBe("A€Ÿ\u00e9\u00ff");
+    } finally {
+      globalThis.TextDecoder = Real;
+    }
+  });
+});

@@ -27,7 +27,17 @@ function isJsonType(contentType: string | null): boolean {
   return mime === "application/json" || mime.endsWith("+json");
 }
 
-const LATIN1_NAMES = new Set(["iso-8859-1", "latin1", "iso_8859-1", "l1", "iso8859-1", "cp819", "ibm819"]);
+const WINDOWS_1252_NAMES = new Set(["windows-1252", "cp1252", "x-cp1252"]);
+
+/** Labels that name ISO-8859-1 (or ASCII, its subset), which TextDecoder would read as windows-1252. */
+function meansLatin1(charset: string): boolean {
+  if (WINDOWS_1252_NAMES.has(charset)) return false;
+  try {
+    return new TextDecoder(charset).encoding === "windows-1252";
+  } catch {
+    return false;
+  }
+}
 
 /**
  * Decodes an answer body by the charset its Content-Type names. JSON without a charset is UTF-8 (its standard);
@@ -39,7 +49,7 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   if (charset === null) {
     return isJsonType(contentType) ? new TextDecoder("utf-8").decode(bytes) : latin1(bytes);
   }
-  if (LATIN1_NAMES.has(charset)) return latin1(bytes);
+  if (meansLatin1(charset)) return latin1(bytes);
   try {
     return new TextDecoder(charset).decode(bytes);
   } catch {

@@ -36,8 +36,9 @@ export function fetchHttpClient(timeoutMs: number, fetchImpl: typeof fetch = fet
           body: payload,
           headers: contentType ? { "Content-Type": contentType } : undefined,
           credentials: "omit",
-          cache: "no-store",
-          redirect: "follow",
+          // a redirect is not the service's answer, and must not re-post the sign-in elsewhere
+          redirect: "manual",
+          referrerPolicy: "no-referrer",
           signal: controller.signal,
         });
         const bytes = new Uint8Array(await response.arrayBuffer());

@@ -32,16 +32,21 @@ export function validateSettings(raw: unknown): SettingsResult {
   } else if (url.protocol !== "https:") {
     return { ok: false, error: `serviceBaseUrl "${base}" must use https.` };
   }
-  if ((url.pathname !== "/" && url.pathname !== "") || url.search || url.hash || base.endsWith("/")) {
+  // the base is joined to paths as text, so nothing may follow the host (an empty "?" or "#" would swallow the path)
+  if ((url.pathname !== "/" && url.pathname !== "") || /[?#]/.test(base) || base.endsWith("/")) {
     return { ok: false, error: `serviceBaseUrl "${base}" must be the address alone, without a path or a final "/".` };
+  }
+  if (url.username || url.password) {
+    return { ok: false, error: `serviceBaseUrl "${base}" must not carry a user name or password.` };
   }
   const approver = o.approverUserName;
   if (typeof approver !== "string" || approver === "") {
     return { ok: false, error: "config.json has no approverUserName." };
   }
   const timeout = o.requestTimeoutMs ?? 30000;
-  if (typeof timeout !== "number" || !Number.isInteger(timeout) || timeout <= 0) {
-    return { ok: false, error: "requestTimeoutMs must be a whole number of milliseconds above 0." };
+  // timers cannot wait longer than 2^31-1 ms; a larger value would fire at once
+  if (typeof timeout !== "number" || !Number.isInteger(timeout) || timeout <= 0 || timeout > 2147483647) {
+    return { ok: false, error: "requestTimeoutMs must be a whole number of milliseconds from 1 to 2147483647." };
   }
   const reader = o.cardReader ?? "native";
   if (reader !== "native" && reader !== "simulated") {
