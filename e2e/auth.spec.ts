@@ -81,6 +81,12 @@ test.describe("sign-in", () => {
     });
   }
 
+  test("the Login button is 50 high", async ({ page, openApp }) => {
+    await openApp();
+    const box = (await page.getByRole("button", { name: "Login", exact: true }).boundingBox())!;
+    expect(box.height).toBe(50);
+  });
+
   test("the eye button shows and hides the password; Enter logs in", async ({ page, openApp }) => {
     await openApp();
     const field = page.getByPlaceholder("Password");

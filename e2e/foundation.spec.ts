@@ -433,6 +433,8 @@ test.describe("shared controls", () => {
       88,
     );
     expect((await page.getByRole("button", { name: "Wide" }).boundingBox())!.width).toBeGreaterThanOrEqual(120);
+    // 36 unless a caller asks for another height
+    expect((await page.getByRole("button", { name: "Primary" }).boundingBox())!.height).toBe(36);
     await page.getByRole("button", { name: "Save", exact: true }).click();
     await page.getByRole("button", { name: "Save", exact: true }).click();
     await page.getByRole("button", { name: "Primary" }).click();

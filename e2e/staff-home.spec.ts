@@ -43,7 +43,8 @@ async function openHome(p: Page, openApp: OpenApp, backend: Backend, menu: strin
 
 const shown = (p: Page, name: string) => p.locator(`[data-top="true"] [data-screen="${name}"]`);
 const bar = (p: Page) => p.getByRole("navigation", { name: "Pages" });
-const panel = (p: Page) => p.locator('[data-entry="DashboardMenuPanel"]');
+// the panel's own cells; its barrier is a button too
+const panel = (p: Page) => p.locator('[data-entry="DashboardMenuPanel"]').getByRole("navigation", { name: "Menu" });
 const entries = (p: Page) => p.locator("[data-entry]").evaluateAll((els) => els.map((e) => e.dataset.entry));
 const count = async (backend: Backend, path: string) => (await backend.journal(path)).length;
 
@@ -79,6 +80,31 @@ test.describe("staff home", () => {
     // the status lookup also runs once at every start
     await expect.poll(counts).toEqual({ state: 2, member: 2, title: 2, profile: 2, status: 2 });
     await expect(shown(page, "DashboardUser")).toBeVisible();
+  });
+
+  test("the home's five requests go out before the slider and the dashboard's four", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    const names: Record<string, string> = {
+      "/business/services/getStateCodeTypes": "state",
+      "/business/services/getInventoryStatusTypes": "status",
+      "/business/services/getMemberType": "member",
+      "/business/services/getTitleTypes": "title",
+      "/user/services/profile/getProfileDetails": "profile",
+      [SLIDER]: "slider",
+    };
+    // the order the page issued them in; the back end's journal may see parallel requests in another order
+    const sent: string[] = [];
+    page.on("request", (r) => {
+      const name = Object.entries(names).find(([path]) => r.url().endsWith(path))?.[1];
+      if (name) sent.push(name);
+    });
+    await openHome(page, openApp, backend);
+    const expected = ["state", "status", "member", "title", "profile", "slider", "state", "member", "title", "profile"];
+    // the status lookup of every start comes first
+    await expect.poll(() => sent.slice(sent.indexOf("state"))).toEqual(expected);
   });
 
   test("the bottom bar switches pages, each opened anew, and the slides are fetched once", async ({
@@ -177,6 +203,17 @@ test.describe("menu panel", () => {
     await expectTop(page, "BottomNavBar");
   });
 
+  test('the barrier is a button named "Label" that closes the panel', async ({ page, openApp, backend }) => {
+    await openHome(page, openApp, backend);
+    await openPanel(page);
+    const barrier = page.locator('[data-entry="DashboardMenuPanel"] > [data-barrier]');
+    await expect(barrier).toHaveAttribute("aria-label", "Label");
+    await expect(page.getByRole("button", { name: "Label", exact: true })).toHaveCount(1);
+    await page.getByRole("button", { name: "Label", exact: true }).click();
+    await expectTop(page, "BottomNavBar");
+    expect(await entries(page)).toEqual(["Routes", "BottomNavBar"]);
+  });
+
   test("without a saved menu the panel says so", async ({ page, openApp, backend }) => {
     await openHome(page, openApp, backend, null);
     await openPanel(page);
@@ -252,6 +289,17 @@ test.describe("profile", () => {
     await panel(p).getByRole("button", { name: "My Profile" }).click();
     await expectTop(p, "ProfilePage");
   }
+
+  test("the picture is a circle 100 by 100", async ({ page, openApp, backend }) => {
+    await openHome(page, openApp, backend);
+    await openProfile(page);
+    const picture = shown(page, "ProfilePage").locator('img[src="assets/images/p2.jpeg"]');
+    const look = await picture.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return [r.width, r.height, getComputedStyle(el).borderRadius];
+    });
+    expect(look).toEqual([100, 100, "50%"]);
+  });
 
   test("shows the saved profile; its back arrow adds a staff home each time; the back key uncovers the panel", async ({
     page,

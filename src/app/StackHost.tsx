@@ -21,6 +21,11 @@ function EntryLayer({
 }) {
   const ctx = useMemo(() => screenContext(nav, entry.id), [nav, entry.id]);
   const isPage = entry.kind === "page";
+  // only a barrier that closes its entry is something to announce and press
+  const barrierName =
+    entry.barrierDismissible && entry.barrierLabel !== undefined
+      ? { role: "button", "aria-label": entry.barrierLabel }
+      : undefined;
   return (
     <div
       data-entry={entry.name}
@@ -39,6 +44,7 @@ function EntryLayer({
       {!isPage && (
         <div
           data-barrier=""
+          {...barrierName}
           style={{ ...layer, background: entry.barrier ?? "transparent" }}
           onClick={() => {
             if (entry.barrierDismissible) nav.remove(entry.id);

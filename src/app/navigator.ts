@@ -14,6 +14,8 @@ export interface EntrySpec {
   barrierDismissible?: boolean;
   /** Barrier colour behind dialogs, panels and overlays (CSS). */
   barrier?: string;
+  /** The barrier's accessibility label; used only with `barrierDismissible`, where the barrier is a dismiss button. */
+  barrierLabel?: string;
 }
 
 export interface Entry extends EntrySpec {

@@ -41,6 +41,24 @@ describe("staff profile fetch", () => {
     await expect(getProfile()).rejects.toBeInstanceOf(OperationError);
     expect(w.prefs.getString("profile")).toBe("earlier");
   });
+  it.each<[string, (w: ReturnType<typeof testWorld>) => void, string | null]>([
+    ["after a sign-out", (w) => w.prefs.setString("token", ""), null],
+    ["after another sign-in", (w) => w.prefs.setString("token", "T2"), "B's profile"],
+  ])("a late answer %s stores nothing", async (_what, next, stored) => {
+    const w = testWorld({ productId: "P1", token: "T1", username: "a", profile: "A's old profile" });
+    let answerA: (r: { status: number; bodyText: string }) => void = () => {};
+    w.http.answer(PROFILE, () => new Promise((resolve) => (answerA = resolve)));
+    const pending = getProfile();
+    expect(fieldsOf(w)).toContainEqual(["token", "T1"]);
+
+    // the sign-in sequence removes the profile before its own fetch; B's own fetch may already have stored one
+    w.prefs.remove("profile");
+    next(w);
+    if (stored !== null) w.prefs.setString("profile", stored);
+    answerA(jsonAnswer({ firstName: "A" }));
+    await pending;
+    expect(w.prefs.getString("profile")).toBe(stored);
+  });
 });
 
 describe("slider", () => {

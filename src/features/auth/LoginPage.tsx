@@ -147,7 +147,13 @@ export function LoginPage() {
           {loader ? (
             <ProgressRing label="Signing in" />
           ) : (
-            <CustomPrimaryButton buttonColor={TEAL} textValue="Login" textColor={0xb3ffffff} press={login} />
+            <CustomPrimaryButton
+              buttonColor={TEAL}
+              textValue="Login"
+              textColor={0xb3ffffff}
+              press={login}
+              height={50}
+            />
           )}
         </div>
         <div style={{ marginTop: 40, display: "flex", justifyContent: "center", alignItems: "baseline" }}>

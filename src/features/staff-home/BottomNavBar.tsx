@@ -2,7 +2,6 @@ import { type ReactNode, useState } from "react";
 import { GlobalApis } from "../../api/GlobalApis";
 import { quietly } from "../../api/patterns";
 import { UtilMethods } from "../../api/UtilMethods";
-import { useOnOpen } from "../../app/screen";
 import { ColorsConstant } from "../../ui/ColorsConstant";
 import { CurvedNavigationBar, easeInOut } from "../../ui/CurvedNavigationBar";
 import { Icon } from "../../ui/icons";
@@ -40,7 +39,8 @@ export function BottomNavBar() {
     () => <EventCalendar />,
   ]);
 
-  useOnOpen(() => {
+  // started while the home itself renders, so they go out before the dashboard's (its effects run before ours)
+  useState(() => {
     quietly(GlobalApis.getState());
     quietly(GlobalApis.getStatus());
     quietly(GlobalApis.getMemberType());

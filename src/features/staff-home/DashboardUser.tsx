@@ -136,6 +136,7 @@ function showDailogDrawer(nav: Navigator, menu: DashboardMenu | undefined): void
     kind: "panel",
     name: "DashboardMenuPanel",
     barrier: "transparent",
+    barrierLabel: "Label",
     barrierDismissible: true,
     render: () => <MenuPanel menu={menu} pick={pick} />,
   }).id;

@@ -74,7 +74,7 @@ export function ProfilePage() {
         <img
           src="assets/images/p2.jpeg"
           alt=""
-          style={{ width: 100, height: 100, objectFit: "cover", borderRadius: 20, display: "block" }}
+          style={{ width: 100, height: 100, objectFit: "cover", borderRadius: "50%", display: "block" }}
         />
         <button
           type="button"

@@ -7,10 +7,18 @@ export interface CustomPrimaryButtonProps {
   textValue: string;
   textColor: number;
   press: () => void;
+  /** Defaults to 36. */
+  height?: number;
 }
 
-/** A flat filled button as wide as its place, 36 high, the caption in heading2. */
-export function CustomPrimaryButton({ buttonColor, textValue, textColor, press }: CustomPrimaryButtonProps) {
+/** A flat filled button as wide as its place, 36 high unless told otherwise, the caption in heading2. */
+export function CustomPrimaryButton({
+  buttonColor,
+  textValue,
+  textColor,
+  press,
+  height = 36,
+}: CustomPrimaryButtonProps) {
   return (
     <button
       type="button"
@@ -19,7 +27,7 @@ export function CustomPrimaryButton({ buttonColor, textValue, textColor, press }
       style={{
         display: "block",
         width: "100%",
-        height: 36,
+        height,
         padding: "0 8px",
         border: "none",
         borderRadius: 10,
