@@ -27,4 +27,13 @@ export default defineConfig({
     },
     trace: "off",
   },
+  projects: [
+    { name: "chromium" },
+    // east of UTC a local midnight is the previous day in UTC: the calendar's dates must hold there too
+    {
+      name: "chromium-kolkata",
+      testMatch: /(calendar|booking)\.spec\.ts$/,
+      use: { timezoneId: "Asia/Kolkata" },
+    },
+  ],
 });

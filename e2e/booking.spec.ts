@@ -129,6 +129,27 @@ test.describe("service requests", () => {
     }
   });
 
+  test("an approval answered after another page was chosen opens no calendar and shows nothing", async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await signedIn(backend, openApp);
+    await page.getByRole("button", { name: "Requests" }).click();
+    await expect(cards(page).first()).toBeVisible();
+    await backend.fault({ path: APPROVE, kind: "delay", ms: 1500 });
+    await cards(page).nth(0).getByRole("button", { name: "Approve" }).click();
+    await page.getByRole("button", { name: "Dashboard" }).click();
+    // the approval is made and answered while the dashboard is shown
+    await expect
+      .poll(async () => (await backend.journal(APPROVE)).map((e) => e.status), { timeout: 5000 })
+      .toEqual([200]);
+    await page.waitForTimeout(500);
+    await expectTop(page, "BottomNavBar");
+    expect(await page.locator('[data-entry="EventCalendar"]').count()).toBe(0);
+    await expect(page.locator("[data-toast]", { hasText: /^success$/ })).toHaveCount(0);
+  });
+
   test("the back arrow opens a new staff home on top", async ({ page, backend, openApp }) => {
     await signedIn(backend, openApp);
     await page.getByRole("button", { name: "Requests" }).click();
@@ -144,7 +165,8 @@ test.describe("service requests", () => {
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 const field = (page: Page, label: string) => top(page).getByLabel(label, { exact: true });
-const year = new Date().getFullYear();
+// read while a test runs: the fixtures have set this process to the zone of the test's project by then
+const year = () => new Date().getFullYear();
 const pad = (n: number) => String(n).padStart(2, "0");
 const todayText = () => {
   const d = new Date();
@@ -200,9 +222,9 @@ async function pickTime(page: Page, which: "FROM" | "FINISH", hhmm: string) {
 
 const slotsOf = (mmddyyyy: string) => priestSlotsOn(readDay(mmddyyyy)!, buildLookups().priests);
 /** A day of this year with priests, whose month and day have one digit. */
-const GOOD_DAY = `03/05/${year}`;
+const goodDay = () => `03/05/${year()}`;
 /** A festival day: no priest. */
-const FESTIVAL = `03/10/${year}`;
+const festival = () => `03/10/${year()}`;
 
 test.describe("service choice", () => {
   test("categories, services, the upper-case search and the booking form of the service tapped", async ({
@@ -319,9 +341,9 @@ test.describe("booking", () => {
       ["date", todayText()],
     ]);
 
-    await pickDate(page, GOOD_DAY);
-    expect((await backend.journal(PRIESTS)).at(-1)!.fields.at(-1)).toEqual(["date", GOOD_DAY]);
-    const slots = slotsOf(GOOD_DAY);
+    await pickDate(page, goodDay());
+    expect((await backend.journal(PRIESTS)).at(-1)!.fields.at(-1)).toEqual(["date", goodDay()]);
+    const slots = slotsOf(goodDay());
     await expect(top(page).getByRole("combobox", { name: "Priest" }).locator("option:not([hidden])")).toHaveText(
       slots.map((s) => s.priest),
     );
@@ -330,22 +352,22 @@ test.describe("booking", () => {
     const timeline = top(page).locator('[data-calendar-view="timelineDay"]');
     await expect(timeline).toBeVisible();
     // another date while the timeline is shown: the spinner in place of Show/Hide, an empty timeline, then its slots
-    const OTHER_DAY = `03/04/${year}`;
+    const OTHER_DAY = `03/04/${year()}`;
     await backend.fault({ path: PRIESTS, kind: "delay", ms: 1500 });
     await top(page).getByRole("button", { name: "Pick date" }).click();
-    await page.getByRole("dialog", { name: "Select date" }).getByLabel("Date").fill(`${year}-03-04`);
+    await page.getByRole("dialog", { name: "Select date" }).getByLabel("Date").fill(`${year()}-03-04`);
     await page.getByRole("dialog", { name: "Select date" }).getByRole("button", { name: "OK" }).click();
     await expect(top(page).getByRole("progressbar", { name: "Loading priests" })).toBeVisible();
     await expect(timeline.locator("[data-calendar-item]")).toHaveCount(0);
     await expect(timeline.locator("[data-calendar-item]")).toHaveCount(slotsOf(OTHER_DAY).length);
-    await pickDate(page, GOOD_DAY);
+    await pickDate(page, goodDay());
     await expect(timeline.locator("[data-calendar-item]")).toHaveCount(slots.length);
 
     const i = slots.findIndex((s) => s.startTime !== "");
     const slot = slots[i]!;
     await timeline.locator("[data-calendar-item]", { hasText: `Event  ${i}` }).click();
     const unpad = (t: string) => t.replace(/^0/, "");
-    await expect(field(page, "Date")).toHaveValue(`3/5/${year}`);
+    await expect(field(page, "Date")).toHaveValue(`3/5/${year()}`);
     await expect(field(page, "FROM")).toHaveValue(unpad(slot.startTime));
     await expect(field(page, "FINISH")).toHaveValue(unpad(slot.endTime));
     await expect(field(page, "Email")).toHaveValue(slot.flutterPriestEmail);
@@ -383,7 +405,7 @@ test.describe("booking", () => {
       ["token", "***"],
       ["_id", archana._id],
       ["serviceName", "Archana"],
-      ["date", `3/5/${year}`],
+      ["date", `3/5/${year()}`],
       ["fromTime", unpad(slot.startTime)],
       ["toTime", unpad(slot.endTime)],
       ["location", "HOME"],
@@ -405,7 +427,7 @@ test.describe("booking", () => {
     // the fresh calendar loads after the booking, and the booking is among its entries
     await expect.poll(async () => (await backend.journal(CALENDAR)).length).toBe(loadsBefore + 1);
     expect(await calendarOfYear(backend)).toContainEqual(
-      expect.objectContaining({ serviceName: "Archana", date: GOOD_DAY, priest: slot.priest, eventType: "BOOKINGS" }),
+      expect.objectContaining({ serviceName: "Archana", date: goodDay(), priest: slot.priest, eventType: "BOOKINGS" }),
     );
   });
 
@@ -415,14 +437,14 @@ test.describe("booking", () => {
     openApp,
   }) => {
     await openForm(page, backend, openApp, "Abhishekam");
-    await pickDate(page, GOOD_DAY);
-    const slot = slotsOf(GOOD_DAY)[1]!;
+    await pickDate(page, goodDay());
+    const slot = slotsOf(goodDay())[1]!;
     await top(page).getByRole("combobox", { name: "Priest" }).selectOption({ value: "1" });
     await expect(field(page, "Email")).toHaveValue(slot.flutterPriestEmail);
     await expect(field(page, "Mobile")).toHaveValue(slot.flutterPriestPhone);
     await top(page).getByRole("button", { name: "Show" }).click();
 
-    await pickDate(page, FESTIVAL, true);
+    await pickDate(page, festival(), true);
     const alert = page.getByRole("alertdialog", { name: "Alert " });
     await expect(alert).toBeVisible();
     // the title keeps its trailing blank
@@ -454,7 +476,7 @@ test.describe("booking", () => {
     await expectTop(page, "EventCalendar");
     const [saved] = await backend.journal(ADD);
     expect(Object.fromEntries(saved!.fields)).toMatchObject({
-      date: FESTIVAL,
+      date: festival(),
       priest: slot.priest,
       priestEmail: slot.flutterPriestEmail,
       location: "",
@@ -479,11 +501,11 @@ test.describe("booking", () => {
     await backend.fault({ path: PRIESTS, kind: "delay", ms: 1500 });
     const dialog = page.getByRole("dialog", { name: "Select date" });
     await top(page).getByRole("button", { name: "Pick date" }).click();
-    await dialog.getByLabel("Date").fill(`${year}-03-04`);
+    await dialog.getByLabel("Date").fill(`${year()}-03-04`);
     await dialog.getByRole("button", { name: "OK" }).click();
-    await pickDate(page, GOOD_DAY);
+    await pickDate(page, goodDay());
     const priests = top(page).getByRole("combobox", { name: "Priest" }).locator("option:not([hidden])");
-    await expect(priests).toHaveText(slotsOf(GOOD_DAY).map((s) => s.priest));
+    await expect(priests).toHaveText(slotsOf(goodDay()).map((s) => s.priest));
     // the earlier answer has arrived by now and changed nothing
     await expect
       .poll(
@@ -491,8 +513,8 @@ test.describe("booking", () => {
           (await backend.journal(PRIESTS)).filter((e) => (e as { status?: number | null }).status !== null).length,
       )
       .toBe(3);
-    await expect(priests).toHaveText(slotsOf(GOOD_DAY).map((s) => s.priest));
-    await expect(field(page, "Date")).toHaveValue(GOOD_DAY);
+    await expect(priests).toHaveText(slotsOf(goodDay()).map((s) => s.priest));
+    await expect(field(page, "Date")).toHaveValue(goodDay());
   });
 
   test("a refused booking shows its message and nothing else; the form keeps its values", async ({
@@ -501,7 +523,7 @@ test.describe("booking", () => {
     openApp,
   }) => {
     await openForm(page, backend, openApp, "Archana");
-    await pickDate(page, GOOD_DAY);
+    await pickDate(page, goodDay());
     await top(page).getByRole("combobox", { name: "Priest" }).selectOption({ value: "0" });
     await top(page).getByRole("combobox", { name: "Devotee" }).selectOption({ label: "Anjali Reddy" });
     await backend.fault({ path: ADD, kind: "refusal", message: "The priest is already booked" });
@@ -510,7 +532,7 @@ test.describe("booking", () => {
     await expect(top(page).getByRole("button", { name: "SAVE" })).toBeVisible();
     await expectTop(page, "AddEventNew");
     await expect(page.locator("[data-toast]", { hasText: /^success$/ })).toHaveCount(0);
-    await expect(field(page, "Date")).toHaveValue(GOOD_DAY);
+    await expect(field(page, "Date")).toHaveValue(goodDay());
     await expect(field(page, "Devotee Email")).toHaveValue("anjali.reddy@example.com");
     expect(await backend.journal(ADD)).toHaveLength(1);
     expect(await backend.journal(CALENDAR)).toHaveLength(1);
@@ -522,7 +544,7 @@ test.describe("booking", () => {
 
   test("checks, Cancel, All Day and the hours", async ({ page, backend, openApp }) => {
     await openForm(page, backend, openApp, "Archana");
-    await pickDate(page, GOOD_DAY);
+    await pickDate(page, goodDay());
 
     await pickTime(page, "FROM", "09:00");
     await expect(field(page, "FROM")).toHaveValue("9:00 AM");

@@ -14,27 +14,27 @@ const pad = (n: number) => String(n).padStart(2, "0");
 const mdy = (d: Date) => `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`;
 const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 
-const now = new Date();
-const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-const year = today.getFullYear();
-
-// A Sunday-to-Saturday week wholly inside this year, so that its weekend entries are loaded with the year:
-// this week, or the one before or after it near the turn of the year.
-const weekShift = (() => {
-  const sunday = addDays(today, -today.getDay());
-  if (addDays(sunday, 6).getFullYear() > year) return -1;
-  if (sunday.getFullYear() < year) return 1;
-  return 0;
-})();
-const sunday = addDays(today, -today.getDay() + 7 * weekShift);
-const wednesday = addDays(sunday, 3);
-const saturday = addDays(sunday, 6);
+/**
+ * Today and the week the tests use. Read while a test runs, once the fixtures have put this process in the zone of
+ * the test's project, so they are the page's days too.
+ */
+function days() {
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const year = today.getFullYear();
+  // A Sunday-to-Saturday week wholly inside this year, so that its weekend entries are loaded with the year:
+  // this week, or the one before or after it near the turn of the year.
+  const thisSunday = addDays(today, -today.getDay());
+  const weekShift = addDays(thisSunday, 6).getFullYear() > year ? -1 : thisSunday.getFullYear() < year ? 1 : 0;
+  const sunday = addDays(thisSunday, 7 * weekShift);
+  return { today, year, weekShift, wednesday: addDays(sunday, 3), saturday: addDays(sunday, 6) };
+}
 
 function entry(over: Partial<Omit<CalendarEntry, "customerZipCode">> & { customerZipCode?: unknown }): CalendarEntry {
   return {
     _id: "e0",
     serviceName: "Service",
-    date: mdy(today),
+    date: mdy(days().today),
     customerName: "Devotee",
     customerAddress: "12 Gopuram Lane",
     customerState: "Texas",
@@ -63,66 +63,75 @@ function entry(over: Partial<Omit<CalendarEntry, "customerZipCode">> & { custome
   } as CalendarEntry;
 }
 
-const ENTRIES = [
-  entry({
-    _id: "temple1",
-    serviceName: "Morning Abhishekam",
-    eventType: "TEMPLE",
-    fromTime: "07:00 AM",
-    toTime: "08:00 AM",
-    customerZipCode: 78701,
-  }),
-  entry({
-    _id: "booking1",
-    serviceName: "Griha Pravesam",
-    eventType: "BOOKINGS",
-    location: "HOME",
-    priest: "Pandit Two",
-    addtionalPriest: "Pandit Three",
-    status: "NEW",
-    fromTime: "10:00 AM",
-    toTime: "12:00 PM",
-  }),
-  entry({
-    _id: "priest1",
-    serviceName: "Priest on call",
-    eventType: "PRIEST",
-    location: null as unknown as string,
-    status: "",
-    flutterPriestPhone: "",
-    fromTime: "",
-    toTime: "",
-  }),
-  entry({
-    _id: "allday",
-    serviceName: "Festival Day",
-    date: mdy(wednesday),
-    eventType: "TEMPLE",
-    priest: "",
-    addtionalPriest: "Pandit Three",
-    fromTime: "06:00 AM",
-    toTime: "10:00 PM",
-  }),
-  entry({
-    _id: "weekend",
-    serviceName: "Weekend Homam",
-    date: mdy(saturday),
-    eventType: "BOOKINGS",
-    fromTime: "09:00 AM",
-    toTime: "10:00 AM",
-  }),
-  entry({
-    _id: "markup",
-    serviceName: "<b>Bold</b> & <img src=x onerror=alert(1)>",
-    date: mdy(wednesday),
-    eventType: "OTHER",
-    fromTime: "03:00 PM",
-    toTime: "04:00 PM",
-  }),
-  entry({ _id: "unreadable", serviceName: "No date at all", date: "someday", fromTime: "09:00 AM" }),
-];
+const calendarEntries = (): CalendarEntry[] => {
+  const { wednesday, saturday } = days();
+  return [
+    entry({
+      _id: "temple1",
+      serviceName: "Morning Abhishekam",
+      eventType: "TEMPLE",
+      fromTime: "07:00 AM",
+      toTime: "08:00 AM",
+      customerZipCode: 78701,
+    }),
+    entry({
+      _id: "booking1",
+      serviceName: "Griha Pravesam",
+      eventType: "BOOKINGS",
+      location: "HOME",
+      priest: "Pandit Two",
+      addtionalPriest: "Pandit Three",
+      status: "NEW",
+      fromTime: "10:00 AM",
+      toTime: "12:00 PM",
+    }),
+    entry({
+      _id: "priest1",
+      serviceName: "Priest on call",
+      eventType: "PRIEST",
+      location: null as unknown as string,
+      status: "",
+      flutterPriestPhone: "",
+      fromTime: "",
+      toTime: "",
+    }),
+    entry({
+      _id: "allday",
+      serviceName: "Festival Day",
+      date: mdy(wednesday),
+      eventType: "TEMPLE",
+      priest: "",
+      addtionalPriest: "Pandit Three",
+      fromTime: "06:00 AM",
+      toTime: "10:00 PM",
+    }),
+    entry({
+      _id: "weekend",
+      serviceName: "Weekend Homam",
+      date: mdy(saturday),
+      eventType: "BOOKINGS",
+      fromTime: "09:00 AM",
+      toTime: "10:00 AM",
+    }),
+    entry({
+      _id: "markup",
+      serviceName: "<b>Bold</b> & <img src=x onerror=alert(1)>",
+      date: mdy(wednesday),
+      eventType: "OTHER",
+      fromTime: "03:00 PM",
+      toTime: "04:00 PM",
+    }),
+    entry({ _id: "unreadable", serviceName: "No date at all", date: "someday", fromTime: "09:00 AM" }),
+    entry({ _id: "unreadableEnd", serviceName: "No end time", fromTime: "09:00 AM", toTime: "10.00 PM" }),
+  ];
+};
 
-async function openCalendar(page: Page, openApp: OpenApp, backend: Backend, entries: CalendarEntry[] | null = ENTRIES) {
+async function openCalendar(
+  page: Page,
+  openApp: OpenApp,
+  backend: Backend,
+  entries: CalendarEntry[] | null = calendarEntries(),
+) {
   await backend.seed({ sessions: { [TOKEN]: { username: "staff" } }, ...(entries ? { calendar: entries } : {}) });
   await openApp({ productId: product.productId, token: TOKEN, username: "staff", role: "Temple Admin" });
   await expectTop(page, "BottomNavBar");
@@ -136,6 +145,18 @@ const tile = (page: Page, text: string | RegExp): Locator =>
   screen(page).locator("[data-calendar-item]:visible").filter({ hasText: text });
 /** The tile the screen drew inside an entry. */
 const drawn = (t: Locator) => t.locator(".ec-event-body > div, [data-tile-host] > div").first();
+/** The text of a Week or Month tile, which carries the colour. */
+const ink = (t: Locator) => drawn(t).locator("span");
+const TRANSPARENT = "rgba(0, 0, 0, 0)";
+
+/** The colour sits behind the text only: neither the entry nor the tile is filled. */
+async function expectColourOnText(t: Locator, colour: string) {
+  await expect(t).toHaveCSS("background-color", TRANSPARENT);
+  await expect(drawn(t)).toHaveCSS("background-color", TRANSPARENT);
+  await expect(ink(t)).toHaveCSS("background-color", colour);
+  const [text, tile] = [(await ink(t).boundingBox())!, (await drawn(t).boundingBox())!];
+  expect(text.width).toBeLessThan(tile.width);
+}
 const viewButton = (page: Page, caption: string) => screen(page).getByRole("button", { name: caption, exact: true });
 const toasts = (page: Page) => page.locator("[data-toast]");
 
@@ -154,6 +175,7 @@ test("mounts the calendar package, loads the current year and draws today's entr
   backend,
   openApp,
 }) => {
+  const { year } = days();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await openCalendar(page, openApp, backend);
@@ -176,6 +198,7 @@ test("the event type filters load one type each, views keep it, and ALL brings e
   backend,
   openApp,
 }) => {
+  const { year } = days();
   await openCalendar(page, openApp, backend);
   const filters: Array<[string, string, string[], string[]]> = [
     ["BOOKING", "BOOKINGS", ["Griha Pravesam"], ["Morning Abhishekam", "Priest on call"]],
@@ -227,13 +250,54 @@ test("each view button shows its view with its own tiles", async ({ page, backen
 
   await showView(page, "Week", "workWeek");
   await expect(booking()).toHaveText("Griha Pravesam");
+  await expectColourOnText(booking(), "rgb(112, 48, 160)");
+  // the two hours of the entry are not filled either: the text is one line
+  expect((await ink(booking()).boundingBox())!.height * 3).toBeLessThan((await booking().boundingBox())!.height);
 
   await showView(page, "Month", "month");
   await expect(booking()).toHaveText("Griha Pravesam");
   await expect(drawn(booking())).toHaveCSS("font-size", "8px");
+  await expect(drawn(booking())).toHaveCSS("padding", "2px");
+  await expectColourOnText(booking(), "rgb(112, 48, 160)");
 
-  // the entry whose date cannot be read is left out of every view, and the calendar stays usable
-  await expect(tile(page, "No date at all")).toHaveCount(0);
+  // entries whose date or finish cannot be read are left out of every view, and the calendar stays usable
+  for (const [caption, name] of [
+    ["Day", "day"],
+    ["List", "schedule"],
+    ["Week", "workWeek"],
+    ["Month", "month"],
+  ] as const) {
+    await showView(page, caption, name);
+    await expect(booking()).toBeVisible();
+    for (const unread of ["No date at all", "No end time"]) await expect(tile(page, unread), name).toHaveCount(0);
+  }
+});
+
+test("on a Sunday that begins a month, every view opens on that day", async ({ page, backend, openApp }) => {
+  const { year } = days();
+  // every year has a month that begins on a Sunday
+  const first = Array.from({ length: 12 }, (_, m) => new Date(year, m, 1)).find((d) => d.getDay() === 0)!;
+  await page.clock.setFixedTime(new Date(year, first.getMonth(), 1, 9, 30));
+  await openCalendar(page, openApp, backend, [
+    entry({ _id: "first", serviceName: "First Day Puja", date: mdy(first), fromTime: "10:00 AM", toTime: "11:00 AM" }),
+    entry({ _id: "monday", serviceName: "Monday Homam", date: mdy(addDays(first, 1)), fromTime: "10:00 AM" }),
+  ]);
+  const title = screen(page).locator(".ec-title:visible");
+  const month = first.toLocaleDateString("en-US", { month: "long", year: "numeric" });
+
+  await expect(title).toHaveText(first.toLocaleDateString("en-US", { month: "long", day: "numeric", year: "numeric" }));
+  await expect(tile(page, "First Day Puja")).toBeVisible();
+  // the work week of a Sunday is the one that follows it
+  await showView(page, "Week", "workWeek");
+  await expect(tile(page, "Monday Homam")).toBeVisible();
+  for (const [caption, name] of [
+    ["Month", "month"],
+    ["List", "schedule"],
+  ] as const) {
+    await showView(page, caption, name);
+    await expect(title).toHaveText(month);
+    await expect(tile(page, "First Day Puja")).toBeVisible();
+  }
 });
 
 test("tiles show back-end text as text", async ({ page, backend, openApp }) => {
@@ -243,7 +307,7 @@ test("tiles show back-end text as text", async ({ page, backend, openApp }) => {
   await expect(t).toHaveText("<b>Bold</b> & <img src=x onerror=alert(1)>");
   await expect(screen(page).locator("[data-calendar-item] b, [data-calendar-item] img")).toHaveCount(0);
   // an unknown event type is red
-  await expect(drawn(t)).toHaveCSS("background-color", "rgb(244, 67, 54)");
+  await expectColourOnText(t, "rgb(244, 67, 54)");
 });
 
 test("the work week shows Monday to Friday only; weekend entries are in the other views", async ({
@@ -251,6 +315,7 @@ test("the work week shows Monday to Friday only; weekend entries are in the othe
   backend,
   openApp,
 }) => {
+  const { weekShift } = days();
   await openCalendar(page, openApp, backend);
   await showView(page, "Week", "workWeek");
   const move = weekShift < 0 ? "Previous week" : "Next week";
@@ -271,6 +336,7 @@ test("the work week shows Monday to Friday only; weekend entries are in the othe
 test("a tap on an entry opens Edit event with the entry's texts", async ({ page, backend, openApp }) => {
   await openCalendar(page, openApp, backend);
   const edit = page.locator('[data-top="true"] [data-screen="EditEvent"]');
+  const { today } = days();
   const dateText = today.toLocaleDateString("en-US", { month: "short", day: "numeric", year: "numeric" });
 
   await openEntry(page, "Morning Abhishekam");
@@ -321,6 +387,7 @@ test("a tap on an empty slot or an empty month day opens nothing; a month day op
   backend,
   openApp,
 }) => {
+  const { today } = days();
   await openCalendar(page, openApp, backend);
   // the day view's 3 PM slot holds nothing
   const label = (await view(page).getByText("3 PM", { exact: true }).boundingBox())!;
@@ -452,6 +519,7 @@ test("a swipe moves the day view by one day; the back arrow leaves the calendar 
   backend,
   openApp,
 }) => {
+  const { today } = days();
   await openCalendar(page, openApp, backend);
   const title = screen(page).locator(".ec-title");
   const before = await title.textContent();
@@ -485,7 +553,7 @@ test("the development back end's year holds all three event types", async ({ pag
     await expect
       .poll(() =>
         screen(page)
-          .locator("[data-tile-host] > div")
+          .locator("[data-tile-host] > div > span")
           .evaluateAll((els, c) => els.some((e) => getComputedStyle(e).backgroundColor === c), colour),
       )
       .toBe(true);
@@ -498,7 +566,7 @@ test("a full load hides the rows behind the busy ring; a type load keeps them us
   openApp,
 }) => {
   await backend.fault({ path: CALENDAR, kind: "delay", ms: 1500 });
-  await backend.seed({ sessions: { [TOKEN]: { username: "staff" } }, calendar: ENTRIES });
+  await backend.seed({ sessions: { [TOKEN]: { username: "staff" } }, calendar: calendarEntries() });
   await openApp({ productId: product.productId, token: TOKEN, username: "staff", role: "Temple Admin" });
   await page.getByRole("navigation", { name: "Pages" }).getByRole("button", { name: "Calendar" }).click();
   await expect(screen(page).getByRole("progressbar", { name: "Loading calendar" })).toBeVisible();

@@ -18,6 +18,8 @@ export interface JournalEntry {
   fields: Array<[string, string]>;
   json?: unknown;
   files?: Array<{ name: string; filename: string; contentType: string; size: number }>;
+  /** the answer's status; null while pending */
+  status?: number | null;
 }
 
 export class Backend {
@@ -75,7 +77,10 @@ async function seedPrefs(page: Page, prefs: Record<string, string | boolean>): P
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   env: [
     // biome-ignore lint/correctness/noEmptyPattern: worker fixture without dependencies
-    async ({}, use) => {
+    async ({}, use, workerInfo) => {
+      // a project with its own time zone: the test code and the back end's "today" use it too, as the page does
+      const zone = workerInfo.project.use.timezoneId;
+      if (zone) process.env.TZ = zone;
       const backend = await startBackend({ port: 0 });
       const app = await serveApp({
         port: 0,

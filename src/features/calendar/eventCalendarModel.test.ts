@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CalendraData } from "../../api/records/CalendraData";
+import { place } from "../../ui/calendar/mapping";
 import { DataSource, getColorCode, getDate } from "./eventCalendarModel";
 
 const at = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi);
@@ -67,5 +68,23 @@ describe("the data source", () => {
     expect(source.getSubject(1)).toBe("  Homam\n  Ravi");
     expect(source.notes(0)).toBe("bring flowers");
     expect(source.items[1]).toBe(entries[1]);
+  });
+});
+
+describe("what the views are given", () => {
+  const cases: Array<[string, string, string, string, boolean]> = [
+    ["both times read", "03/05/2024", "09:00 AM", "10:00 AM", true],
+    ["no times: noon", "03/05/2024", "", "", true],
+    ["a 24-hour finish: noon", "03/05/2024", "09:00 AM", "18:30", true],
+    ["a finish that cannot be read", "03/05/2024", "09:00 AM", "10.00 PM", false],
+    ["a start that cannot be read", "03/05/2024", "10.00 PM", "11:00 PM", false],
+    ["a date that cannot be read", "someday", "09:00 AM", "10:00 AM", false],
+  ];
+  it.each(cases)("%s", (_name, date, fromTime, toTime, shown) => {
+    const source = new DataSource([
+      CalendraData.Datum.fromJson({ date, fromTime, toTime }),
+      CalendraData.Datum.fromJson({ date: "03/06/2024", fromTime: "09:00 AM", toTime: "10:00 AM" }),
+    ]);
+    expect(place(source, 60).map((p) => p.index)).toEqual(shown ? [0, 1] : [1]);
   });
 });

@@ -27,10 +27,19 @@ export function eventTile(e: CalendraData.Datum, view: CalendarViewName): Node {
         el("div", { ...cut, flex: "1 1 0", minHeight: "0", fontSize: 12, color: DIM }, `At ${e.location}`),
         el("div", { ...cut, flex: "1 1 0", minHeight: "0", fontSize: 12, color: DIM }, `[ By : ${e.priest} ]`),
       );
+    // the colour only behind the text: a transparent line holding the text on its colour
     case "week":
     case "workWeek":
-      return el("div", { ...box, ...cut, fontSize: 12 }, `${e.serviceName}`);
+      return el(
+        "div",
+        { ...cut, color: "#FFFFFF", fontSize: 12 },
+        el("span", { background: colour }, `${e.serviceName}`),
+      );
     case "month":
-      return el("div", { ...cut, background: colour, color: "#FFFFFF", fontSize: 8, padding: 2 }, `${e.serviceName}`);
+      return el(
+        "div",
+        { ...cut, color: "#FFFFFF", fontSize: 8, padding: 2 },
+        el("span", { background: colour }, `${e.serviceName}`),
+      );
   }
 }

@@ -63,13 +63,6 @@ function yearDate(year: number, month: number, day: number): Date {
   return d;
 }
 
-/** The package keeps its dates as UTC fields holding local wall-clock values. */
-function fromPackageDate(d: Date): Date {
-  const out = new Date(2000, 0, 1, d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds());
-  out.setFullYear(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
-  return out;
-}
-
 function defaultTile(subject: string): Node {
   return el(
     "div",
@@ -114,12 +107,14 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
   /** What the package is given for a view and date: only the entries in sight. */
   const eventsFor = useCallback((v: PackageView, date: Date) => {
     const { start, end } = viewWindow(v, date, 1);
+    // a tile builder draws the colour itself, where its tiles want it
+    const own = latest.current.tileBuilder !== undefined;
     return entriesIn(dataRef.current.days, start, end).map((p) => ({
       id: String(p.index),
       start: p.start,
       end: p.end,
       title: "",
-      backgroundColor: argb(p.color),
+      backgroundColor: own ? "transparent" : argb(p.color),
       resourceIds: [...p.resourceIds],
       extendedProps: { i: p.index },
     }));
@@ -215,7 +210,8 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
         onTap({ target: "cell", items: [], date, ...(r ? { resource: r } : {}) });
       },
       datesSet: ({ view: v }: { view: { activeStart: Date; activeEnd: Date } }) => {
-        const date = fromPackageDate(ec.getOption("date") as Date);
+        // getOption hands back a local date already
+        const date = ec.getOption("date") as Date;
         dateRef.current = date;
         controller.noteDisplayDate(date);
         // moved by the arrows or a swipe: the entries of the new days
@@ -270,7 +266,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     if (!ec || !isPackageView(view)) return;
     // the entries of the new view and date go in with them, so the package lays the view out once
     showEvents(view, dateRef.current);
-    const shown = fromPackageDate(ec.getOption("date") as Date);
+    const shown = ec.getOption("date") as Date;
     if (dayKey(shown) !== dayKey(dateRef.current)) ec.setOption("date", dateRef.current);
     if (ec.getOption("view") !== PACKAGE_VIEW[view]) ec.setOption("view", PACKAGE_VIEW[view]);
   }, [view, showEvents]);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { appointmentDataSource, byDay, drawnEnd, entriesIn, place, viewWindow } from "./mapping";
 import { layoutSchedule, offsetOf, rowAt } from "./schedule";
+import type { CalendarDataSource } from "./types";
 
 const at = (d: number, h: number, mi = 0) => new Date(2024, 2, d, h, mi);
 
@@ -26,6 +27,28 @@ describe("the drawn length of an entry", () => {
     const placed = place(appointmentDataSource(appts), 60);
     expect(placed).toHaveLength(1);
     expect(placed[0]).toMatchObject({ index: 0, ownEnd: at(5, 10), end: at(5, 11) });
+  });
+
+  const unreadable: Array<[string, Date | null, Date | null]> = [
+    ["no start", null, at(5, 11)],
+    ["an invalid start", new Date(Number.NaN), at(5, 11)],
+    ["no end", at(5, 10), null],
+    ["an invalid end", at(5, 10), new Date(Number.NaN)],
+  ];
+  it.each(unreadable)("an item with %s is left out", (_name, start, end) => {
+    const items = [
+      { start, end },
+      { start: at(5, 9), end: at(5, 10) },
+    ];
+    const source: CalendarDataSource<(typeof items)[number]> = {
+      items,
+      start: (i) => items[i]!.start,
+      end: (i) => items[i]!.end,
+      subject: () => "",
+      color: () => 1,
+      notes: () => null,
+    };
+    expect(place(source, 60).map((p) => p.index)).toEqual([1]);
   });
 });
 

@@ -21,22 +21,22 @@ export interface Placed {
   index: number;
   start: Date;
   end: Date;
-  /** the source's own end (null when it gave none) */
-  ownEnd: Date | null;
+  /** the source's own end */
+  ownEnd: Date;
   color: number;
   subject: string;
   resourceIds: readonly string[];
 }
 
-/** Every item that has a start, in source order. */
+/** Every item whose start and end can be read, in source order; the others are left out of every view. */
 export function place<T>(source: CalendarDataSource<T>, minMinutes: number): Placed[] {
   const out: Placed[] = [];
   const n = source.items.length;
   for (let index = 0; index < n; index++) {
     const start = source.start(index);
     if (!start || Number.isNaN(start.getTime())) continue;
-    let ownEnd = source.end(index);
-    if (ownEnd && Number.isNaN(ownEnd.getTime())) ownEnd = null;
+    const ownEnd = source.end(index);
+    if (!ownEnd || Number.isNaN(ownEnd.getTime())) continue;
     out.push({
       index,
       start,

@@ -7,8 +7,8 @@ export type CalendarViewName = "day" | "week" | "workWeek" | "month" | "schedule
 export type Argb = number;
 
 /**
- * What the view asks of a data source for the item at a position. An item whose start is null (its date or time
- * cannot be read) is left out of every view.
+ * What the view asks of a data source for the item at a position. An item whose start or end is null (its date or
+ * time cannot be read) is left out of every view.
  */
 export interface CalendarDataSource<T> {
   readonly items: readonly T[];
