@@ -193,7 +193,7 @@ export async function startBackend(opts: BackendOptions): Promise<Backend> {
     try {
       switch (route) {
         case "POST /__test/reset":
-          store.reset();
+          store.reset(resetMoment(input));
           journal = [];
           faults.clear();
           return send(res, 200, { success: true, message: "reset" });
@@ -243,6 +243,16 @@ export async function startBackend(opts: BackendOptions): Promise<Backend> {
         server.closeAllConnections();
       }),
   };
+}
+
+/** The optional `now` of a reset body: an ISO date-time or epoch milliseconds. */
+function resetMoment(input: unknown): Date | undefined {
+  const now = typeof input === "object" && input !== null ? (input as { now?: unknown }).now : undefined;
+  if (now === undefined || now === null) return undefined;
+  const moment = typeof now === "string" || typeof now === "number" ? new Date(now) : undefined;
+  if (!moment || Number.isNaN(moment.getTime()))
+    throw new SeedError("reset: now must be an ISO date-time or epoch milliseconds");
+  return moment;
 }
 
 /** The path exactly as sent, up to "?" (never normalised: "//a" stays "//a"). */

@@ -119,14 +119,25 @@ export class SeedError extends Error {}
 
 export class Store {
   data: StoreData;
+  /** the moment a reset named, so that tests can run as if on another day; unset: the clock's */
+  private fixedNow: Date | undefined;
 
   constructor() {
     this.data = buildFixtures();
   }
 
-  /** Back to the fixtures: every change, seed and sign-in is forgotten. */
-  reset(): void {
-    this.data = buildFixtures();
+  /**
+   * Back to the fixtures, built for `now` (default: the clock's moment): every change, seed and sign-in is forgotten.
+   * A `now` stays the back end's "now" until the next reset.
+   */
+  reset(now?: Date): void {
+    this.fixedNow = now && new Date(now);
+    this.data = buildFixtures(this.now());
+  }
+
+  /** The moment the last reset named, or the clock's: what "today" means to the routes. */
+  now(): Date {
+    return this.fixedNow ? new Date(this.fixedNow) : new Date();
   }
 
   /**

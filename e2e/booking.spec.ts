@@ -3,7 +3,10 @@ import { product } from "../dev-backend/fixtures/accounts";
 import { noPriestOn, priestSlotsOn, readDay } from "../dev-backend/fixtures/booking";
 import { buildServiceRequests } from "../dev-backend/fixtures/calendar";
 import { buildLookups } from "../dev-backend/fixtures/lookups";
-import { type Backend, expect, expectTop, test } from "./fixtures";
+import { type Backend, expect, expectTop, test, testDay, testNow } from "./fixtures";
+
+// the page and the back end take testDay() as today, whatever the machine's date
+test.use({ onTestDay: true });
 
 const TOKEN = "booking-e2e-token";
 const staff = { productId: product.productId, token: TOKEN, username: "staff", role: "Temple Admin" };
@@ -22,9 +25,11 @@ async function signedIn(backend: Backend, openApp: (p: Record<string, string>) =
 const toast = (page: Page, text: string) => page.locator("[data-toast]", { hasText: text });
 const cards = (page: Page) => page.locator('[data-top="true"] [data-request-card]');
 
-/** The entries of the year as the back end holds them now. */
-async function calendarOfYear(backend: Backend): Promise<Array<Record<string, string>>> {
-  const year = new Date().getFullYear();
+/** The entries of a year (default: the test day's) as the back end holds them now. */
+async function calendarOfYear(
+  backend: Backend,
+  year = testDay().getFullYear(),
+): Promise<Array<Record<string, string>>> {
   const res = await fetch(backend.url + CALENDAR, {
     method: "POST",
     headers: { "Content-Type": "application/x-www-form-urlencoded" },
@@ -45,7 +50,7 @@ test.describe("service requests", () => {
     backend,
     openApp,
   }) => {
-    const requests = buildServiceRequests();
+    const requests = buildServiceRequests(testNow());
     await signedIn(backend, openApp);
     await expectTop(page, "BottomNavBar");
     await page.getByRole("button", { name: "Requests" }).click();
@@ -76,13 +81,12 @@ test.describe("service requests", () => {
     ]);
     // the request became an entry of the calendar, which the fresh calendar loads
     await expect.poll(async () => (await backend.journal(CALENDAR)).length).toBeGreaterThan(0);
-    const entry = (await calendarOfYear(backend)).find(
+    // the service date may fall in the next year: ask for its own year
+    const entry = (await calendarOfYear(backend, readDay(first.serviceDate)!.year)).find(
       (e) =>
         e.serviceName === first.serviceName && e.customerName === first.customerName && e.date === first.serviceDate,
     );
-    if (new Date().getFullYear() === readDay(first.serviceDate)!.year) {
-      expect(entry).toMatchObject({ date: first.serviceDate, eventType: "BOOKINGS", status: "SCHEDULED" });
-    }
+    expect(entry).toMatchObject({ date: first.serviceDate, eventType: "BOOKINGS", status: "SCHEDULED" });
 
     // back from the calendar: the list as it was, not reloaded
     await page.goBack();
@@ -166,10 +170,10 @@ test.describe("service requests", () => {
 const top = (page: Page) => page.locator('[data-top="true"]');
 const field = (page: Page, label: string) => top(page).getByLabel(label, { exact: true });
 // read while a test runs: the fixtures have set this process to the zone of the test's project by then
-const year = () => new Date().getFullYear();
+const year = () => testDay().getFullYear();
 const pad = (n: number) => String(n).padStart(2, "0");
 const todayText = () => {
-  const d = new Date();
+  const d = testDay();
   return `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`;
 };
 
@@ -177,7 +181,7 @@ const todayText = () => {
 async function openServiceChoice(page: Page, backend: Backend, openApp: (p: Record<string, string>) => Promise<void>) {
   await signedIn(backend, openApp);
   await page.getByRole("button", { name: "Calendar" }).click();
-  await top(page).getByRole("button", { name: "Add" }).click();
+  await top(page).getByRole("button", { name: "Add", exact: true }).click();
   await expectTop(page, "serviceSelectPage");
 }
 
@@ -190,12 +194,16 @@ async function openForm(
 ) {
   await openServiceChoice(page, backend, openApp);
   await top(page).getByRole("button", { name: service, exact: true }).click();
-  await expectTop(page, "AddEventNew");
+  await expectForm(page);
   await expect(top(page).getByRole("button", { name: /^(Show|Hide)$/ })).toBeVisible();
+}
+
+/** After a tap on a service: the booking form on top, once the alert that no priest is free today is closed. */
+async function expectForm(page: Page) {
   if (noPriestOn(readDay(todayText())!)) {
     await page.getByRole("alertdialog", { name: "Alert " }).getByRole("button", { name: "Close" }).click();
-    await expectTop(page, "AddEventNew");
   }
+  await expectTop(page, "AddEventNew");
 }
 
 /** Picks a day in the form's date dialog and waits for that day's priests (or for the alert that there are none). */
@@ -286,7 +294,7 @@ test.describe("service choice", () => {
     await top(page).getByRole("button", { name: "Search", exact: true }).click();
     await top(page).getByRole("button", { name: "Clear search" }).click();
     await rows.filter({ hasText: "NAVAGRAHA HOMAM" }).click();
-    await expectTop(page, "AddEventNew");
+    await expectForm(page);
     await expect(top(page).locator("[data-service-name]")).toHaveText("NAVAGRAHA HOMAM");
   });
 });
@@ -308,7 +316,7 @@ test("a second opening shows the services loaded before until its own arrive, an
   await expectTop(page, "BottomNavBar");
 
   await backend.fault({ path: "/business/services/getServiceNameList", kind: "delay", ms: 1500 });
-  await top(page).getByRole("button", { name: "Add" }).click();
+  await top(page).getByRole("button", { name: "Add", exact: true }).click();
   await expectTop(page, "serviceSelectPage");
   await expect(top(page).getByRole("progressbar", { name: "Loading services" })).toBeVisible();
   await expect(top(page).getByRole("textbox", { name: "Search" })).toHaveCount(0);

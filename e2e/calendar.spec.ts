@@ -1,7 +1,10 @@
 import type { Locator, Page } from "@playwright/test";
 import { product } from "../dev-backend/fixtures/accounts";
 import type { CalendarEntry } from "../dev-backend/fixtures/calendar";
-import { type Backend, expect, expectTop, test } from "./fixtures";
+import { type Backend, expect, expectTop, test, testDay } from "./fixtures";
+
+// the page and the back end take testDay() as today, whatever the machine's date
+test.use({ onTestDay: true });
 
 const TOKEN = "e2e-calendar-token";
 const CALENDAR = "/business/services/getTempleCalendar";
@@ -15,19 +18,21 @@ const mdy = (d: Date) => `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFu
 const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 
 /**
- * Today and the week the tests use. Read while a test runs, once the fixtures have put this process in the zone of
- * the test's project, so they are the page's days too.
+ * Today (the test day, a weekday) and the week the tests use. Read while a test runs, once the fixtures have put this
+ * process in the zone of the test's project, so they are the page's days too.
  */
 function days() {
-  const now = new Date();
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const today = testDay();
   const year = today.getFullYear();
   // A Sunday-to-Saturday week wholly inside this year, so that its weekend entries are loaded with the year:
   // this week, or the one before or after it near the turn of the year.
   const thisSunday = addDays(today, -today.getDay());
   const weekShift = addDays(thisSunday, 6).getFullYear() > year ? -1 : thisSunday.getFullYear() < year ? 1 : 0;
   const sunday = addDays(thisSunday, 7 * weekShift);
-  return { today, year, weekShift, wednesday: addDays(sunday, 3), saturday: addDays(sunday, 6) };
+  // another weekday of that week: Wednesday, or Thursday when today is the Wednesday (a day of its own for its entries)
+  const wednesday = addDays(sunday, 3);
+  const midweek = wednesday.getTime() === today.getTime() ? addDays(sunday, 4) : wednesday;
+  return { today, year, weekShift, midweek, saturday: addDays(sunday, 6) };
 }
 
 function entry(over: Partial<Omit<CalendarEntry, "customerZipCode">> & { customerZipCode?: unknown }): CalendarEntry {
@@ -64,7 +69,7 @@ function entry(over: Partial<Omit<CalendarEntry, "customerZipCode">> & { custome
 }
 
 const calendarEntries = (): CalendarEntry[] => {
-  const { wednesday, saturday } = days();
+  const { midweek, saturday } = days();
   return [
     entry({
       _id: "temple1",
@@ -98,7 +103,7 @@ const calendarEntries = (): CalendarEntry[] => {
     entry({
       _id: "allday",
       serviceName: "Festival Day",
-      date: mdy(wednesday),
+      date: mdy(midweek),
       eventType: "TEMPLE",
       priest: "",
       addtionalPriest: "Pandit Three",
@@ -116,7 +121,7 @@ const calendarEntries = (): CalendarEntry[] => {
     entry({
       _id: "markup",
       serviceName: "<b>Bold</b> & <img src=x onerror=alert(1)>",
-      date: mdy(wednesday),
+      date: mdy(midweek),
       eventType: "OTHER",
       fromTime: "03:00 PM",
       toTime: "04:00 PM",

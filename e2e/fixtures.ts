@@ -35,8 +35,9 @@ export class Backend {
     return res.json();
   }
 
-  reset() {
-    return this.call("/__test/reset", {});
+  /** Back to the fixtures, built for `now` and taking it as today when given. */
+  reset(now?: Date) {
+    return this.call("/__test/reset", now ? { now: now.toISOString() } : {});
   }
   seed(data: Record<string, unknown>) {
     return this.call("/__test/seed", data);
@@ -58,12 +59,51 @@ type WorkerFixtures = {
   harnessUrl: string;
 };
 type TestFixtures = {
+  /** `test.use({ onTestDay: true })`: the page's clock and the back end's "now" are pinned to `testNow()`. */
+  onTestDay: boolean;
   backend: Backend;
   /** Opens the app with these preferences already saved (texts and booleans). */
   openApp: (prefs?: Record<string, string | boolean>) => Promise<void>;
   /** Opens the harness page with these preferences saved; `query` is appended to its address. */
   openHarness: (prefs?: Record<string, string | boolean>, query?: string) => Promise<void>;
 };
+
+const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+
+// one moment per worker, so that a run past midnight keeps its day
+const startedAt = Date.now();
+
+/** The machine's day (in this process's zone), or E2E_TODAY ("yyyy-MM-dd") to run the tests as if on that day. */
+function machineDay(): Date {
+  const given = process.env.E2E_TODAY;
+  if (!given) return addDays(new Date(startedAt), 0);
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(given);
+  const [y, month, d] = m ? [Number(m[1]), Number(m[2]) - 1, Number(m[3])] : [Number.NaN, 0, 0];
+  const day = new Date(y, month, d);
+  // no rolling over: 2026-02-30 is refused, not taken as 2 March
+  if (day.getFullYear() !== y || day.getMonth() !== month || day.getDate() !== d)
+    throw new Error(`E2E_TODAY must be a day as yyyy-MM-dd, not "${given}"`);
+  return day;
+}
+
+/**
+ * The day the tests that run on it (`onTestDay`) take as today, at local midnight: the machine's day when it is a
+ * weekday, or else the nearest weekday of the same year, so that today is in the work week and in the loaded year.
+ * Read it inside a test, once the worker has put this process in its project's zone.
+ */
+export function testDay(): Date {
+  const day = machineDay();
+  const shift = day.getDay() === 6 ? -1 : day.getDay() === 0 ? 1 : 0;
+  const near = addDays(day, shift);
+  return near.getFullYear() === day.getFullYear() ? near : addDays(day, -2 * shift);
+}
+
+/** The fixed moment of the page's clock and the back end's "now": the test day at 09:30. */
+export function testNow(): Date {
+  const d = testDay();
+  d.setHours(9, 30);
+  return d;
+}
 
 async function seedPrefs(page: Page, prefs: Record<string, string | boolean>): Promise<void> {
   await page.addInitScript((saved) => {
@@ -115,9 +155,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: "worker" },
   ],
-  backend: async ({ env }, use) => {
-    await env.backend.reset();
+  onTestDay: [false, { option: true }],
+  backend: async ({ env, onTestDay }, use) => {
+    await env.backend.reset(onTestDay ? testNow() : undefined);
     await use(env.backend);
+  },
+  page: async ({ page, env: _, onTestDay }, use) => {
+    // before the app loads; `env` first, as it sets the zone testNow() is read in
+    if (onTestDay) await page.clock.setFixedTime(testNow());
+    await use(page);
   },
   openApp: async ({ page, env, backend: _ }, use) => {
     await use(async (prefs = {}) => {

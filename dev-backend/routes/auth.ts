@@ -93,7 +93,7 @@ function productConfigAnswer(ctx: HandlerContext, c: ProductConfig): Record<stri
     kioskTitle: c.kioskTitle,
     logo: pictureUrl(ctx, c.logo),
     bannerImg: pictureUrl(ctx, c.bannerImg),
-    date: c.date ?? today(),
+    date: c.date ?? today(ctx.store.now()),
     tithi: c.tithi,
     paksha: c.paksha,
     month: c.month,

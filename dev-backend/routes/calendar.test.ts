@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { product } from "../fixtures/accounts.ts";
-import { dateText } from "../fixtures/calendar.ts";
-import { type Json, postForm, testBackend } from "../testBackend.ts";
+import { buildServiceRequests, dateText, dayOf } from "../fixtures/calendar.ts";
+import { type Json, postForm, seed, testBackend } from "../testBackend.ts";
 import { ALREADY_APPROVED, NO_ENTRY } from "./calendar.ts";
 import { SESSION_EXPIRED } from "./session.ts";
 
@@ -23,6 +23,10 @@ const today = dateText(new Date());
 
 describe("the year's calendar", () => {
   it("holds every event type and status, entries without times, at HOME and with an additional priest", async () => {
+    // mid-year, so that past (completed) and coming entries both exist whatever day this runs on
+    const midYear = new Date(year, 5, 15, 9, 30);
+    await fetch(`${be.url}/__test/reset`, { method: "POST", body: JSON.stringify({ now: midYear.toISOString() }) });
+    await seed(be, { sessions: { T1: { username: "staff" } } });
     const { success, data } = await thisYear();
     expect(success).toBe(true);
     expect(data.length).toBeGreaterThan(300);
@@ -34,7 +38,7 @@ describe("the year's calendar", () => {
     expect(all.some((e) => e.addtionalPriest !== "")).toBe(true);
     expect(all.some((e) => typeof e.customerZipCode === "number")).toBe(true);
     expect(all.every((e) => e.date.endsWith(String(year)))).toBe(true);
-    expect(all.filter((e) => e.date === today).length).toBeGreaterThanOrEqual(3);
+    expect(all.filter((e) => e.date === dateText(midYear)).length).toBeGreaterThanOrEqual(3);
     expect(Object.keys(all[0]!)).toHaveLength(27);
   });
 
@@ -199,5 +203,52 @@ describe("the priest kiosk", () => {
     });
     expect(byService.data.length).toBeGreaterThan(0);
     expect(byService.data.every((o: Json) => o.service.startsWith(`${kind}-${when}-`))).toBe(true);
+  });
+});
+
+describe("a reset that names its moment", () => {
+  const resetAt = (body: unknown) => fetch(`${be.url}/__test/reset`, { method: "POST", body: JSON.stringify(body) });
+  const kioskDay = () =>
+    post("//business/services/nonprofit/getKioskTempleCalendar", {
+      productId: product.productId,
+      token: "T2",
+      username: "priest",
+      status: "",
+      priest: "",
+    });
+
+  it("builds the fixtures for that day and takes it as today until the next reset", async () => {
+    // a Saturday of another year, so nothing can come from the clock
+    const now = new Date(2031, 5, 14, 9, 30);
+    expect((await resetAt({ now: now.toISOString() })).status).toBe(200);
+    await seed(be, { sessions: { T1: { username: "staff" }, T2: { username: "priest" } } });
+    const { data } = await post("/business/services/getTempleCalendar", {
+      ...who,
+      fromDate: "01/01/2031",
+      toDate: "12/31/2031",
+    });
+    expect(data.length).toBeGreaterThan(300);
+    expect((data as Json[]).filter((e) => e.date === "06/14/2031").map((e) => e.serviceName)).toEqual(
+      expect.arrayContaining(["Griha Pravesam", "Priest on call"]),
+    );
+    // the days before it are over
+    const before = (data as Json[]).filter((e) => dayOf(e.date)! < new Date(2031, 5, 14));
+    expect(new Set(before.map((e) => e.status))).toEqual(new Set(["COMPLETED", "CANCELED"]));
+    const requests = await post("/business/services/nonprofit/getServiceRequestListData", { ...who, page: "Calendar" });
+    expect(requests.data.map((r: Json) => r.serviceDate)).toEqual(buildServiceRequests(now).map((r) => r.serviceDate));
+    const kiosk = await kioskDay();
+    expect(kiosk.date).toBe("06/14/2031");
+    expect(kiosk.data.length).toBeGreaterThan(0);
+    expect((kiosk.data as Json[]).every((b) => b.date.endsWith("/2031") && b.date >= "06/14/2031")).toBe(true);
+
+    // a plain reset goes back to the clock
+    await resetAt({});
+    await seed(be, { sessions: { T2: { username: "priest" } } });
+    expect((await kioskDay()).date).toBe(today);
+  });
+
+  it("refuses a moment that is no date and keeps the data", async () => {
+    for (const now of ["someday", "", true, { at: 1 }]) expect((await resetAt({ now })).status, String(now)).toBe(400);
+    expect((await kioskDay()).date).toBe(today);
   });
 });

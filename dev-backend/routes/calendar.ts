@@ -10,7 +10,7 @@ import {
   STATUS_WORDS,
 } from "../fixtures/calendar.ts";
 import type { HandlerContext, Router } from "../router.ts";
-import type { Account, StoreData } from "../store.ts";
+import type { Account, Store, StoreData } from "../store.ts";
 import { ok, refusal, today, withSession } from "./session.ts";
 
 export const NO_ENTRY = "No calendar entry with this id.";
@@ -38,13 +38,13 @@ function findEntry(data: StoreData, id: string | undefined): number {
 }
 
 /** The header that both priest kiosk answers carry. */
-function kioskHeader(data: StoreData, account: Account | undefined) {
-  const config = data.productConfigs["Priest Kiosk"];
+function kioskHeader(store: Store, account: Account | undefined) {
+  const config = store.data.productConfigs["Priest Kiosk"];
   return {
     name: account ? `${account.firstName} ${account.lastName}`.trim() : "",
     email: account?.email ?? "",
     phone: account?.phone ?? "",
-    date: today(),
+    date: today(store.now()),
     tithi: config?.tithi ?? "",
     paksha: config?.paksha ?? "",
     month: config?.month ?? "",
@@ -209,7 +209,7 @@ export default function calendarRoutes(router: Router): void {
     withSession({}, ({ fields, store }: HandlerContext, { account }) => {
       const status = fields.get("status") ?? "";
       const priest = fields.get("priest") ?? "";
-      const start = dayOf(today())!;
+      const start = dayOf(today(store.now()))!;
       const data = inOrder(
         store.data.calendar.filter((e) => {
           const day = dayOf(e.date);
@@ -239,7 +239,7 @@ export default function calendarRoutes(router: Router): void {
         priestPhone: e.priestPhone,
         description: e.description,
       }));
-      return ok("success", { ...kioskHeader(store.data, account), data });
+      return ok("success", { ...kioskHeader(store, account), data });
     }),
   );
 
@@ -262,7 +262,7 @@ export default function calendarRoutes(router: Router): void {
             (service === "" || o.service === service || o.service.startsWith(`${service}-`)),
         )
         .map(orderAnswer);
-      return ok("success", { ...kioskHeader(store.data, account), data });
+      return ok("success", { ...kioskHeader(store, account), data });
     }),
   );
 }

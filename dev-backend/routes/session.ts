@@ -69,9 +69,8 @@ export function pictureUrl(ctx: HandlerContext, address: string): string {
   return address.startsWith("/") && !address.startsWith("//") ? ctx.baseUrl + address : address;
 }
 
-/** The server's current local date as "MM/dd/yyyy". */
-export function today(): string {
-  const d = new Date();
+/** The local date of `now` (the store's "now" in routes: `today(store.now())`) as "MM/dd/yyyy". */
+export function today(now = new Date()): string {
   const p = (n: number) => String(n).padStart(2, "0");
-  return `${p(d.getMonth() + 1)}/${p(d.getDate())}/${d.getFullYear()}`;
+  return `${p(now.getMonth() + 1)}/${p(now.getDate())}/${now.getFullYear()}`;
 }
