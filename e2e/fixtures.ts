@@ -46,9 +46,7 @@ export class Backend {
     return this.call("/__test/fault", fault);
   }
   async journal(path?: string): Promise<JournalEntry[]> {
-    // the back end answers { success, entries }
-    const answer = (await this.call("/__test/journal")) as JournalEntry[] | { entries: JournalEntry[] };
-    const all = Array.isArray(answer) ? answer : answer.entries;
+    const all = (await this.call("/__test/journal")) as JournalEntry[];
     return path ? all.filter((e) => e.path === path) : all;
   }
 }

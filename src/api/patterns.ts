@@ -51,10 +51,13 @@ function decode(text: string): Json {
 }
 
 /** The answer envelope: a JSON object, or the operation fails (a gateway's "ok" or [] is no success). */
-function decodeEnvelope(text: string): JsonObject {
-  const answer = decode(text);
+export function envelope(answer: Json): JsonObject {
   if (!isObject(answer)) fail("answer is not an object");
   return answer;
+}
+
+function decodeEnvelope(text: string): JsonObject {
+  return envelope(decode(text));
 }
 
 /** Shows a toast over the screen, unless the screen has already left the stack. */

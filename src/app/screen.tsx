@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from "react";
 import type { EntryId, Navigator } from "./navigator";
 import { services } from "./services";
 
@@ -42,4 +42,24 @@ export function useBackHandler(handler: () => boolean): void {
 
 export function currentNav(): Navigator {
   return services().nav;
+}
+
+/**
+ * A part of an entry that can go while the entry stays (a page of a home with a bottom bar): operations started
+ * inside it see their screen as gone once the part is gone, so a late answer shows nothing over another page.
+ */
+export function ScreenPart({ children }: { children: ReactNode }) {
+  const entry = useScreen();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const ctx = useMemo<ScreenContext>(
+    () => ({ id: entry.id, nav: entry.nav, isAlive: () => entry.isAlive() && mounted.current }),
+    [entry],
+  );
+  return <ScreenReactContext.Provider value={ctx}>{children}</ScreenReactContext.Provider>;
 }

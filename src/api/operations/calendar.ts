@@ -2,8 +2,7 @@
 import type { ScreenContext } from "../../app/screen";
 import { services } from "../../app/services";
 import { eventCalendarPage } from "../../features/calendar/calendarPage";
-import { exchange, isRefusal, OperationError, showRefusal, toast } from "../patterns";
-import { isObject } from "../records/reader";
+import { envelope, exchange, isRefusal, showRefusal, toast } from "../patterns";
 import { form, post, pref } from "../request";
 
 /**
@@ -13,9 +12,7 @@ import { form, post, pref } from "../request";
 async function accepted(screen: ScreenContext, request: () => ReturnType<typeof post>): Promise<boolean> {
   const { status, answer } = await exchange(request);
   if (status !== 200) return false;
-  // a gateway's "ok" or [] is not the service's envelope, and no success
-  if (!isObject(answer)) throw new OperationError("answer is not an object");
-  if (isRefusal(answer)) {
+  if (isRefusal(envelope(answer))) {
     showRefusal(screen, answer);
     return false;
   }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { quietly } from "../../api/patterns";
 import { UtilMethods } from "../../api/UtilMethods";
 import { type ScreenContext, useOnOpen, useScreen } from "../../app/screen";
@@ -65,30 +65,13 @@ function RequestCard({ row, screen }: { row: RequestRow; screen: ScreenContext }
   );
 }
 
-/** The entry's context, alive only while this page is also still mounted. */
-function whileMounted(entry: ScreenContext, mounted: { readonly current: boolean }): ScreenContext {
-  return { id: entry.id, nav: entry.nav, isAlive: () => entry.isAlive() && mounted.current };
-}
-
 /** The staff's list of service requests, each with "Approve". */
 export function RequesrEvent() {
   const screen = useScreen();
   const [loader, setLoader] = useState(true);
   const [category, setCategory] = useState<RequestRow[]>([]);
 
-  // As a page of the staff home the list leaves when another page is chosen while its entry stays: an answer
-  // arriving after that shows nothing either, so every request of this page goes with this guarded context.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const guarded = useMemo(() => whileMounted(screen, mounted), [screen]);
-
-  const getAllServiceRequest = useCallback(async (entry: ScreenContext) => {
-    const ctx = whileMounted(entry, mounted);
+  const getAllServiceRequest = useCallback(async (ctx: ScreenContext) => {
     setLoader(true);
     const rows = await postServiceRequestList(ctx);
     if (!ctx.isAlive()) return;
@@ -122,7 +105,7 @@ export function RequesrEvent() {
           {category.map((row, i) => (
             // rows carry no key of their own that is sure to be unique
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            <RequestCard key={i} row={row} screen={guarded} />
+            <RequestCard key={i} row={row} screen={screen} />
           ))}
         </ul>
       )}

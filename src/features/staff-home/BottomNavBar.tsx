@@ -2,6 +2,7 @@ import { type ReactNode, useState } from "react";
 import { GlobalApis } from "../../api/GlobalApis";
 import { quietly } from "../../api/patterns";
 import { UtilMethods } from "../../api/UtilMethods";
+import { ScreenPart } from "../../app/screen";
 import { ColorsConstant } from "../../ui/ColorsConstant";
 import { CurvedNavigationBar, easeInOut } from "../../ui/CurvedNavigationBar";
 import { Icon } from "../../ui/icons";
@@ -51,7 +52,7 @@ export function BottomNavBar() {
   return (
     <ScreenRoot name="BottomNavBar" style={{ display: "flex", flexDirection: "column", overflow: "hidden" }}>
       <div key={_page} style={{ position: "relative", flex: 1, minHeight: 0 }}>
-        {_listPages[_page]!()}
+        <ScreenPart>{_listPages[_page]!()}</ScreenPart>
       </div>
       <CurvedNavigationBar
         items={items}
