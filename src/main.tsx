@@ -11,6 +11,7 @@ import { webLauncher } from "./platform/launcher/Launcher";
 import { webOrientation } from "./platform/orientation/orientation";
 import { webPreferenceStore } from "./platform/preferences/PreferenceStore";
 import { loadSettings } from "./platform/settings/settings";
+import { webSqlite } from "./platform/sqlite/web";
 import { SettingsErrorScreen } from "./ui/SettingsErrorScreen";
 import "./ui/global.css";
 
@@ -33,6 +34,7 @@ async function main(): Promise<void> {
     settings: result.settings,
     launcher: webLauncher(),
     orientation: webOrientation(),
+    sqlite: webSqlite(),
   });
   root.render(<MyApp />);
 }

@@ -5,6 +5,7 @@ import { MemoryHttpClient } from "./platform/http/memoryClient";
 import { MemoryLauncher } from "./platform/launcher/Launcher";
 import { MemoryOrientation } from "./platform/orientation/orientation";
 import { memoryPreferenceStore, type PreferenceStore } from "./platform/preferences/PreferenceStore";
+import { memorySqlite } from "./platform/sqlite/memory";
 
 export const BASE = "https://service.test";
 
@@ -29,6 +30,7 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
     http,
     launcher,
     orientation: new MemoryOrientation(),
+    sqlite: memorySqlite(),
     settings: { serviceBaseUrl: BASE, approverUserName: "approver", requestTimeoutMs: 1000, cardReader: "simulated" },
   });
   const { id } = services.nav.push({ kind: "page", name: "Caller", render: () => null });

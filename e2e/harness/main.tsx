@@ -24,6 +24,7 @@ import { webLauncher } from "../../src/platform/launcher/Launcher";
 import { webOrientation } from "../../src/platform/orientation/orientation";
 import { webPreferenceStore } from "../../src/platform/preferences/PreferenceStore";
 import { loadSettings } from "../../src/platform/settings/settings";
+import { webSqlite } from "../../src/platform/sqlite/web";
 import { ColorsConstant } from "../../src/ui/ColorsConstant";
 import {
   ButtonWidget,
@@ -345,6 +346,7 @@ async function main(): Promise<void> {
     settings: result.settings,
     launcher: webLauncher(),
     orientation: webOrientation(),
+    sqlite: webSqlite(),
   });
   installed.nav.push(page("Probe", () => <Probe />));
   root.render(<Harness />);

@@ -2,6 +2,7 @@ import type { HttpClient } from "../platform/http/HttpClient";
 import type { Launcher } from "../platform/launcher/Launcher";
 import type { Orientation } from "../platform/orientation/orientation";
 import type { Settings } from "../platform/settings/settings";
+import type { Sqlite } from "../platform/sqlite/Sqlite";
 import { Toasts } from "../ui/toast";
 import { Navigator } from "./navigator";
 
@@ -11,6 +12,7 @@ export interface AppServices {
   settings: Settings;
   launcher: Launcher;
   orientation: Orientation;
+  sqlite: Sqlite;
   nav: Navigator;
   toasts: Toasts;
 }
