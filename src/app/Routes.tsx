@@ -14,7 +14,7 @@ const likelyNext: Record<FirstScreen, FeatureName[]> = {
   PriestDashboard: ["office"],
   KitchenDashboard: [],
   FoodDashboard: [],
-  DevoteeSelectCardOption: [],
+  DevoteeSelectCardOption: ["devotee-forms"],
 };
 
 /** Pushes the first screen for the saved sign-in on top of the routing screen. */

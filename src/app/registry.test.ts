@@ -11,6 +11,7 @@ function loaders(over: Partial<FeatureLoaders>): FeatureLoaders {
     "food-kitchen": none,
     "priest-kiosk": none,
     "devotee-kiosk": none,
+    "devotee-forms": none,
     ...over,
   };
 }

@@ -29,6 +29,10 @@ export interface ScreenArgs {
   PriestDashboard: undefined;
   // devotee kiosk
   DevoteeSelectCardOption: undefined;
+  // devotee forms, opened by the devotee dashboard with a tile's description
+  PledgeForm: { description: string };
+  ServiceRequestForm: { description: string };
+  MyProfile: { description: string };
 }
 
 export type ScreenName = keyof ScreenArgs;
@@ -48,6 +52,9 @@ export const screenFeature = {
   KitchenMenuPage: "food-kitchen",
   PriestDashboard: "priest-kiosk",
   DevoteeSelectCardOption: "devotee-kiosk",
+  PledgeForm: "devotee-forms",
+  ServiceRequestForm: "devotee-forms",
+  MyProfile: "devotee-forms",
 } as const satisfies Record<ScreenName, string>;
 
 export type FeatureName = (typeof screenFeature)[ScreenName];

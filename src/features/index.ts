@@ -13,6 +13,7 @@ export const featureLoaders: FeatureLoaders = {
   "food-kitchen": () => import("./food-kitchen/pages"),
   "priest-kiosk": () => import("./priest-kiosk/pages"),
   "devotee-kiosk": () => import("./devotee-kiosk/pages"),
+  "devotee-forms": () => import("./devotee-forms/pages"),
 };
 
 export const readyFeatures = { auth: authPages };
