@@ -163,7 +163,10 @@ export function PostInventory(
 
 /** Deletes an item (the service takes the product id alone): true only when the service accepted it. */
 export function DeleteInventoryData(screen: ScreenContext, id: string): Promise<boolean> {
-  return yesOrNo(screen, () =>
-    post("/business/services/nonprofit/deleteInventoryListData", form(["productId", pref("productId")], ["_id", id])),
+  return yesOrNo(
+    screen,
+    () =>
+      post("/business/services/nonprofit/deleteInventoryListData", form(["productId", pref("productId")], ["_id", id])),
+    { mutation: true },
   );
 }
