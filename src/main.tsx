@@ -9,6 +9,7 @@ import { installFeatures } from "./app/registry";
 import { installServices } from "./app/services";
 import { featureLoaders, readyFeatures } from "./features";
 import { fetchHttpClient } from "./platform/http/fetchClient";
+import { webImagePicker } from "./platform/imagePicker/web";
 import { webLauncher } from "./platform/launcher/Launcher";
 import { webOrientation } from "./platform/orientation/orientation";
 import { webPreferenceStore } from "./platform/preferences/PreferenceStore";
@@ -37,6 +38,7 @@ async function main(): Promise<void> {
     launcher: webLauncher(),
     orientation: webOrientation(),
     sqlite: webSqlite(),
+    imagePicker: webImagePicker(),
   });
   installFeatures(featureLoaders, readyFeatures);
   root.render(<MyApp />);

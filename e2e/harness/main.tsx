@@ -20,6 +20,7 @@ import { StackHost, useBrowserBack } from "../../src/app/StackHost";
 import { useScreen } from "../../src/app/screen";
 import { installServices } from "../../src/app/services";
 import { fetchHttpClient } from "../../src/platform/http/fetchClient";
+import { webImagePicker } from "../../src/platform/imagePicker/web";
 import { webLauncher } from "../../src/platform/launcher/Launcher";
 import { webOrientation } from "../../src/platform/orientation/orientation";
 import { webPreferenceStore } from "../../src/platform/preferences/PreferenceStore";
@@ -347,6 +348,7 @@ async function main(): Promise<void> {
     launcher: webLauncher(),
     orientation: webOrientation(),
     sqlite: webSqlite(),
+    imagePicker: webImagePicker(),
   });
   installed.nav.push(page("Probe", () => <Probe />));
   root.render(<Harness />);

@@ -1,9 +1,16 @@
+import * as dailyMenu from "./operations/dailyMenu";
 import * as inventory from "./operations/inventory";
 import * as slider from "./operations/slider";
 
 /** Menu, inventory and slider operations. */
 export class RemoteServices {
   static getImageSlider = slider.getImageSlider;
+
+  // daily menu of the office
+  static getDailyMenuData = dailyMenu.getDailyMenuData;
+  static getItemMenuItemList = dailyMenu.getItemMenuItemList;
+  static addDailyMenu = dailyMenu.addDailyMenu;
+  static postDailyMenu = dailyMenu.postDailyMenu;
 
   // inventory
   static getInventroyCategoryType = inventory.getInventroyCategoryType;

@@ -1,5 +1,7 @@
 import * as calendar from "./operations/calendar";
+import * as contacts from "./operations/contacts";
 import * as profile from "./operations/profile";
+import * as sankalpam from "./operations/sankalpam";
 
 /** Operations that screens share, grouped as the back end's client names them. */
 export class UtilMethods {
@@ -8,4 +10,11 @@ export class UtilMethods {
   static addEvent = calendar.addEvent;
   static cancelTempleCalendar = calendar.cancelTempleCalendar;
   static approveServiceRequest = calendar.approveServiceRequest;
+
+  // contacts and the sankalpam list
+  static getAllContacts = contacts.getAllContacts;
+  static addContact = contacts.addContact;
+  static postContact = contacts.postContact;
+  static isTablet = contacts.isTablet;
+  static getAllSankalpam = sankalpam.getAllSankalpam;
 }

@@ -1,6 +1,7 @@
 import type { Clock } from "../platform/clock/Clock";
 import { webClock } from "../platform/clock/web";
 import type { HttpClient } from "../platform/http/HttpClient";
+import type { ImagePicker } from "../platform/imagePicker/ImagePicker";
 import type { Launcher } from "../platform/launcher/Launcher";
 import type { Orientation } from "../platform/orientation/orientation";
 import type { Settings } from "../platform/settings/settings";
@@ -15,6 +16,7 @@ export interface AppServices {
   launcher: Launcher;
   orientation: Orientation;
   sqlite: Sqlite;
+  imagePicker: ImagePicker;
   nav: Navigator;
   toasts: Toasts;
   clock: Clock;

@@ -1,5 +1,5 @@
 // Inventory operations: categories, the items of a category, adding, changing and deleting an item.
-import { ApplicationConstant } from "../../app/ApplicationConstant";
+import { prefs } from "../../app/prefs";
 import type { ScreenContext } from "../../app/screen";
 import { Loader } from "../../ui/Loader";
 import { envelope, exchange, fetchWithOverlay, OperationError, saveWithAlert, yesOrNo } from "../patterns";
@@ -28,10 +28,7 @@ export async function getInventroyCategoryType(screen: ScreenContext): Promise<I
   }
   if (reply.status === 200) {
     const payload = envelope(reply.answer).categoryTypeDetails;
-    ApplicationConstant.sharedPreference.setString(
-      "categoryTypeDetails",
-      JSON.stringify(payload === undefined ? null : payload),
-    );
+    prefs.setText("categoryTypeDetails", JSON.stringify(payload === undefined ? null : payload));
   }
   try {
     return InventoryCategoryDataFromJson(reply.text);

@@ -1,0 +1,139 @@
+// Contact book operations: the whole list, adding and changing a contact.
+import { screenEntry } from "../../app/registry";
+import type { ScreenContext } from "../../app/screen";
+import { envelope, exchange, isRefusal, type JsonObjectList, showRefusal, toast } from "../patterns";
+import { isObject, type Json } from "../records/reader";
+import { form, post, pref } from "../request";
+
+/**
+ * Every contact of the product, as the service sends them. Status 200 gives the answer's "data" list, any other
+ * status an empty list; so does a failure (no answer, not JSON, no list), so the list never waits for ever.
+ */
+export async function getAllContacts(): Promise<JsonObjectList> {
+  try {
+    const { status, answer } = await exchange(() =>
+      post(
+        "/business/services/nonprofit/getAllContacts",
+        form(["productId", pref("productId")], ["token", pref("token")]),
+      ),
+    );
+    if (status !== 200 || !isObject(answer)) return [];
+    const data: Json | undefined = answer.data;
+    return Array.isArray(data) ? (data.filter(isObject) as JsonObjectList) : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Status 200 is decoded: a refusal shows its message and is no save; anything else shows the toast "success".
+ * Other statuses show nothing. Resolves true only for a save; rejects on no answer (after the no-answer notice) or
+ * a status-200 body that is not JSON.
+ */
+async function saved(screen: ScreenContext, request: () => ReturnType<typeof post>): Promise<boolean> {
+  const { status, answer } = await exchange(request, screen);
+  if (status !== 200) return false;
+  if (isRefusal(envelope(answer))) {
+    showRefusal(screen, answer);
+    return false;
+  }
+  toast(screen, "success", "redSuccess");
+  return true;
+}
+
+/** Adds a contact; on success the form (the calling screen) closes. */
+export async function addContact(
+  title: string,
+  name: string,
+  phone: string,
+  type: string,
+  email: string,
+  companyName: string,
+  companyPhone: string,
+  companyEmail: string,
+  website: string,
+  state: string,
+  city: string,
+  zip: string,
+  address: string,
+  screen: ScreenContext,
+): Promise<boolean> {
+  const ok = await saved(screen, () =>
+    post(
+      "/business/services/nonprofit/addFlutterAllContacts",
+      form(
+        ["productId", pref("productId")],
+        ["token", pref("token")],
+        ["name", name],
+        ["title", title],
+        ["email", email],
+        ["phone", phone],
+        ["type", type],
+        ["zip", zip],
+        ["city", city],
+        ["state", state],
+        ["address", address],
+        ["companyName", companyName],
+        ["companyEmail", companyEmail],
+        ["companyPhone", companyPhone],
+        ["website", website],
+      ),
+    ),
+  );
+  if (ok && screen.isAlive()) screen.nav.remove(screen.id);
+  return ok;
+}
+
+/**
+ * Saves an edited contact with its own title (so an edit never erases it); on success a fresh contact list opens
+ * over the form, which stays beneath it.
+ */
+export async function postContact(
+  name: string,
+  phone: string,
+  type: string,
+  email: string,
+  companyName: string,
+  companyPhone: string,
+  companyEmail: string,
+  website: string,
+  state: string,
+  city: string,
+  zip: string,
+  address: string,
+  _id: string,
+  title: string,
+  screen: ScreenContext,
+): Promise<boolean> {
+  const ok = await saved(screen, () =>
+    post(
+      "/common/services/nonprofit/postFlutterAllContacts",
+      form(
+        ["productId", pref("productId")],
+        ["token", pref("token")],
+        ["name", name],
+        ["title", title],
+        ["email", email],
+        ["phone", phone],
+        ["type", type],
+        ["zip", zip],
+        ["city", city],
+        ["state", state],
+        ["address", address],
+        ["companyName", companyName],
+        ["companyEmail", companyEmail],
+        ["companyPhone", companyPhone],
+        ["website", website],
+        ["_id", _id],
+      ),
+    ),
+  );
+  if (ok && screen.isAlive()) screen.nav.push(screenEntry("GetContacts"));
+  return ok;
+}
+
+/** Larger text on screens at least 0.74 as wide as high (a tablet, or anything held sideways). */
+export function isTablet(size: { width: number; height: number }): boolean {
+  const ratio = size.width / size.height;
+  return Number.isFinite(ratio) && ratio >= 0.74;
+}
