@@ -3,7 +3,7 @@ import { type ScreenContext, screenContext } from "./app/screen";
 import { type AppServices, installServices } from "./app/services";
 import { MemoryClock } from "./platform/clock/memory";
 import { MemoryHttpClient } from "./platform/http/memoryClient";
-import { MemoryImagePicker } from "./platform/imagePicker/memory";
+import { memoryImagePicker } from "./platform/imagePicker/memory";
 import { MemoryLauncher } from "./platform/launcher/Launcher";
 import { MemoryOrientation } from "./platform/orientation/orientation";
 import { memoryPreferenceStore, type PreferenceStore } from "./platform/preferences/PreferenceStore";
@@ -35,7 +35,7 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
     launcher,
     orientation: new MemoryOrientation(),
     sqlite: memorySqlite(),
-    imagePicker: new MemoryImagePicker(),
+    imagePicker: memoryImagePicker(),
     clock,
     settings: { serviceBaseUrl: BASE, approverUserName: "approver", requestTimeoutMs: 1000, cardReader: "simulated" },
   });

@@ -46,7 +46,7 @@ export function addDailyMenu(
           ["serviceAmount", serviceAmount],
           ["status", status],
         ],
-        picture,
+        picture && { path: picture.name, bytes: picture.bytes },
       ),
     ),
   );
@@ -74,7 +74,7 @@ export function postDailyMenu(
           ["serviceAmount", serviceAmount],
           ["status", status],
         ],
-        picture,
+        picture && { path: picture.name, bytes: picture.bytes },
       ),
     ),
   );

@@ -191,7 +191,7 @@ describe("sankalpam list", () => {
 });
 
 describe("daily menu", () => {
-  const picture = { path: "picked/image_1.jpg", bytes: new Blob(["jpeg"], { type: "image/jpeg" }) };
+  const picture = { name: "image_1.jpg", bytes: new Blob(["jpeg"], { type: "image/jpeg" }), width: 5, height: 5 };
 
   it("an add without a picture sends five text parts and no file; productId alone", async () => {
     const w = testWorld();

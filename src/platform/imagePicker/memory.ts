@@ -1,14 +1,18 @@
 import type { ImagePicker, PickedImage, PickOptions } from "./ImagePicker";
 
-/** For tests: hands out the queued results in order (undefined: cancelled; an Error: rejects). */
+/** Answers picks from a queue: a picture, undefined (cancelled) or an Error (unreadable); empty means cancelled. */
 export class MemoryImagePicker implements ImagePicker {
+  readonly asked: PickOptions[] = [];
   readonly queue: Array<PickedImage | undefined | Error> = [];
-  readonly calls: PickOptions[] = [];
 
   async pickImage(options: PickOptions): Promise<PickedImage | undefined> {
-    this.calls.push(options);
+    this.asked.push(options);
     const next = this.queue.shift();
     if (next instanceof Error) throw next;
     return next;
   }
+}
+
+export function memoryImagePicker(): MemoryImagePicker {
+  return new MemoryImagePicker();
 }
