@@ -4,6 +4,9 @@
 import { randomBytes } from "node:crypto";
 import type { CalendarEntry, PriestOrder, ServiceRequest } from "./fixtures/calendar.ts";
 import { buildFixtures } from "./fixtures/index.ts";
+import type { Inventory } from "./fixtures/inventory.ts";
+import type { Contact, DailyMenuEntry, MenuItemName, SankalpamBooking } from "./fixtures/office.ts";
+import type { Picture } from "./uploads.ts";
 
 /** A text-keyed row of a lookup list, e.g. { _id, stateName, stateCode }. */
 export type Row = Record<string, string>;
@@ -113,12 +116,24 @@ export interface StoreData {
   serviceRequests: ServiceRequest[];
   /** the priest kiosk's sankalpam orders */
   priestOrders: PriestOrder[];
+  /** the office's contact book, in the order the service lists it */
+  contacts: Contact[];
+  /** sankalpam bookings by date and event (fixtures/office.ts) */
+  sankalpamBookings: SankalpamBooking[];
+  /** daily-menu entries, each of one date */
+  dailyMenu: DailyMenuEntry[];
+  /** the items that can be put on a day's menu */
+  menuItemNames: MenuItemName[];
+  /** inventory categories and items */
+  inventory: Inventory;
 }
 
 export class SeedError extends Error {}
 
 export class Store {
   data: StoreData;
+  /** uploaded pictures by generated file name; gone at reset */
+  readonly uploads = new Map<string, Picture>();
   /** the moment a reset named, so that tests can run as if on another day; unset: the clock's */
   private fixedNow: Date | undefined;
 
@@ -133,6 +148,7 @@ export class Store {
   reset(now?: Date): void {
     this.fixedNow = now && new Date(now);
     this.data = buildFixtures(this.now());
+    this.uploads.clear();
   }
 
   /** The moment the last reset named, or the clock's: what "today" means to the routes. */
