@@ -2,7 +2,7 @@ import type { FeaturePages } from "../../app/registry";
 import { DailyMenuPage } from "./DailyMenuPage";
 import { GetContacts } from "./GetContacts";
 import { GetSankalpam } from "./GetSankalpam";
-import { InventroyPage } from "./InventroyPage";
+import { InventroyPage } from "./inventory/InventroyPage";
 
 export const pages: FeaturePages<"office"> = {
   GetContacts: () => <GetContacts />,
