@@ -1,6 +1,6 @@
 import type { FeaturePages } from "../../app/registry";
+import { GetContacts } from "./contacts/GetContacts";
 import { DailyMenuPage } from "./DailyMenuPage";
-import { GetContacts } from "./GetContacts";
 import { GetSankalpam } from "./GetSankalpam";
 import { InventroyPage } from "./inventory/InventroyPage";
 

@@ -1,0 +1,6 @@
+import { ContactForm } from "./ContactForm";
+
+/** A new contact. */
+export function AddContacts() {
+  return <ContactForm />;
+}
