@@ -16,9 +16,11 @@ import { asObject, parseJsonText, readList, readText } from "../../src/api/recor
 import { form, post, pref } from "../../src/api/request";
 import { ApplicationConstant } from "../../src/app/ApplicationConstant";
 import { page } from "../../src/app/pages";
+import { installFeatures, screenEntry } from "../../src/app/registry";
 import { StackHost, useBrowserBack } from "../../src/app/StackHost";
 import { useScreen } from "../../src/app/screen";
 import { installServices } from "../../src/app/services";
+import { featureLoaders, readyFeatures } from "../../src/features";
 import { fetchHttpClient } from "../../src/platform/http/fetchClient";
 import { webImagePicker } from "../../src/platform/imagePicker/web";
 import { webLauncher } from "../../src/platform/launcher/Launcher";
@@ -351,6 +353,15 @@ async function main(): Promise<void> {
     imagePicker: webImagePicker(),
   });
   installed.nav.push(page("Probe", () => <Probe />));
+  // "?screen=Name&args=JSON" opens a registered screen over the probe, as another feature would open it
+  const query = new URLSearchParams(location.search);
+  const screen = query.get("screen");
+  if (screen) {
+    installFeatures(featureLoaders, readyFeatures);
+    const args = query.get("args");
+    const open = screenEntry as (name: string, args?: unknown) => ReturnType<typeof page>;
+    installed.nav.push(open(screen, args ? JSON.parse(args) : undefined));
+  }
   root.render(<Harness />);
 }
 

@@ -18,7 +18,8 @@ export interface ScreenArgs {
   RequesrEvent: undefined;
   // office
   GetContacts: undefined;
-  GetSankalpam: undefined;
+  /** the priest home's tile caption, shown as the title */
+  GetSankalpam: { title: string };
   InventroyPage: undefined;
   DailyMenuPage: undefined;
   // food and kitchen kiosks

@@ -1,12 +1,12 @@
 import type { FeaturePages } from "../../app/registry";
 import { GetContacts } from "./contacts/GetContacts";
 import { DailyMenuPage } from "./DailyMenuPage";
-import { GetSankalpam } from "./GetSankalpam";
 import { InventroyPage } from "./inventory/InventroyPage";
+import { GetSankalpam } from "./sankalpam/GetSankalpam";
 
 export const pages: FeaturePages<"office"> = {
   GetContacts: () => <GetContacts />,
-  GetSankalpam: () => <GetSankalpam />,
+  GetSankalpam: ({ title }) => <GetSankalpam title={title} />,
   InventroyPage: () => <InventroyPage />,
   DailyMenuPage: () => <DailyMenuPage />,
 };

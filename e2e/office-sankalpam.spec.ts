@@ -1,0 +1,187 @@
+import type { Page } from "@playwright/test";
+import { product } from "../dev-backend/fixtures/accounts";
+import { buildSankalpamBookings } from "../dev-backend/fixtures/office";
+import { expect, expectTop, test } from "./fixtures";
+import { TOKEN, top } from "./office";
+
+test.use({ hasTouch: true });
+
+const LIST = "/business/services/nonprofit/getSankalpamListData";
+const EVENTS = "/business/services/getSankalpamEventName";
+const ARGS = `?screen=GetSankalpam&args=${encodeURIComponent(JSON.stringify({ title: "SANKALPAM" }))}`;
+
+const mdy = (d: Date) =>
+  `${String(d.getMonth() + 1).padStart(2, "0")}/${String(d.getDate()).padStart(2, "0")}/${d.getFullYear()}`;
+
+function bookingsOf(day: Date, event: string) {
+  return buildSankalpamBookings(new Date()).filter((b) => b.date === mdy(day) && b.eventName === event);
+}
+
+const screen = (page: Page) => top(page, "GetSankalpam");
+const cards = (page: Page) => screen(page).locator("[data-booking]");
+const tickOf = (page: Page, name: string) => cards(page).getByRole("checkbox", { name }).first();
+
+type OpenHarness = (prefs?: Record<string, string | boolean>, query?: string) => Promise<void>;
+
+async function openList(page: Page, openHarness: OpenHarness, backend: { seed(d: unknown): Promise<unknown> }) {
+  await backend.seed({ sessions: { [TOKEN]: { username: "priest" } } });
+  await openHarness({ productId: product.productId, token: TOKEN }, ARGS);
+  await expectTop(page, "GetSankalpam");
+  await expect(cards(page).first()).toBeVisible();
+}
+
+async function chooseEvent(page: Page, current: string, next: string) {
+  await screen(page).getByRole("button", { name: current }).tap();
+  await page.getByRole("option", { name: next, exact: true }).tap();
+}
+
+test.describe("sankalpam list", () => {
+  test("today's first event, the header and clock, another event, another day, and a search in capitals", async ({
+    page,
+    openHarness,
+    backend,
+  }) => {
+    await openList(page, openHarness, backend);
+    const today = new Date();
+    const archana = bookingsOf(today, "Daily Archana");
+    await expect(screen(page).getByRole("heading")).toHaveText("SANKALPAM");
+    await expect(cards(page)).toHaveCount(archana.length);
+    await expect(cards(page).first()).toContainText(archana[0]!.customerName);
+    await expect(screen(page).locator("[data-clock]")).toHaveText(
+      new RegExp(`^ {3}${mdy(today).replace(/\//g, "\\/")} \\d\\d:\\d\\d:\\d\\d [AP]M$`),
+    );
+    const first = await screen(page).locator("[data-clock]").textContent();
+    await expect(screen(page).locator("[data-clock]")).not.toHaveText(first!);
+    // a member without a nakshatra is left out of the strip
+    const withGap = archana.findIndex((b) => b.familyDetails.some((f) => f.nakshatra === ""));
+    if (withGap >= 0) {
+      const b = archana[withGap]!;
+      await expect(cards(page).nth(withGap).locator("[data-member]")).toHaveCount(
+        b.familyDetails.filter((f) => f.nakshatra !== "").length,
+      );
+    }
+
+    await chooseEvent(page, "Daily Archana", "Abhishekam");
+    await expect(cards(page)).toHaveCount(bookingsOf(today, "Abhishekam").length);
+    await expect(cards(page).first()).toContainText(bookingsOf(today, "Abhishekam")[0]!.customerName);
+
+    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    await screen(page).getByRole("button", { name: "Pick date" }).tap();
+    const dialog = page.locator('[data-entry="DatePickerDialog"]');
+    if (tomorrow.getMonth() !== today.getMonth()) await dialog.getByRole("button", { name: /Next month/ }).tap();
+    await dialog
+      .getByRole("button", {
+        name: tomorrow.toLocaleDateString("en-US", { weekday: "long", year: "numeric", month: "long", day: "numeric" }),
+      })
+      .tap();
+    await expect(cards(page)).toHaveCount(bookingsOf(tomorrow, "Abhishekam").length);
+    const sent = (await backend.journal(LIST)).map((e) => Object.fromEntries(e.fields));
+    expect(sent.map((f) => [f.eventDate, f.eventName])).toEqual([
+      [mdy(today), "Daily Archana"],
+      [mdy(today), "Abhishekam"],
+      [mdy(tomorrow), "Abhishekam"],
+    ]);
+
+    const target = bookingsOf(tomorrow, "Abhishekam")[0]!;
+    await screen(page).getByRole("button", { name: "Search" }).tap();
+    await screen(page).getByRole("searchbox", { name: "Search" }).fill(target.customerGotra.toUpperCase());
+    for (const name of await cards(page)
+      .locator(":scope")
+      .evaluateAll((els) => els.map((e) => e.textContent)))
+      expect(name?.toLowerCase()).toContain(target.customerGotra.toLowerCase());
+    await expect(cards(page).filter({ hasText: target.customerName }).first()).toBeVisible();
+  });
+
+  test("three ticks stay ticked across an event switch and a reload; the back end never hears of them", async ({
+    page,
+    openHarness,
+    backend,
+  }) => {
+    await openList(page, openHarness, backend);
+    const names = bookingsOf(new Date(), "Daily Archana")
+      .slice(0, 3)
+      .map((b) => b.customerName);
+    for (const name of names) {
+      await tickOf(page, name).tap();
+      await expect(tickOf(page, name)).toBeChecked();
+    }
+    // a tap on a ticked box leaves it ticked
+    await tickOf(page, names[0]!).tap();
+    await expect(tickOf(page, names[0]!)).toBeChecked();
+
+    await chooseEvent(page, "Daily Archana", "Lakshmi Puja");
+    await expect(cards(page)).toHaveCount(bookingsOf(new Date(), "Lakshmi Puja").length);
+    await chooseEvent(page, "Lakshmi Puja", "Daily Archana");
+    for (const name of names) await expect(tickOf(page, name)).toBeChecked();
+
+    await page.reload();
+    await expectTop(page, "GetSankalpam");
+    await expect(cards(page).first()).toBeVisible();
+    for (const name of names) await expect(tickOf(page, name)).toBeChecked();
+    await expect(cards(page).getByRole("checkbox", { checked: true })).toHaveCount(names.length);
+    // the same people under another event are not ticked
+    await chooseEvent(page, "Daily Archana", "Abhishekam");
+    await expect(cards(page).getByRole("checkbox", { checked: true })).toHaveCount(0);
+    const sent = await backend.journal();
+    expect(sent.filter((e) => e.path !== LIST && e.path !== EVENTS)).toEqual([]);
+  });
+
+  test("a mark the device cannot keep is unticked with a message, and is not there after a reload", async ({
+    page,
+    openHarness,
+    backend,
+  }) => {
+    await openList(page, openHarness, backend);
+    const [kept, lost] = bookingsOf(new Date(), "Daily Archana").map((b) => b.customerName);
+    await tickOf(page, kept!).tap();
+    await expect(tickOf(page, kept!)).toBeChecked();
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      IDBObjectStore.prototype.put = () => {
+        throw new DOMException("The disk is full", "QuotaExceededError");
+      };
+    });
+    await tickOf(page, lost!).tap();
+    await expect(page.getByText("Could not save completion mark")).toBeVisible();
+    await expect(tickOf(page, lost!)).not.toBeChecked();
+    await page.reload();
+    await expect(cards(page).first()).toBeVisible();
+    await expect(tickOf(page, kept!)).toBeChecked();
+    await expect(tickOf(page, lost!)).not.toBeChecked();
+  });
+
+  test("event names: a repeated name shows once; none gives No Data Found; a refusal shows nothing at all", async ({
+    page,
+    openHarness,
+    backend,
+  }) => {
+    await backend.seed({
+      lookups: {
+        sankalpamEventNames: [
+          { _id: "1", eventName: "Daily Archana" },
+          { _id: "2", eventName: "Daily Archana" },
+          { _id: "3", eventName: "Abhishekam" },
+        ],
+      },
+    });
+    await openList(page, openHarness, backend);
+    await screen(page).getByRole("button", { name: "Daily Archana" }).tap();
+    await expect(page.getByRole("option")).toHaveText(["Daily Archana", "Abhishekam"]);
+    await page.keyboard.press("Escape");
+
+    await backend.seed({ lookups: { sankalpamEventNames: [] } });
+    await page.reload();
+    await expect(page.getByText("No Data Found")).toBeVisible();
+    await expect(screen(page).getByRole("progressbar")).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(0);
+
+    await backend.fault({ path: EVENTS, kind: "refusal" });
+    await page.reload();
+    await expectTop(page, "GetSankalpam");
+    await page.waitForTimeout(500);
+    await expect(screen(page).getByRole("button", { name: "Daily Archana" })).toHaveCount(0);
+    await expect(screen(page).getByRole("progressbar")).toHaveCount(0);
+    await expect(page.getByText("No Data Found")).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem("SankalpamEventName"))).toBe(JSON.stringify("null"));
+  });
+});
