@@ -1,6 +1,6 @@
 import type { FeaturePages } from "../../app/registry";
 import { GetContacts } from "./contacts/GetContacts";
-import { DailyMenuPage } from "./DailyMenuPage";
+import { DailyMenuPage } from "./dailyMenu/DailyMenuPage";
 import { InventroyPage } from "./inventory/InventroyPage";
 import { GetSankalpam } from "./sankalpam/GetSankalpam";
 
