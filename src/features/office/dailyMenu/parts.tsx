@@ -17,7 +17,6 @@ export function TapField({
   onTap: () => void;
 }) {
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the field inside takes the keys
     <div onClick={onTap}>
       <TextFieldBase
         props={props}
