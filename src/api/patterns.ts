@@ -1,4 +1,4 @@
-import { ApplicationConstant } from "../app/ApplicationConstant";
+import { prefs, type TextKey } from "../app/prefs";
 import type { ScreenContext } from "../app/screen";
 import { services } from "../app/services";
 import type { HttpResponse } from "../platform/http/HttpClient";
@@ -145,7 +145,7 @@ export async function saveWithAlert(screen: ScreenContext, request: () => Promis
  */
 export async function cachedLookup(
   request: () => Promise<HttpResponse>,
-  prefKey: string,
+  prefKey: TextKey,
   answerKey = "data",
   refusalStoresNull = false,
 ): Promise<void> {
@@ -153,12 +153,12 @@ export async function cachedLookup(
   const answer = decode(response.bodyText);
   if (response.status !== 200) return;
   if (refusalStoresNull && isRefusal(answer)) {
-    ApplicationConstant.sharedPreference.setString(prefKey, "null");
+    prefs.setText(prefKey, "null");
     return;
   }
   if (!isObject(answer)) fail("answer is not an object");
   const payload = answer[answerKey];
-  ApplicationConstant.sharedPreference.setString(prefKey, JSON.stringify(payload === undefined ? null : payload));
+  prefs.setText(prefKey, JSON.stringify(payload === undefined ? null : payload));
 }
 
 /** List lookup: the answer's data list, or an empty list on any failure. */

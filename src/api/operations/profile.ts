@@ -1,4 +1,4 @@
-import { ApplicationConstant } from "../../app/ApplicationConstant";
+import { prefs } from "../../app/prefs";
 import type { HttpResponse } from "../../platform/http/HttpClient";
 import { OperationError } from "../patterns";
 import { form, post, pref } from "../request";
@@ -21,6 +21,6 @@ export async function getProfile(): Promise<void> {
   }
   // a late answer for an earlier sign-in must not replace the current person's profile
   if (response.status === 200 && pref("token") === token) {
-    ApplicationConstant.sharedPreference.setString("profile", response.bodyText);
+    prefs.setText("profile", response.bodyText);
   }
 }

@@ -2,7 +2,7 @@ import { exchange, isRefusal, OperationError, showRefusal, toast } from "../../a
 import { asObject, type Json, type JsonObject, parseJsonText, RecordError } from "../../api/records/reader";
 import { form, post, pref } from "../../api/request";
 import { UtilMethods } from "../../api/UtilMethods";
-import { ApplicationConstant } from "../../app/ApplicationConstant";
+import { prefs } from "../../app/prefs";
 import { screenEntry } from "../../app/registry";
 import type { ScreenContext } from "../../app/screen";
 import type { HttpResponse } from "../../platform/http/HttpClient";
@@ -64,7 +64,6 @@ export async function signinApi(userName: string, password: string, screen: Scre
 }
 
 async function signIn(userName: string, password: string, screen: ScreenContext): Promise<void> {
-  const prefs = ApplicationConstant.sharedPreference;
   const lookup = await exchange(() => post(USER_LOOKUP, form(["username", userName])));
   if (lookup.status !== 200) return;
   const found = asObject(lookup.answer);
@@ -84,10 +83,10 @@ async function signIn(userName: string, password: string, screen: ScreenContext)
   const token = requireText(answer, "token");
   const productId = requireText(answer, "productId");
   const roleName = requireText(found, "roleName");
-  prefs.setString("token", token);
-  prefs.setString("productId", productId);
-  prefs.setString("username", userName);
-  prefs.setString("role", roleName);
+  prefs.setText("token", token);
+  prefs.setText("productId", productId);
+  prefs.setText("username", userName);
+  prefs.setText("role", roleName);
 
   // a failed fetch must not leave the previous person's profile in place
   prefs.remove("profile");
@@ -130,7 +129,7 @@ async function openStaffHome(screen: ScreenContext): Promise<void> {
     showRefusal(screen, menu.answer);
     return;
   }
-  ApplicationConstant.sharedPreference.setString("DashboardMenu", menu.text);
+  prefs.setText("DashboardMenu", menu.text);
   if (screen.isAlive()) screen.nav.push(screenEntry("BottomNavBar"));
 }
 
@@ -139,7 +138,6 @@ async function openStaffHome(screen: ScreenContext): Promise<void> {
  * the card-reader choice. A refusal shows its message and still goes on.
  */
 export async function getProductConfig(productId: string, token: string, screen: ScreenContext): Promise<void> {
-  const prefs = ApplicationConstant.sharedPreference;
   const config = await exchange(() =>
     post(PRODUCT_CONFIG, form(["productId", productId], ["token", token], ["roleName", "Customer"])),
   );
@@ -148,9 +146,9 @@ export async function getProductConfig(productId: string, token: string, screen:
   const answer = asObject(config.answer);
   const clientId = answer.clientId;
   if (typeof clientId !== "string") return;
-  prefs.setString("clientId", clientId);
+  prefs.setText("clientId", clientId);
   const callbackURL = answer.callbackURL;
   if (typeof callbackURL !== "string") return;
-  prefs.setString("callbackURL", callbackURL);
+  prefs.setText("callbackURL", callbackURL);
   if (screen.isAlive()) screen.nav.push(screenEntry("DevoteeSelectCardOption"));
 }

@@ -6,11 +6,11 @@ import { quietly } from "../../api/patterns";
 import { type DashboardMenu, dashboardMenuFromJson } from "../../api/records/DashboardMenu";
 import { SliderData } from "../../api/records/SliderData";
 import { UtilMethods } from "../../api/UtilMethods";
-import { ApplicationConstant } from "../../app/ApplicationConstant";
 import { putController } from "../../app/controllers";
 import type { EntrySpec, Navigator } from "../../app/navigator";
 import { Observable, useObservable } from "../../app/observable";
 import { page } from "../../app/pages";
+import { prefs } from "../../app/prefs";
 import { screenEntry } from "../../app/registry";
 import { useOnOpen, useScreen } from "../../app/screen";
 import { signOut } from "../../app/signOut";
@@ -256,7 +256,7 @@ export function DashboardUser({ title: _title }: { title: string }) {
   const [priestData, setPriestData] = useState<DashboardMenu | undefined>(undefined);
 
   const getData = () => {
-    const text = ApplicationConstant.sharedPreference.getString("DashboardMenu") ?? "null";
+    const text = prefs.getText("DashboardMenu") ?? "null";
     let menu: DashboardMenu | undefined;
     try {
       menu = dashboardMenuFromJson(text);
