@@ -1,9 +1,9 @@
-import { format } from "date-fns";
 import { type CSSProperties, type ReactNode, useState, useSyncExternalStore } from "react";
 import { GlobalApis } from "../../../api/GlobalApis";
 import { quietly } from "../../../api/patterns";
 import type { Json, JsonObject } from "../../../api/records/reader";
 import { UtilMethods } from "../../../api/UtilMethods";
+import { formatYMMMd, parseMdy } from "../../../api/wire";
 import { useScreen } from "../../../app/screen";
 import { AppBar, IconButton } from "../../../ui/AppBar";
 import { ColorsConstant } from "../../../ui/ColorsConstant";
@@ -37,12 +37,8 @@ export function shown(v: Json | undefined): string {
 
 /** "Mar 5, 2024" for "03/05/2024"; a date that cannot be read is shown as it came. */
 export function formatEntryDate(date: string): string {
-  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(date);
-  if (!m) return date;
-  const d = new Date(2000, Number(m[1]) - 1, Number(m[2]));
-  d.setFullYear(Number(m[3]), Number(m[1]) - 1, Number(m[2]));
-  if (d.getMonth() !== Number(m[1]) - 1 || d.getDate() !== Number(m[2])) return date;
-  return format(d, "MMM d, yyyy");
+  const d = parseMdy(date);
+  return d ? formatYMMMd(d) : date;
 }
 
 /** "    At HOME" for exactly HOME, "   At the …" for every other place. */

@@ -4,6 +4,7 @@
 import { exchange } from "../../../api/patterns";
 import { type CalendraData, calenderdataFromJson } from "../../../api/records/CalendraData";
 import { form, post, pref } from "../../../api/request";
+import { formatMdy } from "../../../api/wire";
 import type { ScreenContext } from "../../../app/screen";
 import { DataSource } from "./eventCalendarModel";
 
@@ -35,8 +36,8 @@ export const calendarShared = {
 
 /** The year of the device, as the loads send it. */
 export function yearRange(now = new Date()): { fromDate: string; toDate: string } {
-  const y = String(now.getFullYear()).padStart(4, "0");
-  return { fromDate: `01/01/${y}`, toDate: `12/31/${y}` };
+  const y = now.getFullYear();
+  return { fromDate: formatMdy(new Date(y, 0, 1)), toDate: formatMdy(new Date(y, 11, 31)) };
 }
 
 /**
