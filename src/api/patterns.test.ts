@@ -2,7 +2,15 @@ import { describe, expect, it } from "vitest";
 import { TransportError } from "../platform/http/HttpClient";
 import { jsonAnswer } from "../platform/http/memoryClient";
 import { BASE, testWorld } from "../test-support";
-import { cachedLookup, fetchWithOverlay, listLookup, OperationError, saveWithAlert, yesOrNo } from "./patterns";
+import {
+  answerOf200,
+  cachedLookup,
+  fetchWithOverlay,
+  listLookup,
+  OperationError,
+  saveWithAlert,
+  yesOrNo,
+} from "./patterns";
 import { asObject, parseJsonText, readList, readText } from "./records/reader";
 import { form, post, pref } from "./request";
 
@@ -192,6 +200,25 @@ describe("list lookup", () => {
     w.http.answer(URL, outcome);
     const list = await listLookup(send);
     expect(list.map((e) => e.name)).toEqual(expected[name]);
+  });
+
+  it("a fault of the app itself is not taken for an empty list", async () => {
+    testWorld();
+    const broken = () => Promise.reject(new TypeError("x is not a function"));
+    await expect(listLookup(broken)).rejects.toBeInstanceOf(TypeError);
+    await expect(answerOf200(broken)).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe("a load's status-200 answer", () => {
+  it.each(outcomes)("%s", async (name, outcome) => {
+    const w = testWorld();
+    w.http.answer(URL, outcome);
+    const got = await answerOf200(send);
+    const has = ["status 200", "refusal", 'success as the text "false"', "JSON that is not an object"].includes(name);
+    expect(got === undefined).toBe(!has);
+    if (got) expect(got.answer).toEqual(JSON.parse(got.text));
+    expect(w.toasts()).toEqual([]);
   });
 });
 

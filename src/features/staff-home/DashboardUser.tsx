@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from "react";
 import { GlobalApis } from "../../api/GlobalApis";
 import { quietly } from "../../api/patterns";
 import { type DashboardMenu, dashboardMenuFromJson } from "../../api/records/DashboardMenu";
+import { RecordError } from "../../api/records/reader";
 import { SliderData } from "../../api/records/SliderData";
 import { UtilMethods } from "../../api/UtilMethods";
 import { putController } from "../../app/controllers";
@@ -260,7 +261,9 @@ export function DashboardUser({ title: _title }: { title: string }) {
     let menu: DashboardMenu | undefined;
     try {
       menu = dashboardMenuFromJson(text);
-    } catch {
+    } catch (e) {
+      // a stored menu that cannot be read shows an empty panel
+      if (!(e instanceof RecordError)) throw e;
       menu = undefined;
     }
     setPriestData(menu);

@@ -1,5 +1,5 @@
 // The service request list's own request and the rules of its cards.
-import { exchange, isRefusal, toast } from "../../../api/patterns";
+import { answerOf200, isRefusal, toast } from "../../../api/patterns";
 import { isObject, type Json } from "../../../api/records/reader";
 import { form, post, pref } from "../../../api/request";
 import { formatYMMMd, parseMdy } from "../../../api/wire";
@@ -47,19 +47,14 @@ export function approvalId(row: RequestRow): string | undefined {
  * that is not JSON or no answer at all give an empty list and show nothing.
  */
 export async function postServiceRequestList(screen: ScreenContext): Promise<RequestRow[]> {
-  let result: Awaited<ReturnType<typeof exchange>>;
-  try {
-    result = await exchange(() =>
-      post(
-        "/business/services/nonprofit/getServiceRequestListData",
-        form(["productId", pref("productId")], ["page", "Calendar"], ["token", pref("token")]),
-      ),
-    );
-  } catch {
-    return [];
-  }
-  const { status, answer } = result;
-  if (status !== 200) return [];
+  const got = await answerOf200(() =>
+    post(
+      "/business/services/nonprofit/getServiceRequestListData",
+      form(["productId", pref("productId")], ["page", "Calendar"], ["token", pref("token")]),
+    ),
+  );
+  if (!got) return [];
+  const { answer } = got;
   if (isRefusal(answer) && isObject(answer) && typeof answer.message === "string") {
     toast(screen, answer.message, "refusal");
   }

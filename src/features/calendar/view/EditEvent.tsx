@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useState, useSyncExternalStore } from "react";
 import { GlobalApis } from "../../../api/GlobalApis";
 import { quietly } from "../../../api/patterns";
-import type { Json, JsonObject } from "../../../api/records/reader";
+import { type Json, type JsonObject, objectOfText } from "../../../api/records/reader";
 import { UtilMethods } from "../../../api/UtilMethods";
 import { formatYMMMd, parseMdy } from "../../../api/wire";
 import { useScreen } from "../../../app/screen";
@@ -20,12 +20,7 @@ export const eventlist = ["CANCELED", "COMPLETED", "NEW", "SCHEDULED"] as const;
 
 /** The entry last tapped, read back from its JSON text; anything unreadable reads as an entry without values. */
 export function readCategory(text: string): JsonObject {
-  try {
-    const v = JSON.parse(text) as Json;
-    return typeof v === "object" && v !== null && !Array.isArray(v) ? v : {};
-  } catch {
-    return {};
-  }
+  return objectOfText(text) ?? {};
 }
 
 /** A value as the screen shows it: texts as they are, numbers (the zip code) as their decimal text, nothing as "". */
