@@ -222,11 +222,17 @@ export async function exchange(
   return { status: response.status, answer: decode(response.bodyText), text: response.bodyText };
 }
 
-/** Failures have been shown already; callers that start an operation without waiting use this to end quietly. */
-export function quietly(p: Promise<unknown>): void {
-  p.catch((e) => {
-    if (!(e instanceof OperationError)) console.error(e);
-  });
+/**
+ * Failures have been shown already; callers that start an operation without waiting use this to end quietly. A
+ * fault of the app itself is still logged. Settles once the operation has (for a tap guard to wait on).
+ */
+export function quietly(p: Promise<unknown>): Promise<void> {
+  return p.then(
+    () => undefined,
+    (e) => {
+      if (!(e instanceof OperationError)) console.error(e);
+    },
+  );
 }
 
 /**

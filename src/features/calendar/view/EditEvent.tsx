@@ -12,6 +12,7 @@ import { ButtonWidget } from "../../../ui/controls";
 import { type ChoiceMap, DropdownBase, type DropdownLook } from "../../../ui/controls/DropdownBase";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, priestColor, subTitlePhone, textWhiteblues, titlePhone } from "../../../ui/theme";
+import { useSingleFlight } from "../../../ui/useSingleFlight";
 import { CalendarIcon } from "./calendarIcons";
 import { calendarShared } from "./eventCalendarState";
 
@@ -83,6 +84,7 @@ const statusLook: DropdownLook = {
 function StatusDialog({ choice, id }: { choice: StatusChoice; id: string }) {
   const dialog = useScreen();
   const selected = useSyncExternalStore(choice.subscribe, choice.snapshot);
+  const guard = useSingleFlight();
   return (
     <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
       <div
@@ -124,11 +126,14 @@ function StatusDialog({ choice, id }: { choice: StatusChoice; id: string }) {
         <ButtonWidget
           btnName="Update"
           minWidth={100}
-          onPress={() => {
-            // nothing chosen yet: sending an empty status would blank the entry's status
-            if (choice.eventvalue === "") return;
-            quietly(UtilMethods.postTempleCalendar(choice.eventvalue, id, dialog, "2"));
-          }}
+          onPress={() =>
+            // a second tap while the change is under way would open a second calendar
+            guard(() => {
+              // nothing chosen yet: sending an empty status would blank the entry's status
+              if (choice.eventvalue === "") return;
+              return quietly(UtilMethods.postTempleCalendar(choice.eventvalue, id, dialog, "2"));
+            })
+          }
         />
       </div>
     </div>
@@ -171,6 +176,7 @@ export function EditEvent() {
   const phone = v("flutterPriestPhone");
   const email = v("flutterPriestEmail");
   const allDay = isAllDay(fromTime, toTime);
+  const removal = useSingleFlight();
 
   const showdailog = () =>
     screen.nav.push({
@@ -199,7 +205,7 @@ export function EditEvent() {
         }
         actions={
           <>
-            {action("Remove", "cancel", () => quietly(UtilMethods.cancelTempleCalendar(id, screen)))}
+            {action("Remove", "cancel", () => removal(() => quietly(UtilMethods.cancelTempleCalendar(id, screen))))}
             {action("Change status", "check", showdailog)}
           </>
         }
