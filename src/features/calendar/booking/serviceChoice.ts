@@ -1,6 +1,6 @@
 // Rules of the service choice screen: its service rows, the search and which list is shown.
-import type { JsonObjectList } from "../../api/patterns";
-import type { Json } from "../../api/records/reader";
+import type { JsonObjectList } from "../../../api/patterns";
+import type { Json } from "../../../api/records/reader";
 
 /** One service row: `id` is the service's id, `firstName` its name (shown and searched). */
 export class UserDetails {
@@ -56,7 +56,8 @@ export function bookingTitle(row: UserDetails): string {
   return `${row.firstName},${row.id}`;
 }
 
-/** Replaces the contents of one of the shared lists. */
+/** Replaces the contents of one of the shared lists; a loop, since spreading 150,000 rows as arguments overflows the stack. */
 export function refill(list: UserDetails[], rows: readonly UserDetails[]): void {
-  list.splice(0, list.length, ...rows);
+  list.length = 0;
+  for (const row of rows) list.push(row);
 }
