@@ -1,7 +1,7 @@
 // Contact book operations: the whole list, adding and changing a contact.
 import { screenEntry } from "../../app/registry";
 import type { ScreenContext } from "../../app/screen";
-import { envelope, exchange, isRefusal, type JsonObjectList, showRefusal, toast } from "../patterns";
+import { answerOf200, envelope, exchange, isRefusal, type JsonObjectList, showRefusal, toast } from "../patterns";
 import { isObject, type Json } from "../records/reader";
 import { form, post, pref } from "../request";
 
@@ -10,19 +10,15 @@ import { form, post, pref } from "../request";
  * status an empty list; so does a failure (no answer, not JSON, no list), so the list never waits for ever.
  */
 export async function getAllContacts(): Promise<JsonObjectList> {
-  try {
-    const { status, answer } = await exchange(() =>
-      post(
-        "/business/services/nonprofit/getAllContacts",
-        form(["productId", pref("productId")], ["token", pref("token")]),
-      ),
-    );
-    if (status !== 200 || !isObject(answer)) return [];
-    const data: Json | undefined = answer.data;
-    return Array.isArray(data) ? (data.filter(isObject) as JsonObjectList) : [];
-  } catch {
-    return [];
-  }
+  const got = await answerOf200(() =>
+    post(
+      "/business/services/nonprofit/getAllContacts",
+      form(["productId", pref("productId")], ["token", pref("token")]),
+    ),
+  );
+  if (!got || !isObject(got.answer)) return [];
+  const data: Json | undefined = got.answer.data;
+  return Array.isArray(data) ? (data.filter(isObject) as JsonObjectList) : [];
 }
 
 /**

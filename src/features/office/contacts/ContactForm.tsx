@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useRef, useState } from "react";
 import { GlobalApis } from "../../../api/GlobalApis";
-import { latestOnly } from "../../../api/patterns";
+import { latestOnly, OperationError } from "../../../api/patterns";
 import { UtilMethods } from "../../../api/UtilMethods";
 import { prefs } from "../../../app/prefs";
 import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
@@ -237,10 +237,12 @@ export function ContactForm({ contact }: { contact?: ContactMap }) {
         saved = edit
           ? await UtilMethods.postContact(...values, shown(contact._id), shown(contact.title), screen)
           : await UtilMethods.addContact(titleType, ...values, screen);
-      } catch {
-        saved = false;
+      } catch (e) {
+        // what went wrong has been shown; a fault of the app itself is still logged
+        if (!(e instanceof OperationError)) console.error(e);
+      } finally {
+        if (!saved && screen.isAlive()) setLoader(false);
       }
-      if (!saved && screen.isAlive()) setLoader(false);
     });
 
   const cancel = () => {

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { toast } from "../../../api/patterns";
+import { quietly, toast } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
 import { prefs } from "../../../app/prefs";
 import { useScreen } from "../../../app/screen";
@@ -114,9 +114,9 @@ export function AddInventoryPage(args: AddInventoryArgs) {
           toast(screen, NO_ID, "refusal");
           return;
         }
-        await RemoteServices.PostInventory(screen, args.id, ...values).catch(() => undefined);
+        await quietly(RemoteServices.PostInventory(screen, args.id, ...values));
       } else {
-        await RemoteServices.addInventory(screen, ...values).catch(() => undefined);
+        await quietly(RemoteServices.addInventory(screen, ...values));
       }
     });
 
