@@ -81,3 +81,5 @@ try {
   await browser.close();
   server.close();
 }
+
+await import("./bench-contacts.mjs");
