@@ -35,8 +35,15 @@ const LAST_DAY = new Date(2100, 0, 1);
 function Column({ label, value, center }: { label: string; value: string; center?: boolean }) {
   return (
     <div style={{ flex: 1, minWidth: 0, textAlign: center ? "center" : "start" }}>
-      <div style={css(title)}>{label}</div>
-      <div style={{ ...css(subTitle), marginTop: 4, overflowWrap: "anywhere" }}>{value}</div>
+      <div className="sk-label" style={{ ...css(title), fontSize: undefined, whiteSpace: "pre" }}>
+        {label}
+      </div>
+      <div
+        className="sk-value"
+        style={{ ...css(subTitle), fontSize: undefined, marginTop: 4, overflowWrap: "break-word" }}
+      >
+        {value}
+      </div>
     </div>
   );
 }
@@ -54,11 +61,11 @@ function BookingCard({ booking, tick }: { booking: Booking; tick: () => void }) 
         padding: "12px 16px",
       }}
     >
-      <div style={{ display: "flex", alignItems: "flex-end", gap: 12 }}>
+      <div style={{ display: "flex", alignItems: "flex-start", gap: 12 }}>
         <Column label="DEVOTEE" value={devotee} />
         <Column label="GOTHRA" value={shown(d.customerGotra)} />
         <Column label="NAKSHATRA   " value={shown(d.customerNakshatra)} center />
-        <div style={{ flex: 1, display: "flex", justifyContent: "flex-end" }}>
+        <div style={{ flex: "none", alignSelf: "flex-end", display: "flex", justifyContent: "flex-end" }}>
           <input
             type="checkbox"
             className="sankalpam-tick"
@@ -248,7 +255,9 @@ export function GetSankalpam({ title: screenTitle }: { title: string }) {
         }}
       >
         <span data-clock="">{texts.left}</span>
-        <span data-day="">{texts.right}</span>
+        <span data-day="" style={{ marginLeft: "auto" }}>
+          {texts.right}
+        </span>
       </div>
       {eventName !== "" && (
         <div style={{ padding: "0 12px 8px" }}>
