@@ -189,4 +189,30 @@ test.describe("daily menu", () => {
     await editor.getByRole("button", { name: "Back" }).tap();
     await expectTop(page, "DailyMenuPage");
   });
+
+  test("pulling the list down with a finger loads the menu again, showing every entry while the search text stays", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await staffHome(page, openApp, backend, { getStatus: STATUS });
+    await fromMenu(page, "Today's Menu", "DailyMenuPage");
+    await settled(page);
+    const search = top(page, "DailyMenuPage").getByRole("searchbox", { name: "Search" });
+    await search.fill("laddu");
+    await expect(rows(page, "DailyMenuPage")).toHaveCount(1);
+    const box = (await top(page, "DailyMenuPage").getByRole("list", { name: "Entries" }).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", at?: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
+    await touch("touchStart", y);
+    for (let dy = 10; dy <= 140; dy += 10) await touch("touchMove", y + dy);
+    await touch("touchEnd");
+    await expect.poll(async () => (await backend.journal(LIST)).length).toBe(2);
+    await settled(page);
+    await expect(rows(page, "DailyMenuPage")).toHaveCount(buildDailyMenu(new Date()).length);
+    await expect(search).toHaveValue("laddu");
+  });
 });
