@@ -16,7 +16,16 @@ const prefs = (token: string) => ({
   username: "staff",
   role: "Temple Admin",
   getStatus: JSON.stringify([{ status: "Active" }, { status: "Inactive" }]),
-  DashboardMenu: JSON.stringify({ success: true, userId: "s", userName: "L", lastName: "N", dashboard: ["Contacts", "Calendar", "Sankalpam", "Today's Menu", "Menu", "Inventory"].map((d) => ({ dashboardItem: d, Active: "Active" })) }),
+  DashboardMenu: JSON.stringify({
+    success: true,
+    userId: "s",
+    userName: "L",
+    lastName: "N",
+    dashboard: ["Contacts", "Calendar", "Sankalpam", "Today's Menu", "Menu", "Inventory"].map((d) => ({
+      dashboardItem: d,
+      Active: "Active",
+    })),
+  }),
 });
 const sizes = [
   [1280, 800],
@@ -84,10 +93,15 @@ for (const [w, h] of sizes) {
 
   const ctx2 = await browser.newContext({ viewport: { width: w, height: h }, hasTouch: true });
   const q = await ctx2.newPage();
-  await q.addInitScript((saved) => {
-    for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, JSON.stringify(v));
-  }, { productId: product.productId, token: "P" });
-  await q.goto(`${harness.url}/?screen=GetSankalpam&args=${encodeURIComponent(JSON.stringify({ title: "SANKALPAM" }))}`);
+  await q.addInitScript(
+    (saved) => {
+      for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, JSON.stringify(v));
+    },
+    { productId: product.productId, token: "P" },
+  );
+  await q.goto(
+    `${harness.url}/?screen=GetSankalpam&args=${encodeURIComponent(JSON.stringify({ title: "SANKALPAM" }))}`,
+  );
   await q.waitForSelector("[data-booking]");
   await q.locator("[data-booking] input").first().click();
   await top(q).getByRole("button", { name: "Search" }).click();
