@@ -131,4 +131,24 @@ test.describe("inventory", () => {
     await expectTop(page, "InventroyList");
     await expect(top(page, "InventroyList").locator("[data-inventory-item]")).toHaveCount(2);
   });
+
+  test("an item the list hands over without an id is never sent: Update says why and posts nothing", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    const items = buildInventory().items;
+    const { _id: _dropped, ...noId } = items.find((i) => i.categoryType === "Vastram")!;
+    await backend.seed({ inventory: { items: [...items.filter((i) => i.categoryType !== "Vastram"), noId] } });
+    await staffHome(page, openApp, backend, { getStatus: STATUS });
+    await fromMenu(page, "Inventory", "InventroyPage");
+    await settled(page);
+    await top(page, "InventroyPage").getByRole("button", { name: "Vastram" }).tap();
+    await settled(page);
+    await top(page, "InventroyList").getByRole("button", { name: "Edit" }).tap();
+    await top(page, "AddInventoryPage").getByRole("button", { name: "Update" }).tap();
+    await expect(page.getByText("This entry has no id and cannot be saved.")).toBeVisible();
+    await expectTop(page, "AddInventoryPage");
+    expect(await backend.journal("/common/services/nonprofit/postInventory")).toHaveLength(0);
+  });
 });
