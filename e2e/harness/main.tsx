@@ -19,11 +19,8 @@ import { page } from "../../src/app/pages";
 import { StackHost, useBrowserBack } from "../../src/app/StackHost";
 import { useScreen } from "../../src/app/screen";
 import { installServices } from "../../src/app/services";
-import { fetchHttpClient } from "../../src/platform/http/fetchClient";
-import { webLauncher } from "../../src/platform/launcher/Launcher";
-import { webOrientation } from "../../src/platform/orientation/orientation";
-import { webPreferenceStore } from "../../src/platform/preferences/PreferenceStore";
 import { loadSettings } from "../../src/platform/settings/settings";
+import { webPlatform } from "../../src/platform/web";
 import { ColorsConstant } from "../../src/ui/ColorsConstant";
 import {
   ButtonWidget,
@@ -339,13 +336,7 @@ async function main(): Promise<void> {
     root.render(<p>{result.error}</p>);
     return;
   }
-  ApplicationConstant.sharedPreference = webPreferenceStore();
-  installed = installServices({
-    http: fetchHttpClient(result.settings.requestTimeoutMs),
-    settings: result.settings,
-    launcher: webLauncher(),
-    orientation: webOrientation(),
-  });
+  installed = installServices(webPlatform(result.settings));
   installed.nav.push(page("Probe", () => <Probe />));
   root.render(<Harness />);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { jsonAnswer } from "../platform/http/memoryClient";
-import { MemoryLauncher } from "../platform/launcher/Launcher";
+import { MemoryLauncher } from "../platform/launcher/memory";
 import { BASE, fieldsOf, testWorld } from "../test-support";
 import { GlobalApis } from "./GlobalApis";
 
