@@ -11,6 +11,7 @@ import { backgroundColor, css, heading6, heading7, heading22, regular16pt, textG
 import { ForgotPassword } from "./ForgotPassword";
 import { NewRegistration } from "./NewRegistration";
 import { signinApi } from "./signIn";
+import "./LoginPage.css";
 
 const TEAL = 0xff009688;
 
@@ -68,7 +69,6 @@ export function LoginPage() {
 
   return (
     <ScreenRoot name="LoginPage" style={{ background: argb(backgroundColor) }}>
-      <style>{".login-field::placeholder { color: var(--login-hint); opacity: 1; }"}</style>
       <div
         style={{
           minHeight: "100%",

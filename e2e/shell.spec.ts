@@ -1,0 +1,72 @@
+import type { Page } from "@playwright/test";
+import { product } from "../dev-backend/fixtures/accounts";
+import { expect, expectTop, test } from "./fixtures";
+
+const TOKEN = "e2e-shell-token";
+
+/** Collects every Content-Security-Policy violation the page reports, from before the app loads. */
+async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
+  const logged: string[] = [];
+  page.on("console", (m) => {
+    if (/Content Security Policy/i.test(m.text())) logged.push(m.text());
+  });
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener("securitypolicyviolation", (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`));
+  });
+  return async () => [
+    ...logged,
+    ...(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)),
+  ];
+}
+
+test("the app is served under its Content-Security-Policy and draws sign-in, the staff home and the calendar without a violation", async ({
+  page,
+  backend,
+  openApp,
+}) => {
+  const violations = await watchViolations(page);
+  const answer = page.waitForResponse((r) => r.url().endsWith("/") && r.request().resourceType() === "document");
+  await openApp();
+  const headers = (await answer).headers();
+  expect(headers["content-security-policy"]).toContain("style-src 'self';");
+  expect(headers["content-security-policy"]).toContain(`connect-src 'self' ${new URL(backend.url).origin};`);
+  expect(headers["x-content-type-options"]).toBe("nosniff");
+  await expectTop(page, "LoginPage");
+  await expect(page.getByLabel("Username")).toBeVisible();
+  expect(await violations()).toEqual([]);
+
+  await backend.seed({ sessions: { [TOKEN]: { username: "staff" } } });
+  await page.evaluate(
+    (saved) => {
+      for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, JSON.stringify(v));
+    },
+    { productId: product.productId, token: TOKEN, username: "staff", role: "Temple Admin" },
+  );
+  await page.reload();
+  await expectTop(page, "BottomNavBar");
+  await expect(page.locator('[data-screen="DashboardUser"]')).toBeVisible();
+  await page.getByRole("navigation", { name: "Pages" }).getByRole("button", { name: "Calendar" }).click();
+  await expect(page.locator('[data-top="true"] [data-calendar-view]')).toBeVisible();
+  await expect(page.locator('[data-top="true"] .ec-toolbar, [data-top="true"] .ec-header').first()).toBeVisible();
+  expect(await violations()).toEqual([]);
+});
+
+test("the page has a title and an installable manifest: full screen, landscape, with its icons", async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await expect(page).toHaveTitle("Temple");
+  const href = await page.locator('link[rel="manifest"]').getAttribute("href");
+  const manifestUrl = new URL(href!, page.url()).href;
+  const manifest = await (await page.request.get(manifestUrl)).json();
+  expect(manifest).toMatchObject({ name: "Temple", display: "fullscreen", orientation: "landscape" });
+  expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(["192x192", "512x512"]);
+  for (const icon of manifest.icons) {
+    const r = await page.request.get(new URL(icon.src, manifestUrl).href);
+    expect(r.headers()["content-type"]).toBe("image/png");
+    expect((await r.body()).subarray(1, 4).toString()).toBe("PNG");
+  }
+});
