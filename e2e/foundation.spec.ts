@@ -52,7 +52,7 @@ test.describe("first-screen routing", () => {
     });
   }
 
-  test("the back key uncovers the empty routing screen, which does not route again; back there does nothing", async ({
+  test("the back key never uncovers the empty routing screen: on the first screen it does nothing", async ({
     page,
     openApp,
     backend,
@@ -60,13 +60,14 @@ test.describe("first-screen routing", () => {
     await openApp({});
     await expectTop(page, "LoginPage");
     await expect.poll(() => statusPosts(backend)).toBe(1);
-    await page.goBack();
-    await expectTop(page, "Routes");
-    await expect(page.locator('[data-entry="Routes"] [data-screen="Routes"]')).toBeEmpty();
-    await page.goBack();
+    for (let i = 0; i < 2; i++) await page.goBack();
     await page.waitForTimeout(300);
-    await expectTop(page, "Routes");
-    expect(await page.locator("[data-entry]").count()).toBe(1);
+    await expectTop(page, "LoginPage");
+    await expect(page.getByLabel("Username")).toBeVisible();
+    expect(await page.locator("[data-entry]").evaluateAll((es) => es.map((e) => e.dataset.entry))).toEqual([
+      "Routes",
+      "LoginPage",
+    ]);
     expect(await statusPosts(backend)).toBe(1);
     expect(page.url()).toContain("127.0.0.1");
   });
