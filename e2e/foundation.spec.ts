@@ -452,7 +452,7 @@ test.describe("shared controls", () => {
     await expect(box).not.toBeChecked();
   });
 
-  test("text fields: label and hint, maxLength refuses more, no counter, disabled is grey and fixed", async ({
+  test("text fields: label and hint, maxLength refuses more, no counter; isdisable is grey, fixed, yet focusable and selectable", async ({
     page,
   }) => {
     const name = page.getByLabel("Name");
@@ -464,8 +464,17 @@ test.describe("shared controls", () => {
     await expect(page.getByText(/\d+\s*\/\s*5/)).toHaveCount(0);
     expect(await name.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(255, 255, 255)");
     const fixed = page.getByLabel("Fixed");
-    await expect(fixed).toBeDisabled();
+    await expect(fixed).toBeEnabled();
+    await expect(fixed).not.toBeEditable();
+    await fixed.click();
+    await expect(fixed).toBeFocused();
+    await page.keyboard.type("x");
+    await page.keyboard.press("Backspace");
     await expect(fixed).toHaveValue("fixed");
+    await fixed.selectText();
+    expect(await fixed.evaluate((el: HTMLInputElement) => el.value.slice(el.selectionStart!, el.selectionEnd!))).toBe(
+      "fixed",
+    );
     expect(await fixed.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(158, 158, 158)");
     await expect(page.getByLabel("Password")).toHaveAttribute("type", "password");
   });

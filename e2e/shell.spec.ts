@@ -70,3 +70,52 @@ test("the page has a title and an installable manifest: full screen, landscape, 
     expect((await r.body()).subarray(1, 4).toString()).toBe("PNG");
   }
 });
+
+test.describe("Escape does what back does, on what covers a page", () => {
+  test.use({ hasTouch: true });
+
+  test("it closes an alert and the staff menu panel, leaves a dialog that refuses back, and never pops a page", async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await openApp();
+    await page.getByRole("button", { name: "Login" }).tap();
+    await expect(page.getByRole("alertdialog")).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expectTop(page, "LoginPage");
+    await expect(page.getByRole("alertdialog")).toHaveCount(0);
+
+    // the registration dialog leaves only by its close icon
+    await page.getByRole("button", { name: "Register" }).tap();
+    await expectTop(page, "RegistrationDialog");
+    await page.keyboard.press("Escape");
+    await page.waitForTimeout(200);
+    await expectTop(page, "RegistrationDialog");
+    await page.getByRole("dialog", { name: "Filter" }).getByRole("button", { name: "Close" }).tap();
+    await expectTop(page, "LoginPage");
+
+    // on a page Escape is no back key
+    await page.getByRole("button", { name: "Forget password ?" }).tap();
+    await expectTop(page, "ForgotPassword");
+    await page.keyboard.press("Escape");
+    await page.waitForTimeout(200);
+    await expectTop(page, "ForgotPassword");
+    await page.goBack();
+    await expectTop(page, "LoginPage");
+
+    await backend.seed({ sessions: { [TOKEN]: { username: "staff" } } });
+    await page.evaluate(
+      (saved) => {
+        for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, JSON.stringify(v));
+      },
+      { productId: product.productId, token: TOKEN, username: "staff", role: "Temple Admin" },
+    );
+    await page.reload();
+    await expectTop(page, "BottomNavBar");
+    await page.locator('[data-screen="DashboardUser"]').getByRole("button", { name: "Menu" }).tap();
+    await expectTop(page, "DashboardMenuPanel");
+    await page.keyboard.press("Escape");
+    await expectTop(page, "BottomNavBar");
+  });
+});

@@ -82,7 +82,11 @@ export function StackHost({ nav }: { nav: Navigator }) {
   );
 }
 
-/** The browser's back (the Android back key) goes to the top entry; the history never runs out under us. */
+/**
+ * The browser's back (the Android back key) goes to the top entry; the history never runs out under us. Escape does
+ * the same for an alert, a drop-down, a panel or any other dialog on top (never for a page), unless a control on
+ * it already took the key.
+ */
 export function useBrowserBack(nav: Navigator): void {
   useEffect(() => {
     history.replaceState({ temple: "base" }, "");
@@ -91,7 +95,18 @@ export function useBrowserBack(nav: Navigator): void {
       history.pushState({ temple: "guard" }, "");
       nav.back();
     };
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== "Escape" || e.defaultPrevented || e.isComposing) return;
+      const kind = nav.top()?.kind;
+      if (kind !== "dialog" && kind !== "panel") return;
+      e.preventDefault();
+      nav.back();
+    };
     window.addEventListener("popstate", onPop);
-    return () => window.removeEventListener("popstate", onPop);
+    window.addEventListener("keydown", onKey);
+    return () => {
+      window.removeEventListener("popstate", onPop);
+      window.removeEventListener("keydown", onKey);
+    };
   }, [nav]);
 }
