@@ -119,3 +119,72 @@ test.describe("Escape does what back does, on what covers a page", () => {
     await expectTop(page, "BottomNavBar");
   });
 });
+
+test.describe("a screen that fails to draw", () => {
+  test.use({ hasTouch: true });
+
+  test("shows a short message with Back instead of a blank app, and logs no answer text", async ({
+    page,
+    openHarness,
+  }) => {
+    const logged: string[] = [];
+    page.on("console", (m) => logged.push(m.text()));
+    page.on("pageerror", (e) => logged.push(String(e)));
+    await openHarness();
+    await page.getByRole("button", { name: "Open broken screen" }).tap();
+    await expectTop(page, "Broken");
+    const failed = page.locator('[data-top="true"] [data-screen="ScreenFailed"]');
+    await expect(failed.getByRole("alert")).toHaveText(/This screen could not be shown\./);
+    await expect.poll(() => logged.some((l) => l.startsWith('Screen "Broken" failed to draw: TypeError'))).toBe(true);
+    expect(logged.filter((l) => l.includes("secret-answer-text"))).toEqual([]);
+    await failed.getByRole("button", { name: "Back" }).tap();
+    await expectTop(page, "Probe");
+    await expect(page.getByRole("button", { name: "Open broken screen" })).toBeVisible();
+  });
+});
+
+test.describe("page transitions", () => {
+  /** Records every animation started on a stack entry: which entry and how long. */
+  async function recordAnimations(page: Page) {
+    await page.addInitScript(() => {
+      const seen: Array<{ entry: string; ms: number }> = [];
+      (window as unknown as { __animations: typeof seen }).__animations = seen;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, frames, options) {
+        const entry = (this as HTMLElement).dataset?.entry;
+        if (entry) seen.push({ entry, ms: typeof options === "number" ? options : Number(options?.duration) });
+        return animate.call(this, frames, options);
+      };
+    });
+    return () => page.evaluate(() => (window as unknown as { __animations: unknown[] }).__animations);
+  }
+
+  test("a push and a pop fade the page in quickly, and taps reach it at once", async ({ page, openApp }) => {
+    const animations = await recordAnimations(page);
+    await openApp();
+    await expectTop(page, "LoginPage");
+    const before = (await animations()).length;
+    await page.getByRole("button", { name: "Forget password ?" }).click();
+    await expectTop(page, "ForgotPassword");
+    await page.goBack();
+    await expectTop(page, "LoginPage");
+    expect((await animations()).slice(before)).toEqual([
+      { entry: "ForgotPassword", ms: 150 },
+      { entry: "LoginPage", ms: 120 },
+    ]);
+    // the page is usable while it fades: opacity never takes taps away
+    await page.getByRole("button", { name: "Forget password ?" }).click();
+    await page.getByRole("button", { name: "SUBMIT" }).click({ timeout: 1000 });
+  });
+
+  test("with reduced motion there is none", async ({ page, openApp }) => {
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    const animations = await recordAnimations(page);
+    await openApp();
+    await page.getByRole("button", { name: "Forget password ?" }).click();
+    await expectTop(page, "ForgotPassword");
+    await page.goBack();
+    await expectTop(page, "LoginPage");
+    expect(await animations()).toEqual([]);
+  });
+});

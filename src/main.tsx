@@ -3,6 +3,7 @@ import "@fontsource/roboto/latin-500.css";
 import "@fontsource/roboto/latin-700.css";
 import { createRoot } from "react-dom/client";
 import { OperationError } from "./api/patterns";
+import { rootErrorOptions } from "./app/EntryErrorBoundary";
 import { MyApp } from "./app/MyApp";
 import { installFeatures } from "./app/registry";
 import { installServices } from "./app/services";
@@ -18,7 +19,7 @@ window.addEventListener("unhandledrejection", (event) => {
 });
 
 async function main(): Promise<void> {
-  const root = createRoot(document.getElementById("root")!);
+  const root = createRoot(document.getElementById("root")!, rootErrorOptions);
   const result = await loadSettings();
   if (!result.ok) {
     root.render(<SettingsErrorScreen message={result.error} />);

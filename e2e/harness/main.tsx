@@ -15,6 +15,7 @@ import {
 import { asObject, parseJsonText, readList, readText } from "../../src/api/records/reader";
 import { form, post, pref } from "../../src/api/request";
 import { ApplicationConstant } from "../../src/app/ApplicationConstant";
+import { rootErrorOptions } from "../../src/app/EntryErrorBoundary";
 import { page } from "../../src/app/pages";
 import { StackHost, useBrowserBack } from "../../src/app/StackHost";
 import { useScreen } from "../../src/app/screen";
@@ -83,6 +84,11 @@ async function record(name: string, run: () => Promise<string>): Promise<void> {
 
 const button = { padding: "8px 12px", margin: 4, fontSize: 14 };
 
+/** A screen whose drawing fails on an answer's text, as a fault in a screen would. */
+function Broken(): never {
+  throw new TypeError('unexpected answer "secret-answer-text"');
+}
+
 function Probe() {
   const screen = useScreen();
   const run = (name: string, fn: () => Promise<string>) => () => void record(name, fn);
@@ -122,6 +128,9 @@ function Probe() {
         </button>
         <button type="button" style={button} onClick={() => screen.nav.push(page("ProbeForm", () => <ProbeForm />))}>
           Open form
+        </button>
+        <button type="button" style={button} onClick={() => screen.nav.push(page("Broken", () => <Broken />))}>
+          Open broken screen
         </button>
         <button
           type="button"
@@ -330,7 +339,7 @@ function Harness() {
 let installed: ReturnType<typeof installServices> | null = null;
 
 async function main(): Promise<void> {
-  const root = createRoot(document.getElementById("root")!);
+  const root = createRoot(document.getElementById("root")!, rootErrorOptions);
   const result = await loadSettings();
   if (!result.ok) {
     root.render(<p>{result.error}</p>);
