@@ -2,7 +2,7 @@
 // shared controls and the date dialog against the development back end. Never part of the production build.
 import "@fontsource/roboto/latin-400.css";
 import { format } from "date-fns";
-import { type ReactNode, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import {
   cachedLookup,
@@ -16,6 +16,7 @@ import { asObject, parseJsonText, readList, readText } from "../../src/api/recor
 import { form, post, pref } from "../../src/api/request";
 import { ApplicationConstant } from "../../src/app/ApplicationConstant";
 import { rootErrorOptions } from "../../src/app/EntryErrorBoundary";
+import { Observable, useObservable } from "../../src/app/observable";
 import { page } from "../../src/app/pages";
 import { StackHost, useBrowserBack } from "../../src/app/StackHost";
 import { useScreen } from "../../src/app/screen";
@@ -46,24 +47,18 @@ import "../../src/ui/global.css";
 export const PROBE_PATH = "/business/services/getInventoryStatusTypes";
 
 // What the probes did, shown as text for the tests to read.
+const lines = new Observable<string[]>([]);
 const log = {
-  lines: [] as string[],
-  listeners: new Set<() => void>(),
   add(line: string) {
-    log.lines = [...log.lines, line];
-    for (const l of log.listeners) l();
-  },
-  subscribe(l: () => void) {
-    log.listeners.add(l);
-    return () => log.listeners.delete(l);
+    lines.value = [...lines.value, line];
   },
 };
 
 function Outcomes() {
-  const lines = useSyncExternalStore(log.subscribe, () => log.lines);
+  const shown = useObservable(lines);
   return (
     <ol data-outcomes="" style={{ fontSize: 14 }}>
-      {lines.map((l, i) => (
+      {shown.map((l, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: an append-only log
         <li key={i}>{l}</li>
       ))}
