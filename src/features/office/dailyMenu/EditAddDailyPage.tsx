@@ -42,16 +42,23 @@ export interface EditAddDailyArgs {
 
 const required = (message: string) => (text: string) => (text === "" ? message : null);
 
-/** The picked picture as an address for the preview, released when it changes or the screen goes. */
+/** The picked picture as a data: address for the preview (the page's policy admits no blob: pictures). */
 function usePreview(picked: PickedImage | undefined): string | undefined {
-  const [url, setUrl] = useState<string | undefined>();
+  const [preview, setPreview] = useState<{ of: PickedImage; url: string } | undefined>();
   useEffect(() => {
     if (!picked) return;
-    const u = URL.createObjectURL(picked.bytes);
-    setUrl(u);
-    return () => URL.revokeObjectURL(u);
+    let live = true;
+    const reader = new FileReader();
+    reader.onload = () => {
+      if (live && typeof reader.result === "string") setPreview({ of: picked, url: reader.result });
+    };
+    reader.readAsDataURL(picked.bytes);
+    return () => {
+      live = false;
+      reader.abort();
+    };
   }, [picked]);
-  return picked ? url : undefined;
+  return preview && preview.of === picked ? preview.url : undefined;
 }
 
 /** The form of one daily-menu entry: its date, item name, amount, status and picture. */
