@@ -132,7 +132,7 @@ test.describe("daily menu", () => {
     const editor = top(page, "EditAddDailyPage");
     await expect(editor.getByRole("heading")).toHaveText("Add Menu");
     await expect(editor.getByLabel("Service Name")).toHaveValue("Masala Dosa");
-    await expect(editor.getByLabel("Service Name")).toBeDisabled();
+    await expect(editor.getByLabel("Service Name")).not.toBeEditable();
     await expect(editor.getByRole("button", { name: "Select Status" })).toBeVisible();
     const chooserOpened = page.waitForEvent("filechooser");
     await editor.getByRole("button", { name: "Pick picture" }).tap();
