@@ -1,7 +1,7 @@
 import { argb } from "./color";
 
-// Paths of the platform's icon set (24 by 24), for the icons our screens draw.
-const paths = {
+// The one icon set (24 by 24 paths) every screen draws from.
+export const iconPaths = {
   home: "M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z",
   upcoming:
     "M21.4 10.3 17 5.9l-1.4 1.4L20 11.7zM12 4h-1v4h2V4zm-8.6 6.3L4.8 11.7 9.2 7.3 7.8 5.9zM19 13h-5c0 1.1-.9 2-2 2s-2-.9-2-2H5c-1.1 0-2 .9-2 2v4c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2v-4c0-1.1-.9-2-2-2zm0 6H5v-4h3.3c.8 1.8 2.7 3 4.7 3s3.9-1.2 4.7-3H19z",
@@ -46,12 +46,36 @@ const paths = {
   timer:
     "M15 1H9v2h6V1zm-4 13h2V8h-2v6zm8.03-6.61 1.42-1.42c-.43-.51-.9-.99-1.41-1.41l-1.42 1.42A8.962 8.962 0 0 0 12 4c-4.97 0-9 4.03-9 9s4.02 9 9 9a8.994 8.994 0 0 0 7.03-14.61zM12 20c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z",
   book: "M18 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zM6 4h5v8l-2.5-1.5L6 12V4z",
+  viewDay:
+    "M2 21h19v-3H2v3zM20 8H3c-.55 0-1 .45-1 1v6c0 .55.45 1 1 1h17c.55 0 1-.45 1-1V9c0-.55-.45-1-1-1zM2 3v3h19V3H2z",
+  viewList: "M3 13h2v-2H3v2zm0 4h2v-2H3v2zm0-8h2V7H3v2zm4 4h14v-2H7v2zm0 4h14v-2H7v2zM7 7v2h14V7H7z",
+  viewWeek:
+    "M6 5H3c-.55 0-1 .45-1 1v12c0 .55.45 1 1 1h3c.55 0 1-.45 1-1V6c0-.55-.45-1-1-1zm14 0h-3c-.55 0-1 .45-1 1v12c0 .55.45 1 1 1h3c.55 0 1-.45 1-1V6c0-.55-.45-1-1-1zm-7 0h-3c-.55 0-1 .45-1 1v12c0 .55.45 1 1 1h3c.55 0 1-.45 1-1V6c0-.55-.45-1-1-1z",
+  add: "M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z",
+  check: "M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z",
+  location:
+    "M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z",
+  bookmark: "M17 3H7c-1.1 0-1.99.9-1.99 2L5 21l7-3 7 3V5c0-1.1-.9-2-2-2z",
+  chevronLeft: "M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z",
+  chevronRight: "M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z",
+  arrowDropDown: "M7 10l5 5 5-5z",
 } as const;
 
-export type IconName = keyof typeof paths;
+export type IconName = keyof typeof iconPaths;
 
-/** A decorative icon; the control that holds it carries the accessible name. */
-export function Icon({ name, size = 24, color = 0xffffffff }: { name: IconName; size?: number; color?: number }) {
+/**
+ * A decorative icon; the control that holds it carries the accessible name. `color` is 0xAARRGGBB, or
+ * "currentColor" to take the text colour of the control around it.
+ */
+export function Icon({
+  name,
+  size = 24,
+  color = 0xffffffff,
+}: {
+  name: IconName;
+  size?: number;
+  color?: number | "currentColor";
+}) {
   return (
     <svg
       width={size}
@@ -62,7 +86,7 @@ export function Icon({ name, size = 24, color = 0xffffffff }: { name: IconName; 
       data-icon={name}
       style={{ display: "block", flex: "none" }}
     >
-      <path d={paths[name]} fill={argb(color)} />
+      <path d={iconPaths[name]} fill={color === "currentColor" ? color : argb(color)} />
     </svg>
   );
 }
