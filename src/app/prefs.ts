@@ -16,6 +16,8 @@ export const textKeys = [
   "callbackURL",
   // devotee kiosk
   "Devoteeprofile",
+  "guestLogin",
+  "_id",
   // cached lookup lists (JSON texts)
   "stateList",
   "MemberType",

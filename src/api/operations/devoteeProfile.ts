@@ -2,8 +2,8 @@ import { ApplicationConstant } from "../../app/ApplicationConstant";
 import { openScreen } from "../../app/registry";
 import type { ScreenContext } from "../../app/screen";
 import type { HttpResponse } from "../../platform/http/HttpClient";
-import { phoneAsSent } from "../phone";
 import { OperationError, quietly } from "../patterns";
+import { phoneAsSent } from "../phone";
 import { form, post, pref } from "../request";
 import { type Outcome, sendChange } from "./sendChange";
 

@@ -1,8 +1,8 @@
 import { openScreen } from "../../app/registry";
 import type { ScreenContext } from "../../app/screen";
-import { type Outcome, sendChange } from "./sendChange";
 import { phoneAsSent } from "../phone";
 import { form, post, pref } from "../request";
+import { type Outcome, sendChange } from "./sendChange";
 
 export interface PledgeMember {
   name: string;
@@ -118,11 +118,7 @@ export function pledgeFields(v: PledgeValues, productId: string, token: string):
  * devotee dashboard opens over the calling screen. A refusal shows its message. The outcome lets the form end its
  * busy state.
  */
-export async function addPledge(
-  screen: ScreenContext,
-  values: PledgeValues,
-  accepted?: () => void,
-): Promise<Outcome> {
+export async function addPledge(screen: ScreenContext, values: PledgeValues, accepted?: () => void): Promise<Outcome> {
   const outcome = await sendChange(screen, () =>
     post(PATH, form(...pledgeFields(values, pref("productId"), pref("token")))),
   );

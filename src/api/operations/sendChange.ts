@@ -1,14 +1,11 @@
 import type { ScreenContext } from "../../app/screen";
 import type { HttpResponse } from "../../platform/http/HttpClient";
-import { TransportError } from "../../platform/http/HttpClient";
 import { Loader } from "../../ui/Loader";
-import { exchange, isRefusal, OperationError, showRefusal, toast } from "../patterns";
+import { exchange, isRefusal, showRefusal } from "../patterns";
 import { isObject, type JsonObject } from "../records/reader";
 
 /** How a change the devotee sent ended: the form uses it to end its busy state. */
 export type Outcome = "accepted" | "refused" | "failed";
-
-export const NO_ANSWER = "No answer from the service. Check whether it was saved before trying again.";
 
 /**
  * Posts a change and reads the envelope. A refusal shows its message; another status or a body that is not an
@@ -22,9 +19,9 @@ export async function sendChange(
   const loader = options.overlay ? Loader.show(screen) : undefined;
   let result: { status: number; answer: unknown };
   try {
-    result = await exchange(request);
-  } catch (e) {
-    if (e instanceof OperationError && e.cause instanceof TransportError) toast(screen, NO_ANSWER, "plain");
+    // as a change: no answer at all shows the no-answer notice
+    result = await exchange(request, screen);
+  } catch {
     return "failed";
   } finally {
     if (loader !== undefined) Loader.dismiss(screen, loader);
