@@ -15,10 +15,13 @@ import {
 import { asObject, parseJsonText, readList, readText } from "../../src/api/records/reader";
 import { form, post, pref } from "../../src/api/request";
 import { ApplicationConstant } from "../../src/app/ApplicationConstant";
+import type { EntrySpec, Navigator } from "../../src/app/navigator";
 import { page } from "../../src/app/pages";
+import { installFeatures, screenEntry, screenFeature } from "../../src/app/registry";
 import { StackHost, useBrowserBack } from "../../src/app/StackHost";
 import { useScreen } from "../../src/app/screen";
 import { installServices } from "../../src/app/services";
+import { featureLoaders, readyFeatures } from "../../src/features";
 import { fetchHttpClient } from "../../src/platform/http/fetchClient";
 import { webLauncher } from "../../src/platform/launcher/Launcher";
 import { webOrientation } from "../../src/platform/orientation/orientation";
@@ -332,6 +335,19 @@ function Harness() {
 
 let installed: ReturnType<typeof installServices> | null = null;
 
+/**
+ * `?screen=<registered name>&description=<text>` opens that screen over the probe, as another feature would (the
+ * devotee forms before the devotee dashboard opens them). `?screen=` with `args=<JSON>` hands other arguments.
+ */
+function openRegisteredScreen(nav: Navigator): void {
+  const q = new URLSearchParams(location.search);
+  const name = q.get("screen");
+  if (!name || !(name in screenFeature)) return;
+  installFeatures(featureLoaders, readyFeatures);
+  const args = q.has("args") ? JSON.parse(q.get("args")!) : { description: q.get("description") ?? "" };
+  nav.push((screenEntry as (n: string, a: unknown) => EntrySpec)(name, args));
+}
+
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById("root")!);
   const result = await loadSettings();
@@ -347,6 +363,7 @@ async function main(): Promise<void> {
     orientation: webOrientation(),
   });
   installed.nav.push(page("Probe", () => <Probe />));
+  openRegisteredScreen(installed.nav);
   root.render(<Harness />);
 }
 
