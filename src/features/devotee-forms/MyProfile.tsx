@@ -255,7 +255,7 @@ export function MyProfile({ description: _description }: { description: string }
             {family.map((m, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the six cards are fixed
               <div key={i} className="df-box" data-member={i + 1}>
-                <div className="df-row">
+                <div className="df-row df-row-member">
                   <Field
                     label={`Family Member ${i + 1}`}
                     hint={`Family Member ${i + 1}`}
