@@ -226,11 +226,7 @@ export function ActionRow({
 
 /** A heading of the forms in amber. */
 export function Heading({ text, boxed }: { text: string; boxed?: boolean }) {
-  return (
-    <div className={boxed ? "df-heading df-heading-boxed" : "df-heading"} style={{ whiteSpace: "pre-wrap" }}>
-      {text}
-    </div>
-  );
+  return <div className={boxed ? "df-heading df-heading-boxed" : "df-heading"}>{text}</div>;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, "0");
