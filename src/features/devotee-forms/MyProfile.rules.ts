@@ -24,13 +24,4 @@ export function profileExtras(p: StoredProfile) {
 
 export const SELECT_MESSAGE = "Please select city , state";
 
-export const messages = {
-  firstName: "Please enter first name",
-  lastName: "Please enter last name",
-  gothram: "Please enter Gothram",
-  rashi: "Please enter Rashi",
-  stars: "Please enter Stars",
-  street: "Please enter Street Address ",
-  website: "Please enter website ",
-  zip: "Please enter zip code",
-} as const;
+export const WEBSITE_MESSAGE = "Please enter website ";

@@ -60,15 +60,8 @@ export function selectionsMissing(pledgeforVar: string, cityVar: string, stateVa
   return pledgeforVar === "" || cityVar === "" || stateVar === "";
 }
 
-/** The messages under the pledge form's required fields. */
+/** The messages under the pledge's own required fields. */
 export const messages = {
-  firstName: "Please enter first name",
-  lastName: "Please enter last name",
-  gothram: "Please enter Gothram",
-  rashi: "Please enter Rashi",
-  stars: "Please enter Stars",
-  street: "Please enter Street Address ",
-  zip: "Please enter zip code",
   amount: "Please Pledge Amount",
   pledgeDate: "Enter poja date ",
   pledgeDay: "Dat of Pledge ",

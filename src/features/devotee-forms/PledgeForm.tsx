@@ -8,27 +8,8 @@ import { type ScreenContext, useOnOpen, useScreen } from "../../app/screen";
 import { services } from "../../app/services";
 import { DropdownButtonContactWidget, Form, useFormGroup } from "../../ui/controls";
 import { useSingleFlight } from "../../ui/useSingleFlight";
-import {
-  ActionRow,
-  Field,
-  FormFrame,
-  Heading,
-  PhoneField,
-  PickerField,
-  pickDateInto,
-  TickGrid,
-  useStateCity,
-} from "./kit";
-import {
-  type Choice,
-  choiceList,
-  choiceName,
-  emailRule,
-  personPrefill,
-  phoneRule,
-  required,
-  storedProfile,
-} from "./kit.rules";
+import { ActionRow, Field, FormFrame, Heading, PickerField, pickDateInto, TickGrid, useStateCity } from "./kit";
+import { type Choice, choiceList, choiceName, personPrefill, required, storedProfile } from "./kit.rules";
 import { openPaymentDialog, type PaymentTexts } from "./PaymentDialogs";
 import {
   amountOnLeave,
@@ -42,6 +23,7 @@ import {
   touchOne,
   touchOneOf,
 } from "./PledgeForm.rules";
+import { ContactFields, FamilyCards, familyValues, fillPerson, NameRows, StateCityZip } from "./person";
 import { paymentFieldNames, useControllers, useFamily } from "./state";
 
 const fieldNames = [
@@ -66,7 +48,8 @@ export function PledgeForm({ description }: { description: string }) {
   const pay: PaymentTexts = useControllers(paymentFieldNames);
   const family = useFamily();
   const formGlobalKey = useFormGroup();
-  const { sc, setStates, chooseStored, chooseState, chooseCity } = useStateCity(screen);
+  const stateCity = useStateCity(screen);
+  const { sc, setStates, chooseStored } = stateCity;
 
   const [pledgeList, setPledgeList] = useState<Choice[]>([]);
   const [selectedCPledgeValue, setSelectedCPledgeValue] = useState<Choice | null>(null);
@@ -91,20 +74,7 @@ export function PledgeForm({ description }: { description: string }) {
     setPledgeList(choiceList(prefs.getText("getPledgeFor"), "pledgeForName"));
     if (prefs.getText("guestLogin") === "true" || !profile) return;
     const p = personPrefill(profile);
-    t.etfirstname.set(p.firstName);
-    t.etlastname.set(p.lastName);
-    t.etgothram.set(p.gotra);
-    t.etrasi.set(p.rashi);
-    t.etstar.set(p.nakshatra);
-    t.etemail.set(p.email);
-    t.etphone.set(p.phone);
-    t.etstreetaddress.set(p.address);
-    t.etzip.set(p.zip);
-    p.members.forEach((m, i) => {
-      family[i]!.name.set(m.name);
-      family[i]!.rashi.set(m.rashi);
-      family[i]!.star.set(m.star);
-    });
+    fillPerson(t, family, p);
     chooseStored(states, p.state, p.city);
   }, [t, family, setStates, chooseStored]);
 
@@ -120,11 +90,6 @@ export function PledgeForm({ description }: { description: string }) {
 
   const values = (): PledgeValues => {
     const v = live.current;
-    const member = (i: number) => ({
-      name: family[i]!.name.text,
-      nakshatra: family[i]!.star.text,
-      rashi: family[i]!.rashi.text,
-    });
     return {
       firstName: t.etfirstname.text,
       lastName: t.etlastname.text,
@@ -137,7 +102,7 @@ export function PledgeForm({ description }: { description: string }) {
       rashi: t.etrasi.text,
       gotra: t.etgothram.text,
       nakshatra: t.etstar.text,
-      members: [member(0), member(1), member(2), member(3), member(4), member(5)],
+      members: familyValues(family),
       noOfPayment: v.noOfPaymentName,
       paymentReminder: v.paymentReminderName,
       pledgeAmount: t.etPledgeAmount.text,
@@ -207,93 +172,9 @@ export function PledgeForm({ description }: { description: string }) {
       <Form group={formGlobalKey}>
         <div className="df-columns">
           <div className="df-col">
-            <div className="df-row">
-              <Field
-                label="First Name"
-                hint="Enter First Name"
-                icon="person"
-                maxLength={40}
-                controller={t.etfirstname}
-                validator={required(messages.firstName)}
-              />
-              <Field
-                label="Last Name"
-                hint="Enter Last Name"
-                icon="person"
-                maxLength={40}
-                controller={t.etlastname}
-                validator={required(messages.lastName)}
-              />
-            </div>
-            <div className="df-row">
-              <Field
-                label="Gothram"
-                hint="Gothram"
-                maxLength={40}
-                controller={t.etgothram}
-                validator={required(messages.gothram)}
-              />
-              <Field
-                label="Rashi"
-                hint="Rashi"
-                maxLength={40}
-                controller={t.etrasi}
-                validator={required(messages.rashi)}
-              />
-              <Field
-                label="Stars"
-                hint="Stars"
-                maxLength={40}
-                controller={t.etstar}
-                validator={required(messages.stars)}
-              />
-            </div>
-            <Field
-              label="Email ID"
-              hint="Enter emil id"
-              icon="emailOutlined"
-              keyboard="emailAddress"
-              maxLength={60}
-              controller={t.etemail}
-              validator={emailRule}
-            />
-            <PhoneField
-              label="Phone Number"
-              hint="Enter phone number"
-              maxLength={12}
-              controller={t.etphone}
-              validator={phoneRule}
-            />
-            <Field
-              label="Street Address"
-              hint=" Enter street address"
-              icon="locationOnOutlined"
-              maxLength={20}
-              controller={t.etstreetaddress}
-              validator={required(messages.street)}
-            />
-            <div className="df-row">
-              <DropdownButtonContactWidget
-                selectvalue={sc.selectedValue}
-                list={sc.stateList}
-                title="Select State"
-                change={chooseState}
-              />
-              <DropdownButtonContactWidget
-                selectvalue={sc.selectedCityValue}
-                list={sc.cityList}
-                title="Select City"
-                change={chooseCity}
-              />
-              <Field
-                label="Zip code"
-                hint="Enter Zip code"
-                icon="note"
-                maxLength={30}
-                controller={t.etzip}
-                validator={required(messages.zip)}
-              />
-            </div>
+            <NameRows t={t} />
+            <ContactFields t={t} readOnly={false} />
+            <StateCityZip t={t} stateCity={stateCity} />
             <div className="df-box">
               <DropdownButtonContactWidget
                 selectvalue={selectedCPledgeValue}
@@ -345,22 +226,7 @@ export function PledgeForm({ description }: { description: string }) {
           </div>
           <div className="df-col">
             <Heading text="    FAMILY MEMBER GOTHRAM & STAR    " boxed />
-            {family.map((m, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the six cards are fixed
-              <div key={i} className="df-box" data-member={i + 1}>
-                <div className="df-row df-row-member">
-                  <Field
-                    label={`Family Member ${i + 1}`}
-                    hint={`Family Member ${i + 1}`}
-                    icon="person"
-                    maxLength={40}
-                    controller={m.name}
-                  />
-                  <Field label="Rashi" hint="Rashi" maxLength={40} controller={m.rashi} />
-                  <Field label="Stars" hint="Stars" maxLength={40} controller={m.star} />
-                </div>
-              </div>
-            ))}
+            <FamilyCards family={family} />
             <div className="df-box">
               <div className="df-description" data-description="">
                 {description}

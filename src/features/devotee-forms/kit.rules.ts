@@ -127,6 +127,17 @@ export function emailRule(text: string): string | null {
   return text === "" || !EMAIL.test(text) ? EMAIL_MESSAGE : null;
 }
 
+/** The messages under the person fields the pledge and profile forms require. */
+export const personMessages = {
+  firstName: "Please enter first name",
+  lastName: "Please enter last name",
+  gothram: "Please enter Gothram",
+  rashi: "Please enter Rashi",
+  stars: "Please enter Stars",
+  street: "Please enter Street Address ",
+  zip: "Please enter zip code",
+} as const;
+
 /** A required text field: only the empty text fails (blanks pass). */
 export function required(message: string): (text: string) => string | null {
   return (text) => (text === "" ? message : null);
