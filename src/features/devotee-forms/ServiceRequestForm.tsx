@@ -18,6 +18,7 @@ import {
   useStateCity,
 } from "./kit";
 import { type Choice, choiceList, choiceName, personPrefill, storedProfile } from "./kit.rules";
+import { StateCityZip } from "./person";
 import { firstMissing, formatTimeOfDay } from "./ServiceRequestForm.rules";
 import { useControllers } from "./state";
 
@@ -54,7 +55,8 @@ function useChoice() {
 export function ServiceRequestForm({ description: _description }: { description: string }) {
   const screen = useScreen();
   const t = useControllers(fieldNames);
-  const { sc, setStates, chooseStored, chooseState, chooseCity } = useStateCity(screen);
+  const stateCity = useStateCity(screen);
+  const { setStates, chooseStored } = stateCity;
   const service = useChoice();
   const language = useChoice();
   const priest = useChoice();
@@ -139,28 +141,19 @@ export function ServiceRequestForm({ description: _description }: { description:
         />
         <PhoneField label="Phone Number" hint="Enter phone number" maxLength={12} controller={t.etphone} />
       </div>
-      <div className="df-row df-row-four">
-        <Field
-          label="Street Address"
-          hint=" Enter street address"
-          icon="locationOnOutlined"
-          maxLength={20}
-          controller={t.etstreetaddress}
-        />
-        <DropdownButtonContactWidget
-          selectvalue={sc.selectedValue}
-          list={sc.stateList}
-          title="Select State"
-          change={chooseState}
-        />
-        <DropdownButtonContactWidget
-          selectvalue={sc.selectedCityValue}
-          list={sc.cityList}
-          title="Select City"
-          change={chooseCity}
-        />
-        <Field label="Zip code" hint="Enter Zip code" icon="note" maxLength={30} controller={t.etzip} />
-      </div>
+      <StateCityZip
+        t={t}
+        stateCity={stateCity}
+        leading={
+          <Field
+            label="Street Address"
+            hint=" Enter street address"
+            icon="locationOnOutlined"
+            maxLength={20}
+            controller={t.etstreetaddress}
+          />
+        }
+      />
       <div className="df-service-panel">
         <div className="df-row">
           <DropdownButtonContactWidget

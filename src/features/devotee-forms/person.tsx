@@ -1,4 +1,5 @@
 // The person fields the pledge and profile forms show alike, the family cards, and their prefill.
+import type { ReactNode } from "react";
 import { DropdownButtonContactWidget, type TextController } from "../../ui/controls";
 import { Field, PhoneField, type useStateCity } from "./kit";
 import { emailRule, personMessages as m, type PersonPrefill, phoneRule, required } from "./kit.rules";
@@ -101,11 +102,20 @@ export function ContactFields({ t, readOnly }: { t: PersonTexts; readOnly: boole
   );
 }
 
-/** The state and city drop-downs with the zip code. */
-export function StateCityZip({ t, stateCity }: { t: PersonTexts; stateCity: ReturnType<typeof useStateCity> }) {
+/** The state and city drop-downs with the zip code, after what `leading` puts first in the row. */
+export function StateCityZip({
+  t,
+  stateCity,
+  leading,
+}: {
+  t: Pick<PersonTexts, "etzip">;
+  stateCity: ReturnType<typeof useStateCity>;
+  leading?: ReactNode;
+}) {
   const { sc, chooseState, chooseCity } = stateCity;
   return (
     <div className="df-row">
+      {leading}
       <DropdownButtonContactWidget
         selectvalue={sc.selectedValue}
         list={sc.stateList}
