@@ -298,15 +298,20 @@ test.describe("pledge form", () => {
     await backend.fault({ path: PLEDGE, kind: "refusal", message: "Pledges are closed today" });
     await submit.tap();
     await expect(toast(page, "Pledges are closed today")).toHaveAttribute("data-toast", "refusal");
-    // refused: the buttons come back and the devotee can send again
+    // refused: the buttons come back and the devotee can send again, by cash now, sent at once
     await expect(submit).toBeVisible();
+    await form.getByRole("checkbox", { name: "Cash" }).tap();
+    await backend.fault({ path: PLEDGE, kind: "delay", ms: 500 });
     await submit.tap();
+    await expect(form.getByRole("progressbar", { name: "Sending" })).toBeVisible();
+    await expect(submit).toBeHidden();
     await expectTop(page, "DevoteeDash");
     const sent = await backend.journal(PLEDGE);
     expect(sent).toHaveLength(2);
+    expect(Object.fromEntries(fieldsOf(sent[0])).modeOfPaymentName).toBe("");
     const v = Object.fromEntries(fieldsOf(sent[1]));
     expect(v).toMatchObject({
-      modeOfPaymentName: "",
+      modeOfPaymentName: "Cash",
       gotraName: " ",
       city: "Dallas",
       state: "Texas",
@@ -406,6 +411,29 @@ test.describe("pledge form", () => {
       accNo: "",
     });
     expect(Object.values(v)).not.toContain("77.70");
+
+    // a direct debit next: the check's details were emptied with the accepted pledge
+    await page.goBack();
+    await check.getByRole("button", { name: "Cancel" }).tap();
+    await form.getByRole("checkbox", { name: "Direct Debit" }).tap();
+    await form.getByRole("button", { name: "SUBMIT PLEDGE" }).tap();
+    await expect(ach.getByLabel("Payee Name")).toHaveValue("");
+    await ach.getByLabel("Payee Name").fill("Temple Trust");
+    await ach.getByLabel("Payable Amount").fill("100");
+    await ach.getByLabel("Account Name").fill("A Raman");
+    await ach.getByLabel("Account No").fill("000123456789");
+    await ach.getByRole("button", { name: "Proceed" }).tap();
+    await expectTop(page, "DevoteeDash");
+    const all = await backend.journal(PLEDGE);
+    expect(all).toHaveLength(3);
+    expect(Object.fromEntries(fieldsOf(all[2]))).toMatchObject({
+      modeOfPaymentName: "Direct Debit",
+      payeeName: "Temple Trust",
+      accNo: "000123456789",
+      checkNo: "",
+      bankName: "",
+      checkDate: "",
+    });
   });
 
   test("another state empties the city; a late answer for the earlier state never replaces the later one", async ({
