@@ -25,6 +25,9 @@ export interface AlertOptions {
   dismissible?: boolean;
   /** Shown as the alert's data-screen name. */
   name?: string;
+  /** The title's size and weight where an alert names them (13, regular, by default). */
+  titleSize?: number;
+  titleWeight?: number;
 }
 
 const iconPaths: Record<AlertIcon, { color: string; path: string }> = {
@@ -92,7 +95,12 @@ function AlertCard({ options, close }: { options: AlertOptions; close: () => voi
         {options.title !== undefined && options.title !== "" && (
           <div
             data-alert-title=""
-            style={{ fontSize: 13, fontWeight: 400, textAlign: "center", whiteSpace: "pre-wrap" }}
+            style={{
+              fontSize: options.titleSize ?? 13,
+              fontWeight: options.titleWeight ?? 400,
+              textAlign: "center",
+              whiteSpace: "pre-wrap",
+            }}
           >
             {options.title}
           </div>

@@ -50,6 +50,7 @@ export async function addServiceRequest(screen: ScreenContext, values: ServiceRe
       name: "ServiceRequestSent",
       icon: "success",
       title: "Success",
+      titleSize: 24,
       text: typeof message === "string" ? message : undefined,
       buttons: [{ label: "OK", onPress: () => nav.clearAndShow(screenEntry("DevoteeDash")) }],
     });
