@@ -595,8 +595,14 @@ test.describe("my profile", () => {
     await expect(field(form, "Gothram")).toHaveValue("Bharadwaja");
     await expect(field(form, "Company Name")).toHaveValue("Raman Textiles");
     await expect(field(form, "Company Website")).toHaveValue("ramantextiles.example");
-    await expect(field(form, "Email ID")).toBeDisabled();
-    await expect(field(form, "Phone Number")).toBeDisabled();
+    // shown, focusable, never edited
+    for (const label of ["Email ID", "Phone Number"]) {
+      await expect(field(form, label)).not.toBeEditable();
+      await field(form, label).focus();
+      await expect(field(form, label)).toBeFocused();
+    }
+    await field(form, "Email ID").pressSequentially("x");
+    await expect(field(form, "Email ID")).toHaveValue("anita.raman@example.org");
     await expect(member(form, 2).getByLabel("Family Member 2")).toHaveValue("Lakshmi Raman");
     await expect(member(form, 2).getByLabel("Rashi")).toHaveValue("Kanya");
     await expect(form.getByRole("checkbox", { name: "Over phone" })).toBeChecked();
