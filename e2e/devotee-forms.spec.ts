@@ -558,6 +558,13 @@ test.describe("service request form", () => {
     await page.getByLabel("Time", { exact: true }).fill("18:30");
     await page.getByRole("button", { name: "OK" }).tap();
     await expect(field(form, "Service Request Time")).toHaveValue("6:30 PM");
+    // from the keyboard, Enter on a date field opens its dialog; a dismissed one changes nothing
+    await field(form, "Request Date").focus();
+    await page.keyboard.press("Enter");
+    await expectTop(page, "DatePickerDialog");
+    await page.keyboard.press("Escape");
+    await expectTop(page, "ServiceRequestForm");
+    await expect(field(form, "Request Date")).toHaveValue("");
     // a dismissed time dialog changes nothing
     await form.getByRole("button", { name: "Pick time" }).tap();
     await page.getByRole("button", { name: "CANCEL" }).tap();

@@ -158,9 +158,18 @@ export function PickerField({
   ...props
 }: FieldProps & { pickLabel: "Pick date" | "Pick time"; onPick: () => void }) {
   return (
-    <div className="df-picker" data-picker={props.label}>
+    <div
+      className="df-picker"
+      data-picker={props.label}
+      onKeyDownCapture={(e) => {
+        // Enter or Space on the field opens its dialog as a tap does
+        if (e.key !== "Enter" && e.key !== " ") return;
+        e.preventDefault();
+        onPick();
+      }}
+    >
       <Field {...props} disabled />
-      <button type="button" aria-label={pickLabel} className="df-picker-tap" onClick={onPick} />
+      <button type="button" aria-label={pickLabel} className="df-picker-tap" tabIndex={-1} onClick={onPick} />
     </div>
   );
 }
