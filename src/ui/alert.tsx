@@ -25,9 +25,8 @@ export interface AlertOptions {
   dismissible?: boolean;
   /** Shown as the alert's data-screen name. */
   name?: string;
-  /** The title's size and weight where an alert names them (13, regular, by default). */
+  /** The title's size where an alert names one (13 by default). */
   titleSize?: number;
-  titleWeight?: number;
 }
 
 const iconPaths: Record<AlertIcon, { color: string; path: string }> = {
@@ -97,7 +96,7 @@ function AlertCard({ options, close }: { options: AlertOptions; close: () => voi
             data-alert-title=""
             style={{
               fontSize: options.titleSize ?? 13,
-              fontWeight: options.titleWeight ?? 400,
+              fontWeight: 400,
               textAlign: "center",
               whiteSpace: "pre-wrap",
             }}
