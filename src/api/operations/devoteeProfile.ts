@@ -1,4 +1,4 @@
-import { ApplicationConstant } from "../../app/ApplicationConstant";
+import { prefs } from "../../app/prefs";
 import { openScreen } from "../../app/registry";
 import type { ScreenContext } from "../../app/screen";
 import type { HttpResponse } from "../../platform/http/HttpClient";
@@ -50,7 +50,7 @@ export async function getProfileDevoteeCustomer(): Promise<void> {
     throw new OperationError("transport failure", { cause: e });
   }
   if (response.status !== 200 || pref("_id") !== id) return;
-  ApplicationConstant.sharedPreference.setString("Devoteeprofile", response.bodyText);
+  prefs.setText("Devoteeprofile", response.bodyText);
 }
 
 /** The 41 pairs of a saved profile, in the service's order; texts as they stand, the phone in its ten-digit form. */
