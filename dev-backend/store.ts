@@ -3,6 +3,7 @@
 
 import { randomBytes } from "node:crypto";
 import type { CalendarEntry, PriestOrder, ServiceRequest } from "./fixtures/calendar.ts";
+import type { DevoteeProfile, DevoteeServiceRequest, Pledge } from "./fixtures/devoteeForms.ts";
 import { buildFixtures } from "./fixtures/index.ts";
 
 /** A text-keyed row of a lookup list, e.g. { _id, stateName, stateCode }. */
@@ -113,6 +114,12 @@ export interface StoreData {
   serviceRequests: ServiceRequest[];
   /** the priest kiosk's sankalpam orders */
   priestOrders: PriestOrder[];
+  /** devotee forms: the devotees' stored profiles by _id */
+  devoteeProfiles: Record<string, DevoteeProfile>;
+  /** devotee forms: pledges as sent (card number reduced to its last four digits, no CVV), oldest first */
+  pledges: Pledge[];
+  /** devotee forms: service requests as sent, oldest first */
+  devoteeServiceRequests: DevoteeServiceRequest[];
 }
 
 export class SeedError extends Error {}
