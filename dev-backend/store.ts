@@ -3,6 +3,7 @@
 
 import { randomBytes } from "node:crypto";
 import type { CalendarEntry, PriestOrder, ServiceRequest } from "./fixtures/calendar.ts";
+import type { DevoteeProfile, DevoteeServiceRequest, Pledge } from "./fixtures/devoteeForms.ts";
 import { buildFixtures } from "./fixtures/index.ts";
 import type { Inventory } from "./fixtures/inventory.ts";
 import type { Contact, DailyMenuEntry, MenuItemName, SankalpamBooking } from "./fixtures/office.ts";
@@ -126,6 +127,12 @@ export interface StoreData {
   menuItemNames: MenuItemName[];
   /** inventory categories and items */
   inventory: Inventory;
+  /** devotee forms: the devotees' stored profiles by _id */
+  devoteeProfiles: Record<string, DevoteeProfile>;
+  /** devotee forms: pledges as sent (card number reduced to its last four digits, no CVV), oldest first */
+  pledges: Pledge[];
+  /** devotee forms: service requests as sent, oldest first */
+  devoteeServiceRequests: DevoteeServiceRequest[];
 }
 
 export class SeedError extends Error {}

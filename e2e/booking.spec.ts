@@ -3,7 +3,7 @@ import { product } from "../dev-backend/fixtures/accounts";
 import { noPriestOn, priestSlotsOn, readDay } from "../dev-backend/fixtures/booking";
 import { buildServiceRequests } from "../dev-backend/fixtures/calendar";
 import { buildLookups } from "../dev-backend/fixtures/lookups";
-import { type Backend, expect, expectTop, test, testDay, testNow } from "./fixtures";
+import { type Backend, expect, expectTop, tapTwiceAtOnce, test, testDay, testNow } from "./fixtures";
 
 // the page and the back end take testDay() as today, whatever the machine's date
 test.use({ onTestDay: true });
@@ -168,13 +168,7 @@ test.describe("service requests", () => {
       await page.getByRole("button", { name: "Requests" }).tap();
       await expect(cards(page).first()).toBeVisible();
       await backend.fault({ path: APPROVE, kind: "delay", ms: 300 });
-      await cards(page)
-        .nth(0)
-        .getByRole("button", { name: "Approve" })
-        .evaluate((b: HTMLElement) => {
-          b.click();
-          b.click();
-        });
+      await tapTwiceAtOnce(cards(page).nth(0).getByRole("button", { name: "Approve" }));
       await expectTop(page, "EventCalendar");
       await page.waitForTimeout(500);
       expect(await backend.journal(APPROVE)).toHaveLength(1);
@@ -615,6 +609,28 @@ test.describe("booking", () => {
     // the next try goes through
     await top(page).getByRole("button", { name: "SAVE" }).click();
     await expectTop(page, "EventCalendar");
+  });
+
+  test("two taps on SAVE in the same instant book once", async ({ page, backend, openApp }) => {
+    await openForm(page, backend, openApp, "Archana");
+    await pickDate(page, goodDay());
+    await top(page).getByRole("combobox", { name: "Priest" }).selectOption({ value: "0" });
+    await top(page).getByRole("combobox", { name: "Devotee" }).selectOption({ label: "Anjali Reddy" });
+    await backend.fault({ path: ADD, kind: "delay", ms: 800 });
+    // both taps land before the page can redraw: only a guard that needs no redraw stops the second
+    await top(page)
+      .getByRole("button", { name: "SAVE" })
+      .evaluate((button: HTMLElement) => {
+        const touch = () => {
+          button.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true, pointerType: "touch" }));
+          button.dispatchEvent(new PointerEvent("pointerup", { bubbles: true, pointerType: "touch" }));
+          button.click();
+        };
+        touch();
+        touch();
+      });
+    await expectTop(page, "EventCalendar");
+    expect(await backend.journal(ADD)).toHaveLength(1);
   });
 
   test("checks, Cancel, All Day and the hours", async ({ page, backend, openApp }) => {

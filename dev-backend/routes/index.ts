@@ -5,9 +5,21 @@ import type { RouteModule } from "../router.ts";
 import auth from "./auth.ts";
 import booking from "./booking.ts";
 import calendar from "./calendar.ts";
+import devoteeForms from "./devoteeForms.ts";
+import devoteeProfile from "./devoteeProfile.ts";
 import inventory from "./inventory.ts";
 import lookups from "./lookups.ts";
 import office from "./office.ts";
 import slider from "./slider.ts";
 
-export const routeModules: RouteModule[] = [auth, lookups, slider, booking, calendar, office, inventory];
+export const routeModules: RouteModule[] = [
+  auth,
+  lookups,
+  slider,
+  booking,
+  calendar,
+  devoteeForms,
+  devoteeProfile,
+  office,
+  inventory,
+];

@@ -16,9 +16,10 @@ import { asObject, parseJsonText, readList, readText } from "../../src/api/recor
 import { form, post, pref } from "../../src/api/request";
 import { ApplicationConstant } from "../../src/app/ApplicationConstant";
 import { rootErrorOptions } from "../../src/app/EntryErrorBoundary";
+import type { EntrySpec, Navigator } from "../../src/app/navigator";
 import { Observable, useObservable } from "../../src/app/observable";
 import { page } from "../../src/app/pages";
-import { installFeatures, screenEntry } from "../../src/app/registry";
+import { installFeatures, screenEntry, screenFeature } from "../../src/app/registry";
 import { StackHost, useBrowserBack } from "../../src/app/StackHost";
 import { useScreen } from "../../src/app/screen";
 import { installServices } from "../../src/app/services";
@@ -335,6 +336,19 @@ function Harness() {
 
 let installed: ReturnType<typeof installServices> | null = null;
 
+/**
+ * `?screen=<registered name>&description=<text>` opens that screen over the probe, as another feature would (the
+ * devotee forms before the devotee dashboard opens them). `?screen=` with `args=<JSON>` hands other arguments.
+ */
+function openRegisteredScreen(nav: Navigator): void {
+  const q = new URLSearchParams(location.search);
+  const name = q.get("screen");
+  if (!name || !(name in screenFeature)) return;
+  installFeatures(featureLoaders, readyFeatures);
+  const args = q.has("args") ? JSON.parse(q.get("args")!) : { description: q.get("description") ?? "" };
+  nav.push((screenEntry as (n: string, a: unknown) => EntrySpec)(name, args));
+}
+
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById("root")!, rootErrorOptions);
   const result = await loadSettings();
@@ -344,15 +358,7 @@ async function main(): Promise<void> {
   }
   installed = installServices(webPlatform(result.settings));
   installed.nav.push(page("Probe", () => <Probe />));
-  // "?screen=Name&args=JSON" opens a registered screen over the probe, as another feature would open it
-  const query = new URLSearchParams(location.search);
-  const screen = query.get("screen");
-  if (screen) {
-    installFeatures(featureLoaders, readyFeatures);
-    const args = query.get("args");
-    const open = screenEntry as (name: string, args?: unknown) => ReturnType<typeof page>;
-    installed.nav.push(open(screen, args ? JSON.parse(args) : undefined));
-  }
+  openRegisteredScreen(installed.nav);
   root.render(<Harness />);
 }
 

@@ -1,7 +1,10 @@
 import * as calendar from "./operations/calendar";
 import * as contacts from "./operations/contacts";
+import * as devoteeProfile from "./operations/devoteeProfile";
+import * as pledge from "./operations/pledge";
 import * as profile from "./operations/profile";
 import * as sankalpam from "./operations/sankalpam";
+import * as serviceRequest from "./operations/serviceRequest";
 
 /** Operations that screens share, grouped as the back end's client names them. */
 export class UtilMethods {
@@ -17,4 +20,10 @@ export class UtilMethods {
   static postContact = contacts.postContact;
   static isTablet = contacts.isTablet;
   static getAllSankalpam = sankalpam.getAllSankalpam;
+
+  // devotee forms
+  static addPledge = pledge.addPledge;
+  static addServiceRequest = serviceRequest.addServiceRequest;
+  static getProfileDevoteeCustomer = devoteeProfile.getProfileDevoteeCustomer;
+  static addUpdateProfile = devoteeProfile.addUpdateProfile;
 }

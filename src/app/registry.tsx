@@ -30,6 +30,7 @@ export interface ScreenArgs {
   PriestDashboard: undefined;
   // devotee kiosk
   DevoteeSelectCardOption: undefined;
+  DevoteeDash: undefined;
   // devotee forms, opened by the devotee dashboard with a tile's description
   PledgeForm: { description: string };
   ServiceRequestForm: { description: string };
@@ -53,6 +54,7 @@ export const screenFeature = {
   KitchenMenuPage: "food-kitchen",
   PriestDashboard: "priest-kiosk",
   DevoteeSelectCardOption: "devotee-kiosk",
+  DevoteeDash: "devotee-kiosk",
   PledgeForm: "devotee-forms",
   ServiceRequestForm: "devotee-forms",
   MyProfile: "devotee-forms",

@@ -76,7 +76,7 @@ export async function addContact(
       ),
     ),
   );
-  if (ok && screen.isAlive()) screen.nav.remove(screen.id);
+  if (ok && screen.isAlive()) screen.close();
   return ok;
 }
 

@@ -19,7 +19,6 @@ import {
 import { Icon } from "../../../ui/icons";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { useSingleFlight } from "../../../ui/useSingleFlight";
-import { OfficeIcon } from "../officeIcons";
 import { shown } from "../rules";
 import { type ContactMap, cachedChoices } from "./contacts.rules";
 
@@ -85,7 +84,7 @@ const FIELDS = {
     label: "Phone",
     hint: "Office Phone",
     keyboard: "phone",
-    icon: <OfficeIcon name="call" />,
+    icon: <Icon name="call" />,
     from: "flutterCompanyPhone",
   },
   etAddress: {
@@ -110,7 +109,7 @@ const FIELDS = {
     label: "Website",
     hint: "Enter website",
     keyboard: "text",
-    icon: <OfficeIcon name="textRotateUp" />,
+    icon: <Icon name="textRotateUp" />,
     addCheck: "Please enter website",
     editCheck: "Please enter website",
     from: "website",
@@ -251,7 +250,7 @@ export function ContactForm({ contact }: { contact?: ContactMap }) {
 
   const back = () => {
     if (!edit) {
-      screen.nav.remove(screen.id);
+      screen.close();
       return;
     }
     const alert = showAlert(screen.nav, {
@@ -263,7 +262,7 @@ export function ContactForm({ contact }: { contact?: ContactMap }) {
           label: "yes",
           onPress: () => {
             alert.close();
-            screen.nav.remove(screen.id);
+            screen.close();
           },
         },
       ],

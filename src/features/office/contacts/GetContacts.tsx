@@ -6,10 +6,10 @@ import { useScreen } from "../../../app/screen";
 import { AppBar, IconButton, ProgressRing } from "../../../ui/AppBar";
 import { ColorsConstant } from "../../../ui/ColorsConstant";
 import { argb } from "../../../ui/color";
+import { Icon } from "../../../ui/icons";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, subTitle, subTitlePhone, title, titlePhone } from "../../../ui/theme";
 import { VirtualList } from "../../../ui/VirtualList";
-import { OfficeIcon } from "../officeIcons";
 import { shown } from "../rules";
 import { SearchField } from "../SearchField";
 import { AddContacts } from "./AddContacts";
@@ -116,7 +116,7 @@ function ContactRow({ contact, tablet, open }: { contact: ContactMap; tablet: bo
             onClick={(e) => e.stopPropagation()}
             style={{ padding: 5, display: "inline-flex" }}
           >
-            <OfficeIcon name="call" color={0xff4caf50} />
+            <Icon name="call" color={0xff4caf50} />
           </a>
           <span
             style={{
@@ -213,7 +213,7 @@ export function GetContacts() {
           cursor: "pointer",
         }}
       >
-        <OfficeIcon name="add" size={28} />
+        <Icon name="add" size={28} />
       </button>
     </ScreenRootFlex>
   );

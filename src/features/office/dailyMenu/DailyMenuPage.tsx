@@ -12,9 +12,9 @@ import { ColorsConstant } from "../../../ui/ColorsConstant";
 import { argb } from "../../../ui/color";
 import { ButtonWidget, Form, type TextController, useFormGroup, useTextController } from "../../../ui/controls";
 import { datePicker } from "../../../ui/datePicker";
+import { Icon } from "../../../ui/icons";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { textWhiteblues } from "../../../ui/theme";
-import { OfficeIcon } from "../officeIcons";
 import { SearchField } from "../SearchField";
 import { AddMenuPage } from "./AddMenuPage";
 import { byServiceName, entryAmount, menuHeader } from "./dailyMenu.rules";
@@ -53,7 +53,7 @@ function DateDialog({ etdate, close, proceed }: { etdate: TextController; close:
           <TapField
             grey={false}
             onTap={() => void pick()}
-            icon={<OfficeIcon name="dateRange" />}
+            icon={<Icon name="dateRange" />}
             props={{
               hint: "Enter Date",
               label: "Select Date",
@@ -171,10 +171,10 @@ export function DailyMenuPage() {
         actions={
           <>
             <IconButton label="Refresh" onPress={() => void getMenuData(screen)}>
-              <OfficeIcon name="refresh" />
+              <Icon name="refresh" />
             </IconButton>
             <IconButton label="Add" onPress={() => showdailog(screen.nav, etdate)}>
-              <OfficeIcon name="add" />
+              <Icon name="add" />
             </IconButton>
           </>
         }
@@ -201,7 +201,7 @@ export function DailyMenuPage() {
           aria-hidden="true"
           style={{ height: pulled, display: "flex", alignItems: "center", justifyContent: "center" }}
         >
-          <OfficeIcon name="refresh" color={pulled >= PULL ? 0xff009688 : 0xff9e9e9e} />
+          <Icon name="refresh" color={pulled >= PULL ? 0xff009688 : 0xff9e9e9e} />
         </div>
       )}
       <ul

@@ -17,11 +17,11 @@ import {
   useTextController,
 } from "../../../ui/controls";
 import { datePicker } from "../../../ui/datePicker";
+import { Icon } from "../../../ui/icons";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { textWhiteblues } from "../../../ui/theme";
 import { useSingleFlight } from "../../../ui/useSingleFlight";
 import { NO_ID } from "../inventory/AddInventoryPage";
-import { OfficeIcon } from "../officeIcons";
 import { preselect, statusChoices } from "../rules";
 import { RoundPicture, TapField } from "./parts";
 
@@ -153,7 +153,7 @@ export function EditAddDailyPage(args: EditAddDailyArgs) {
                 justifyContent: "center",
               }}
             >
-              <OfficeIcon name="addPhoto" size={50} color={0xff9e9e9e} />
+              <Icon name="addAPhoto" size={50} color={0xff9e9e9e} />
             </span>
           )}
           <button
@@ -176,7 +176,7 @@ export function EditAddDailyPage(args: EditAddDailyArgs) {
               cursor: "pointer",
             }}
           >
-            <OfficeIcon name="addPhoto" size={16} />
+            <Icon name="addAPhoto" size={16} />
           </button>
         </div>
         <Form group={form}>
@@ -184,7 +184,7 @@ export function EditAddDailyPage(args: EditAddDailyArgs) {
             <TapField
               grey={add}
               onTap={() => void pickDate()}
-              icon={<OfficeIcon name="dateRange" />}
+              icon={<Icon name="dateRange" />}
               props={{
                 hint: "Enter Date",
                 label: "Date",
@@ -198,7 +198,7 @@ export function EditAddDailyPage(args: EditAddDailyArgs) {
             <EditTextWidget
               hint="Enter Service Name"
               label="Service Name"
-              icon={<OfficeIcon name="nature" />}
+              icon={<Icon name="nature" />}
               maxLength={100}
               isPassword={false}
               keyboardtype="text"
@@ -209,7 +209,7 @@ export function EditAddDailyPage(args: EditAddDailyArgs) {
             <EditTextWidget
               hint="Enter Amount"
               label="Amount"
-              icon={<OfficeIcon name="money" />}
+              icon={<Icon name="attachMoney" />}
               maxLength={10}
               isPassword={false}
               keyboardtype="number"
@@ -226,7 +226,7 @@ export function EditAddDailyPage(args: EditAddDailyArgs) {
         </Form>
         <div style={{ display: "flex", justifyContent: "space-evenly", marginTop: 24 }}>
           <ButtonWidget btnName={add ? "Add" : "Save"} onPress={send} />
-          <ButtonWidget btnName="Cancel" onPress={() => screen.nav.remove(screen.id)} />
+          <ButtonWidget btnName="Cancel" onPress={() => screen.close()} />
         </div>
       </div>
     </ScreenRoot>

@@ -18,7 +18,6 @@ import { Icon } from "../../../ui/icons";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, titlePhone } from "../../../ui/theme";
 import { useSingleFlight } from "../../../ui/useSingleFlight";
-import { OfficeIcon } from "../officeIcons";
 import { preselect, statusChoices } from "../rules";
 
 export interface AddInventoryArgs {
@@ -42,7 +41,7 @@ export const NO_ID = "This entry has no id and cannot be saved.";
 
 const required = (message: string) => (text: string) => (text === "" ? message : null);
 const none = () => null;
-const leaf = <OfficeIcon name="nature" />;
+const leaf = <Icon name="nature" />;
 const books = <Icon name="booksOutline" />;
 
 function Field({
@@ -216,7 +215,7 @@ export function AddInventoryPage(args: AddInventoryArgs) {
         </Form>
         <div style={{ display: "flex", justifyContent: "space-evenly", marginTop: 24 }}>
           <ButtonWidget btnName={args.type === 2 ? "Save" : "Update"} onPress={send} />
-          <ButtonWidget btnName="Cancel" onPress={() => screen.nav.remove(screen.id)} />
+          <ButtonWidget btnName="Cancel" onPress={() => screen.close()} />
         </div>
       </div>
     </ScreenRoot>

@@ -7,9 +7,9 @@ import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
 import { AppBar, IconButton } from "../../../ui/AppBar";
 import { ColorsConstant } from "../../../ui/ColorsConstant";
 import { argb } from "../../../ui/color";
+import { Icon } from "../../../ui/icons";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, subTitlePhone, textWhiteblues, titlePhone } from "../../../ui/theme";
-import { OfficeIcon } from "../officeIcons";
 import { containing, shown } from "../rules";
 import { SearchField } from "../SearchField";
 import { type AddInventoryArgs, AddInventoryPage } from "./AddInventoryPage";
@@ -122,7 +122,7 @@ export function InventroyList({ contenType }: { contenType: string }) {
         leading={<IconButton label="Back" icon="arrowBack" onPress={() => screen.nav.pop()} />}
         actions={
           <IconButton label="Add" onPress={() => open({ type: 2, CategoryType: contenType })}>
-            <OfficeIcon name="add" />
+            <Icon name="add" />
           </IconButton>
         }
       />
