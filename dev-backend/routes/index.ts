@@ -6,6 +6,7 @@ import auth from "./auth.ts";
 import booking from "./booking.ts";
 import calendar from "./calendar.ts";
 import lookups from "./lookups.ts";
+import priest from "./priest.ts";
 import slider from "./slider.ts";
 
-export const routeModules: RouteModule[] = [auth, lookups, slider, booking, calendar];
+export const routeModules: RouteModule[] = [auth, lookups, slider, booking, calendar, priest];
