@@ -135,7 +135,7 @@ describe("what the four operations send", () => {
   });
 });
 
-type Run = (w: TestWorld) => Promise<void>;
+type Run = (w: TestWorld) => Promise<unknown>;
 const opening: Array<[string, string, Run]> = [
   ["status change, mode 2", STATUS, (w) => UtilMethods.postTempleCalendar("NEW", "e1", w.screen, "2")],
   ["removal", DELETE, (w) => UtilMethods.cancelTempleCalendar("e1", w.screen)],

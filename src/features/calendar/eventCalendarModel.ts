@@ -1,10 +1,10 @@
 // Calendar entries as appointments: the date-and-time rule, the event-type colours and the data source.
 import type { CalendraData } from "../../api/records/CalendraData";
 import type { CalendarDataSource } from "../../ui/calendar";
-import { bookingColor, priestColor, templeColor } from "../../ui/theme";
+import { eventTypeColor, otherEventColor } from "../../ui/theme";
 
 /** The toolkit's standard red, for event types that are none of the three. */
-export const OTHER_EVENT_COLOR = 0xfff44336;
+export const OTHER_EVENT_COLOR = otherEventColor;
 
 const DATE_TIME = /^(\d{1,2})\/(\d{1,2})\/(\d{4}) (\d{1,2}):(\d{1,2}) (AM|PM)/;
 
@@ -33,18 +33,7 @@ export function getDate(date: string | null | undefined, time: string | null | u
 }
 
 /** The colour of an event type; only the three exact words have their own. */
-export function getColorCode(eventType: string | null | undefined): number {
-  switch (eventType) {
-    case "BOOKINGS":
-      return bookingColor;
-    case "PRIEST":
-      return priestColor;
-    case "TEMPLE":
-      return templeColor;
-    default:
-      return OTHER_EVENT_COLOR;
-  }
-}
+export const getColorCode = eventTypeColor;
 
 /** The temple calendar's data source: one appointment per entry, in the answer's order, no resources. */
 export class DataSource implements CalendarDataSource<CalendraData.Datum> {

@@ -11,10 +11,10 @@ import { IconButton, ProgressRing } from "../../ui/AppBar";
 import { networkImageUrl } from "../../ui/imageUrl";
 import { ScreenRoot } from "../../ui/ScreenRoot";
 import { DailyServices } from "./DailyServices";
-import { getProductConfig } from "./PriestDashboard.requests";
-import { tileColumns, tileTarget } from "./PriestDashboard.rules";
 import { PriestBooking } from "./PriestBooking";
 import { PriestBookingCal } from "./PriestBookingCal";
+import { getProductConfig } from "./PriestDashboard.requests";
+import { tileColumns, tileTarget } from "./PriestDashboard.rules";
 
 function openTile(screen: ScreenContext, tile: PriestData.Datum, tileCount: number): void {
   const target = tileTarget(tile.redirectMod, tile.type, tileCount);
@@ -58,9 +58,7 @@ export function PriestDashboard() {
     services().orientation.lockLandscape();
   });
 
-  const signOutButton = (
-    <IconButton label="Sign out" icon="logout" onPress={() => signOut(screen.nav)} />
-  );
+  const signOutButton = <IconButton label="Sign out" icon="logout" onPress={() => signOut(screen.nav)} />;
 
   if (!priestData) {
     return (
