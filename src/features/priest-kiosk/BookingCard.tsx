@@ -9,7 +9,7 @@ import { canComplete, statusColour } from "./PriestBooking.rules";
 type Booking = DailyServicesData.Datum;
 
 /** Below this the cards keep their proportions and the page scrolls sideways. */
-export const CARDS_MIN_WIDTH = 960;
+export const CARDS_MIN_WIDTH = 720;
 
 const oneLine: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
 

@@ -190,68 +190,71 @@ export function DailyServices() {
           <ProgressRing label="Loading orders" />
         </div>
       ) : (
-        <div style={{ flex: 1, minHeight: 0, overflowX: "auto", overflowY: "hidden" }}>
-          <div
-            style={{
-              minWidth: TABLE_MIN_WIDTH,
-              height: "100%",
-              display: "flex",
-              flexDirection: "column",
-              boxSizing: "border-box",
-            }}
-          >
-            <div style={{ height: 20, flex: "none" }} />
-            {priestBookingDatag && (
-              <KioskHeaderLine
-                date={priestBookingDatag.date}
-                month={priestBookingDatag.month}
-                tithi={priestBookingDatag.tithi}
-              />
-            )}
-            <div style={{ height: 20, flex: "none" }} />
-            {isDeity && (
-              <div style={{ margin: 12 }}>
-                <DropdownButtonWidget
-                  title="Select Deity"
-                  list={deitylist}
-                  selectvalue={selectedValueMember}
-                  change={deityChosen}
-                />
-              </div>
-            )}
-            <div style={{ height: 12, flex: "none" }} />
-            <div style={rowStyle}>
-              {COLUMN_TITLES.map((t, i) => (
-                <span key={t} style={{ ...cell(i), ...css(titleStyle), textAlign: "center", whiteSpace: "pre-line" }}>
-                  {t}
-                </span>
-              ))}
-              <span style={{ ...cell(7), display: "flex", justifyContent: "center" }}>
-                <GreenCheckbox label="All" checked={check} onChange={onHeaderBox} scale={1.8} />
-              </span>
-            </div>
-            <div style={{ height: 12, flex: "none" }} />
-            <div style={{ height: 1, background: "#009688", flex: "none" }} />
-            <div style={{ height: 12, flex: "none" }} />
-            <VirtualList
-              label="orders"
-              style={{ flex: 1 }}
-              items={tableLines}
-              estimateSize={70}
-              itemKey={(l, i) => (l.kind === "group" ? `g:${l.key}` : `${i}:${l.row.order.id}`)}
-              renderItem={(l) =>
-                l.kind === "group" ? (
-                  <GroupHeading name={l.key} />
-                ) : (
-                  <Row
-                    row={l.row}
-                    last={l.last}
-                    checked={statuscheck.get(l.row.order) ?? false}
-                    onChange={(v) => complete(l.row.order, v)}
-                  />
-                )
-              }
+        <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          <div style={{ height: 20, flex: "none" }} />
+          {priestBookingDatag && (
+            <KioskHeaderLine
+              date={priestBookingDatag.date}
+              month={priestBookingDatag.month}
+              tithi={priestBookingDatag.tithi}
             />
+          )}
+          <div style={{ height: 20, flex: "none" }} />
+          {isDeity && (
+            <div style={{ margin: 12 }}>
+              <DropdownButtonWidget
+                title="Select Deity"
+                list={deitylist}
+                selectvalue={selectedValueMember}
+                change={deityChosen}
+              />
+            </div>
+          )}
+          {/* the table keeps its proportions; a narrow screen scrolls it sideways */}
+          <div style={{ flex: 1, minHeight: 0, overflowX: "auto", overflowY: "hidden" }}>
+            <div
+              style={{
+                minWidth: TABLE_MIN_WIDTH,
+                height: "100%",
+                display: "flex",
+                flexDirection: "column",
+                boxSizing: "border-box",
+              }}
+            >
+              <div style={{ height: 12, flex: "none" }} />
+              <div style={rowStyle}>
+                {COLUMN_TITLES.map((t, i) => (
+                  <span key={t} style={{ ...cell(i), ...css(titleStyle), textAlign: "center", whiteSpace: "pre-line" }}>
+                    {t}
+                  </span>
+                ))}
+                <span style={{ ...cell(7), display: "flex", justifyContent: "center" }}>
+                  <GreenCheckbox label="All" checked={check} onChange={onHeaderBox} scale={1.8} />
+                </span>
+              </div>
+              <div style={{ height: 12, flex: "none" }} />
+              <div style={{ height: 1, background: "#009688", flex: "none" }} />
+              <div style={{ height: 12, flex: "none" }} />
+              <VirtualList
+                label="orders"
+                style={{ flex: 1 }}
+                items={tableLines}
+                estimateSize={70}
+                itemKey={(l, i) => (l.kind === "group" ? `g:${l.key}` : `${i}:${l.row.order.id}`)}
+                renderItem={(l) =>
+                  l.kind === "group" ? (
+                    <GroupHeading name={l.key} />
+                  ) : (
+                    <Row
+                      row={l.row}
+                      last={l.last}
+                      checked={statuscheck.get(l.row.order) ?? false}
+                      onChange={(v) => complete(l.row.order, v)}
+                    />
+                  )
+                }
+              />
+            </div>
           </div>
         </div>
       )}

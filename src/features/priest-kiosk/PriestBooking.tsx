@@ -67,7 +67,7 @@ export function BookingCards({
       estimateSize={190}
       gap={12}
       itemKey={(b, i) => `${i}:${b.id}`}
-      header={<div style={{ minWidth: CARDS_MIN_WIDTH }}>{header}</div>}
+      header={header}
       renderItem={(b) => (
         <div style={{ minWidth: CARDS_MIN_WIDTH }}>
           <BookingCard

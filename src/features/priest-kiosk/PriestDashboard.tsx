@@ -154,7 +154,8 @@ const captionBand: CSSProperties = {
   left: 0,
   right: 0,
   bottom: 0,
-  height: "12vh",
+  // 12 % of the screen's height, but never the whole tile when the screen stands upright
+  height: "min(12vh, 45%)",
   background: "rgba(0, 0, 0, 0.7)",
   color: "#FFFFFF",
   fontSize: 20,
