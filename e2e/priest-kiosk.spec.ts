@@ -270,6 +270,14 @@ test.describe("the orders of the day", () => {
     await expect.poll(async () => fieldsOf((await backend.journal(ORDERS)).at(-1)!).status).toBe("COMPLETED");
     expect(fieldsOf((await backend.journal(ORDERS)).at(-1)!)).toMatchObject({ deity: "Shiva", service: "" });
     await expect(page.locator("[data-order]")).toHaveCount(0);
+
+    // each refresh asks for the deities again; every deity stands once, and the choice stays
+    for (let i = 0; i < 2; i++) await top(page).getByRole("button", { name: "Refresh" }).tap();
+    await expect.poll(async () => (await backend.journal(DEITIES)).length).toBe(3);
+    await expect(top(page).getByRole("button", { name: "Shiva" })).toBeVisible();
+    await top(page).getByRole("button", { name: "Shiva" }).tap();
+    await expect(page.getByRole("option")).toHaveCount(6);
+    await expect(page.getByRole("option", { name: "Shiva" })).toHaveCount(1);
   });
 
   test("ticking a row posts COMPLETED and shows the green success; the row stays ticked", async ({
@@ -529,6 +537,13 @@ test.describe("the bookings list", () => {
   });
 });
 
+async function openBookingsCal(page: Page, backend: Backend, openApp: (p: Record<string, string>) => Promise<void>) {
+  await backend.seed({ calendar: calendar() });
+  await signedIn(backend, openApp, TWO_TILES);
+  await page.getByRole("button", { name: "TEMPLE BOOKINGS" }).tap();
+  await expectTop(page, "PriestBookingCal");
+}
+
 test.describe("the bookings calendar", () => {
   const tileColour = (page: Page, name: string) =>
     top(page)
@@ -605,9 +620,7 @@ test.describe("the bookings calendar", () => {
     backend,
     openApp,
   }) => {
-    await backend.seed({ calendar: calendar() });
-    await signedIn(backend, openApp, TWO_TILES);
-    await page.getByRole("button", { name: "TEMPLE BOOKINGS" }).tap();
+    await openBookingsCal(page, backend, openApp);
     await expect(tileColourOf(page, "Griha Pravesam")).toBeVisible();
     await top(page).getByRole("button", { name: "Select Priest" }).tap();
     await page.getByRole("option", { name: "Pandit Krishna Bhat" }).tap();
@@ -631,9 +644,7 @@ test.describe("the bookings calendar", () => {
     backend,
     openApp,
   }) => {
-    await backend.seed({ calendar: calendar() });
-    await signedIn(backend, openApp, TWO_TILES);
-    await page.getByRole("button", { name: "TEMPLE BOOKINGS" }).tap();
+    await openBookingsCal(page, backend, openApp);
     await page.getByRole("button", { name: "List View" }).tap();
     await page.getByRole("checkbox", { name: "Griha Pravesam" }).tap();
     await expect.poll(() => cardIds(page)).toEqual(["b2"]);

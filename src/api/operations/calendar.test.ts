@@ -154,7 +154,7 @@ describe("answers", () => {
   it("a status change with mode 1 shows the toast and opens nothing", async () => {
     const w = testWorld();
     w.http.answer(STATUS, okAnswer);
-    await UtilMethods.postTempleCalendar("COMPLETED", "b1", w.screen, "1");
+    expect(await UtilMethods.postTempleCalendar("COMPLETED", "b1", w.screen, "1")).toBe(true);
     expect(w.entries()).toEqual(["Caller"]);
     expect(w.toasts()).toEqual([{ text: "success", look: "greenSuccess" }]);
   });
@@ -179,6 +179,12 @@ describe("answers", () => {
       expect(w.toasts()).toEqual(texts.map((text) => ({ text, look: "refusal" })));
     });
   }
+
+  it("a refused status change tells its caller so", async () => {
+    const w = testWorld();
+    w.http.answer(STATUS, jsonAnswer({ success: false, message: "Entry is locked" }));
+    expect(await UtilMethods.postTempleCalendar("COMPLETED", "b1", w.screen, "1")).toBe(false);
+  });
 
   it("an answer after the caller has left changes nothing and shows nothing", async () => {
     const w = testWorld();
