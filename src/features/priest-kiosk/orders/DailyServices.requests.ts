@@ -1,10 +1,10 @@
-import { envelope, exchange, isRefusal, OperationError, showRefusal, toast } from "../../api/patterns";
-import { type PriestBookingData, priestBookingDataFromJson } from "../../api/records/PriestBookingData";
-import { isObject, RecordError } from "../../api/records/reader";
-import { form, post, pref } from "../../api/request";
-import type { ScreenContext } from "../../app/screen";
+import { envelope, exchange, isRefusal, OperationError, showRefusal, toast } from "../../../api/patterns";
+import { type PriestBookingData, priestBookingDataFromJson } from "../../../api/records/PriestBookingData";
+import { isObject, RecordError } from "../../../api/records/reader";
+import { form, post, pref } from "../../../api/request";
+import type { ScreenContext } from "../../../app/screen";
+import { showRefusalIfWorded } from "../kioskRequests";
 import type { OrderFilter } from "./DailyServices.rules";
-import { showRefusalIfWorded } from "./PriestDashboard.requests";
 
 const ORDERS = "//business/services/nonprofit/getKioskPriestOrderData";
 

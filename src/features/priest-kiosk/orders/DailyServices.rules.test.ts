@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PriestBookingData } from "../../api/records/PriestBookingData";
+import { PriestBookingData } from "../../../api/records/PriestBookingData";
 import {
   addNew,
   type FilterKind,

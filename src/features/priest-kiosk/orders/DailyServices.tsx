@@ -1,14 +1,15 @@
 import { type CSSProperties, useMemo, useRef, useState } from "react";
-import { latestOnly } from "../../api/patterns";
-import type { PriestBookingData } from "../../api/records/PriestBookingData";
-import { formatMdy } from "../../api/wire";
-import { type ScreenContext, useOnOpen, useScreen } from "../../app/screen";
-import { services } from "../../app/services";
-import { AppBar, IconButton, ProgressRing } from "../../ui/AppBar";
-import { DropdownButtonWidget } from "../../ui/controls";
-import { ScreenRoot } from "../../ui/ScreenRoot";
-import { css, subTitle, title as titleStyle } from "../../ui/theme";
-import { VirtualList } from "../../ui/VirtualList";
+import { latestOnly } from "../../../api/patterns";
+import type { PriestBookingData } from "../../../api/records/PriestBookingData";
+import { formatMdy } from "../../../api/wire";
+import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
+import { services } from "../../../app/services";
+import { AppBar, IconButton, ProgressRing } from "../../../ui/AppBar";
+import { DropdownButtonWidget } from "../../../ui/controls";
+import { ScreenRoot } from "../../../ui/ScreenRoot";
+import { css, subTitle, title as titleStyle } from "../../../ui/theme";
+import { VirtualList } from "../../../ui/VirtualList";
+import { GreenCheckbox, KioskHeaderLine, openPopup, PopupButton } from "../kioskParts";
 import { getDeityDetails, getKioskg, getKioskPriestOrderData, postPriestOrder } from "./DailyServices.requests";
 import {
   addNew,
@@ -22,7 +23,6 @@ import {
   orderGroups,
   tableTitle,
 } from "./DailyServices.rules";
-import { GreenCheckbox, KioskHeaderLine, openPopup, PopupButton } from "./kioskParts";
 
 type Order = PriestBookingData.Datum;
 type Deity = { name: string };

@@ -1,8 +1,8 @@
 import { type CSSProperties, useMemo, useState } from "react";
-import type { DailyServicesData } from "../../api/records/DailyServicesData";
-import { useOnOpen, useScreen } from "../../app/screen";
-import { services } from "../../app/services";
-import { AppBar, IconButton } from "../../ui/AppBar";
+import type { DailyServicesData } from "../../../api/records/DailyServicesData";
+import { useOnOpen, useScreen } from "../../../app/screen";
+import { services } from "../../../app/services";
+import { AppBar, IconButton } from "../../../ui/AppBar";
 import {
   CalendarController,
   type CalendarTap,
@@ -12,11 +12,11 @@ import {
   el,
   preloadCalendarView,
   type TimeSlotSettings,
-} from "../../ui/calendar";
-import { argb } from "../../ui/color";
-import { ScreenRoot } from "../../ui/ScreenRoot";
-import { headerLeft, headerRight } from "./kioskHeader";
-import { HeaderLine } from "./kioskParts";
+} from "../../../ui/calendar";
+import { argb } from "../../../ui/color";
+import { ScreenRoot } from "../../../ui/ScreenRoot";
+import { headerLeft, headerRight } from "../kioskHeader";
+import { HeaderLine } from "../kioskParts";
 import { BookingCards, Busy, dailog, PriestDropdown } from "./PriestBooking";
 import { DataSource, getColorCode } from "./PriestBookingCal.rules";
 import { useBookings } from "./useBookings";

@@ -1,8 +1,8 @@
 // What the bookings list and the bookings calendar share: the loads, the priests and the completion boxes.
 import { useRef, useState } from "react";
-import { latestOnly } from "../../api/patterns";
-import type { DailyServicesData } from "../../api/records/DailyServicesData";
-import { useOnOpen, useScreen } from "../../app/screen";
+import { latestOnly } from "../../../api/patterns";
+import type { DailyServicesData } from "../../../api/records/DailyServicesData";
+import { useOnOpen, useScreen } from "../../../app/screen";
 import { completeBooking, getKioskTempleCalendar, getPriestDetails } from "./PriestBooking.requests";
 import type { BookingFilterKind, PriestChoice } from "./PriestBooking.rules";
 

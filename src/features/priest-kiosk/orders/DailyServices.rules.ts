@@ -1,5 +1,5 @@
 // The priest orders of the day: the service rule, the filters' request values, the rows and groups of the table.
-import type { PriestBookingData } from "../../api/records/PriestBookingData";
+import type { PriestBookingData } from "../../../api/records/PriestBookingData";
 
 type Order = PriestBookingData.Datum;
 

@@ -1,12 +1,12 @@
-import { envelope, exchange, isRefusal, noAnswerNotice, OperationError } from "../../api/patterns";
-import { type DailyServicesData, dailyServicesDataFromJson } from "../../api/records/DailyServicesData";
-import { isObject, RecordError } from "../../api/records/reader";
-import { form, post, pref } from "../../api/request";
-import { UtilMethods } from "../../api/UtilMethods";
-import type { ScreenContext } from "../../app/screen";
-import { TransportError } from "../../platform/http/HttpClient";
+import { envelope, exchange, isRefusal, noAnswerNotice, OperationError } from "../../../api/patterns";
+import { type DailyServicesData, dailyServicesDataFromJson } from "../../../api/records/DailyServicesData";
+import { isObject, RecordError } from "../../../api/records/reader";
+import { form, post, pref } from "../../../api/request";
+import { UtilMethods } from "../../../api/UtilMethods";
+import type { ScreenContext } from "../../../app/screen";
+import { TransportError } from "../../../platform/http/HttpClient";
+import { showRefusalIfWorded } from "../kioskRequests";
 import { type BookingFilterKind, bookingFilter, type PriestChoice } from "./PriestBooking.rules";
-import { showRefusalIfWorded } from "./PriestDashboard.requests";
 
 /**
  * The kiosk's bookings by status or priest. A refusal shows its message and is read all the same; undefined when

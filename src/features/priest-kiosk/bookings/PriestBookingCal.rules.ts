@@ -1,8 +1,8 @@
 // The bookings day calendar: a booking's moment, its colour and the data source the calendar view reads.
-import type { DailyServicesData } from "../../api/records/DailyServicesData";
-import { parseMdy, parseTime12 } from "../../api/wire";
-import type { CalendarDataSource } from "../../ui/calendar";
-import { eventTypeColor } from "../../ui/theme";
+import type { DailyServicesData } from "../../../api/records/DailyServicesData";
+import { parseMdy, parseTime12 } from "../../../api/wire";
+import type { CalendarDataSource } from "../../../ui/calendar";
+import { eventTypeColor } from "../../../ui/theme";
 
 type Booking = DailyServicesData.Datum;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DailyServicesData } from "../../api/records/DailyServicesData";
-import { headerLeft, headerRight } from "./kioskHeader";
+import { DailyServicesData } from "../../../api/records/DailyServicesData";
+import { headerLeft, headerRight } from "../kioskHeader";
 import { bookingFilter, statusColour } from "./PriestBooking.rules";
 import { DataSource, getColorCode, getDate } from "./PriestBookingCal.rules";
 

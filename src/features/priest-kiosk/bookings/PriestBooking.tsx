@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
-import type { DailyServicesData } from "../../api/records/DailyServicesData";
-import { type ScreenContext, useScreen } from "../../app/screen";
-import { AppBar, IconButton, ProgressRing } from "../../ui/AppBar";
-import { DropdownButtonWidget } from "../../ui/controls";
-import { ScreenRoot } from "../../ui/ScreenRoot";
-import { VirtualList } from "../../ui/VirtualList";
+import type { DailyServicesData } from "../../../api/records/DailyServicesData";
+import { type ScreenContext, useScreen } from "../../../app/screen";
+import { AppBar, IconButton, ProgressRing } from "../../../ui/AppBar";
+import { DropdownButtonWidget } from "../../../ui/controls";
+import { ScreenRoot } from "../../../ui/ScreenRoot";
+import { VirtualList } from "../../../ui/VirtualList";
+import { KioskHeaderLine, openPopup, PopupButton } from "../kioskParts";
 import { BookingCard, CARDS_MIN_WIDTH } from "./BookingCard";
-import { KioskHeaderLine, openPopup, PopupButton } from "./kioskParts";
 import { type Bookings, useBookings } from "./useBookings";
 
 type Booking = DailyServicesData.Datum;

@@ -1,8 +1,9 @@
-import { envelope, exchange, isRefusal, OperationError, showRefusal } from "../../api/patterns";
-import { type PriestData, priestDataFromJson } from "../../api/records/PriestData";
-import { RecordError } from "../../api/records/reader";
-import { form, post, pref } from "../../api/request";
-import type { ScreenContext } from "../../app/screen";
+import { envelope, exchange, isRefusal, OperationError } from "../../../api/patterns";
+import { type PriestData, priestDataFromJson } from "../../../api/records/PriestData";
+import { RecordError } from "../../../api/records/reader";
+import { form, post, pref } from "../../../api/request";
+import type { ScreenContext } from "../../../app/screen";
+import { showRefusalIfWorded } from "../kioskRequests";
 
 /**
  * The priest kiosk's product configuration. A refusal shows its message and is read all the same; undefined when
@@ -22,14 +23,5 @@ export async function getProductConfig(screen: ScreenContext): Promise<PriestDat
   } catch (e) {
     if (e instanceof OperationError || e instanceof RecordError) return undefined;
     throw e;
-  }
-}
-
-/** A refusal without a message text shows nothing; its answer is still read. */
-export function showRefusalIfWorded(screen: ScreenContext, answer: Parameters<typeof showRefusal>[1]): void {
-  try {
-    showRefusal(screen, answer);
-  } catch (e) {
-    if (!(e instanceof OperationError)) throw e;
   }
 }

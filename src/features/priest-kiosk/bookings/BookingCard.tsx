@@ -1,9 +1,9 @@
 // A booking's card in the bookings list and in the list view of the bookings calendar.
 import type { CSSProperties } from "react";
-import type { DailyServicesData } from "../../api/records/DailyServicesData";
-import { argb } from "../../ui/color";
-import { amberText, css, subTitle, title } from "../../ui/theme";
-import { GreenCheckbox } from "./kioskParts";
+import type { DailyServicesData } from "../../../api/records/DailyServicesData";
+import { argb } from "../../../ui/color";
+import { amberText, css, subTitle, title } from "../../../ui/theme";
+import { GreenCheckbox } from "../kioskParts";
 import { canComplete, statusColour } from "./PriestBooking.rules";
 
 type Booking = DailyServicesData.Datum;
