@@ -27,12 +27,12 @@ export function renderAsset(path: string): Asset | undefined {
       ? scene(1200, 700, s.from, s.to, s.sun, s.title)
       : scene(1200, 700, "#222244", "#556688", "#ddeeff", label);
   } else if (group === "banner") {
-    body = scene(1600, 400, "#15102e", "#843c0c", "#ffc107", label, "xMidYMid slice");
+    body = scene(1600, 400, "#15102e", "#843c0c", "#ffc107", label, "xMidYMin slice");
   } else if (group === "logo") {
     body = logo();
   } else {
     const hue = hash(name) % 360;
-    body = tile(400, 400, hue, label);
+    body = tile(400, 400, hue);
   }
   return { contentType: "image/svg+xml", body };
 }
@@ -87,14 +87,16 @@ ${gopuram(w, h, "#2b1a0f")}
 </svg>`;
 }
 
-/** A tile picture; its label stands at the top, clear of the caption band the kiosk homes lay along the bottom. */
-function tile(w: number, h: number, hue: number, label: string): string {
+/**
+ * A tile picture without words: the kiosk homes lay the tile's caption along its bottom, and a tile is cropped to
+ * fill its box, so a label in the picture would be cut or doubled.
+ */
+function tile(w: number, h: number, hue: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},60%,45%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},65%,25%)"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>
 <circle cx="${w / 2}" cy="${h * 0.38}" r="${w * 0.2}" fill="#ffffff" opacity="0.18"/>
 <path d="M${w / 2} ${h * 0.2} L${w * 0.62} ${h * 0.5} L${w * 0.38} ${h * 0.5} Z" fill="#ffffff" opacity="0.6"/>
-<text x="${w / 2}" y="${h * 0.13}" text-anchor="middle" font-family="Roboto, Arial, sans-serif" font-size="${Math.round(h * 0.075)}" font-weight="700" fill="#ffffff">${esc(label)}</text>
 </svg>`;
 }
 

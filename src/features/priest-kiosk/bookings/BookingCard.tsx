@@ -8,15 +8,13 @@ import { canComplete, statusColour } from "./PriestBooking.rules";
 
 type Booking = DailyServicesData.Datum;
 
-/** Below this the cards keep their proportions and the page scrolls sideways. */
-export const CARDS_MIN_WIDTH = 720;
-
 const oneLine: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
 
 function Labelled({ label, value, colour }: { label: string; value: string | null; colour?: number }) {
   return (
-    <div style={{ width: "20%", minWidth: 0, flex: "none" }}>
-      <div style={{ ...css(title), ...oneLine }}>{label}</div>
+    // a fifth of the width, but wide enough for its label on a phone
+    <div style={{ width: "max(20%, 116px)", minWidth: 0, flex: "none" }}>
+      <div style={css(title)}>{label}</div>
       <div
         style={{
           ...(colour === undefined ? css(subTitle) : { fontSize: 20, fontWeight: 600, color: argb(colour) }),
@@ -61,7 +59,7 @@ export function BookingCard({
   const service = (
     <div style={{ display: "flex", alignItems: "center", padding: "6px 20px 6px 0" }} key="service">
       <span style={{ ...css(title), whiteSpace: "pre", flex: "none" }}>{"    Service Name:  "}</span>
-      <span style={{ ...css(amberText), ...oneLine, width: look === "list" ? "65%" : "70%", flex: "none" }}>
+      <span style={{ ...css(amberText), ...oneLine, flex: `0 1 ${look === "list" ? "65%" : "70%"}`, minWidth: 0 }}>
         {booking.serviceName ?? ""}
       </span>
       <span style={{ flex: 1 }} />

@@ -6,7 +6,7 @@ import { DropdownButtonWidget } from "../../../ui/controls";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { VirtualList } from "../../../ui/VirtualList";
 import { KioskHeaderLine, openPopup, PopupButton } from "../kioskParts";
-import { BookingCard, CARDS_MIN_WIDTH } from "./BookingCard";
+import { BookingCard } from "./BookingCard";
 import { type Bookings, useBookings } from "./useBookings";
 
 type Booking = DailyServicesData.Datum;
@@ -62,21 +62,19 @@ export function BookingCards({
   return (
     <VirtualList<Booking>
       label="bookings"
-      style={{ height: "100%", overflowX: "auto" }}
+      style={{ height: "100%" }}
       items={list}
       estimateSize={190}
       gap={12}
       itemKey={(b, i) => `${i}:${b.id}`}
       header={header}
       renderItem={(b) => (
-        <div style={{ minWidth: CARDS_MIN_WIDTH }}>
-          <BookingCard
-            booking={b}
-            look={look}
-            checked={bookings.isChecked(b)}
-            onChange={(v) => bookings.complete(b, v)}
-          />
-        </div>
+        <BookingCard
+          booking={b}
+          look={look}
+          checked={bookings.isChecked(b)}
+          onChange={(v) => bookings.complete(b, v)}
+        />
       )}
     />
   );

@@ -94,14 +94,15 @@ export function PriestDashboard() {
         </h1>
         <div style={{ margin: 10 }}>{signOutButton}</div>
       </div>
-      <div style={{ margin: "10px 40px 0" }}>
+      {/* the kiosk's spacing, narrowed on a phone so the tiles keep a usable size */}
+      <div style={{ margin: "10px min(40px, 4vw) 0" }}>
         <div
           data-tile-columns={columns}
           style={{
             display: "grid",
             gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
             rowGap: 30,
-            columnGap: 40,
+            columnGap: "min(40px, 4vw)",
             ...(columns === 2 ? { width: "calc(100vw / 1.7)", margin: "0 auto" } : {}),
           }}
         >
@@ -123,7 +124,7 @@ export function PriestDashboard() {
 function Tile({ tile, onPress }: { tile: PriestData.Datum; onPress: () => void }) {
   const picture = networkImageUrl(tile.image);
   return (
-    <div style={{ aspectRatio: "1 / 1", display: "flex", flexDirection: "column", padding: "40px 0" }}>
+    <div style={{ aspectRatio: "1 / 1", display: "flex", flexDirection: "column", padding: "min(40px, 12%) 0" }}>
       <button type="button" onClick={onPress} style={tileButton}>
         {picture && (
           <img
@@ -155,10 +156,10 @@ const captionBand: CSSProperties = {
   right: 0,
   bottom: 0,
   // 12 % of the screen's height, but never the whole tile when the screen stands upright
-  height: "min(12vh, 45%)",
+  height: "min(12vh, 50%)",
   background: "rgba(0, 0, 0, 0.7)",
   color: "#FFFFFF",
-  fontSize: 20,
+  fontSize: "min(20px, 4vw)",
   fontWeight: 700,
   display: "flex",
   alignItems: "center",
