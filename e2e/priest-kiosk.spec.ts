@@ -342,6 +342,10 @@ test.describe("the orders of the day", () => {
     for (const name of ["Anjali Reddy", "Vikram Iyer", "Meera Srinivasan"])
       await expect(page.getByRole("checkbox", { name })).toBeChecked();
     await expect(page.getByRole("checkbox", { name: "Priya Menon" })).toBeDisabled();
+    // the next load clears the header box; the completed rows come back with boxes that ignore taps
+    await top(page).getByRole("button", { name: "Refresh" }).tap();
+    await expect(page.getByRole("checkbox", { name: "Meera Srinivasan" })).toBeDisabled();
+    await expect(page.getByRole("checkbox", { name: "All" })).not.toBeChecked();
   });
 
   test("a slow answer for an earlier choice never replaces a later one", async ({ page, backend, openApp }) => {
