@@ -1,4 +1,4 @@
-import { type CSSProperties, useCallback, useState } from "react";
+import { type CSSProperties, useCallback, useEffect, useState } from "react";
 import { GlobalApis } from "../../../api/GlobalApis";
 import { quietly } from "../../../api/patterns";
 import type { PriestData } from "../../../api/records/PriestData";
@@ -55,8 +55,9 @@ export function PriestDashboard() {
   useOnOpen(() => {
     load();
     quietly(GlobalApis.getSankalpamEventName());
-    services().orientation.lockLandscape();
   });
+  // asked again at every redraw: a browser may have let go of the lock (leaving full screen)
+  useEffect(() => services().orientation.lockLandscape());
 
   const signOutButton = <IconButton label="Sign out" icon="logout" onPress={() => signOut(screen.nav)} />;
 
