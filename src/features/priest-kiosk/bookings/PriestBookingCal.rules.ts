@@ -1,6 +1,6 @@
 // The bookings day calendar: a booking's moment, its colour and the data source the calendar view reads.
 import type { DailyServicesData } from "../../../api/records/DailyServicesData";
-import { parseMdy, parseTime12 } from "../../../api/wire";
+import { parseMdyTime12Prefix } from "../../../api/wire";
 import type { CalendarDataSource } from "../../../ui/calendar";
 import { eventTypeColor } from "../../../ui/theme";
 
@@ -13,11 +13,8 @@ type Booking = DailyServicesData.Datum;
  */
 export function getDate(date: string | null, time: string | null): Date | null {
   const noMarker = !time || (!time.includes("AM") && !time.includes("PM"));
-  const day = parseMdy(date);
-  const clock = parseTime12(noMarker ? "12:00 PM" : time);
-  if (!day || !clock) return null;
-  day.setHours(clock.hours, clock.minutes);
-  return day;
+  // read as the staff calendar reads its entries, so a booking stands at the same time in both
+  return parseMdyTime12Prefix(`${date} ${noMarker ? "12:00 PM" : time}`) ?? null;
 }
 
 /** The colour of a booking's event type. */

@@ -1,38 +1,32 @@
 import { envelope, exchange, isRefusal, OperationError, showRefusal, toast } from "../../../api/patterns";
 import { type PriestBookingData, priestBookingDataFromJson } from "../../../api/records/PriestBookingData";
-import { isObject, RecordError } from "../../../api/records/reader";
 import { form, post, pref } from "../../../api/request";
 import type { ScreenContext } from "../../../app/screen";
-import { showRefusalIfWorded } from "../kioskRequests";
+import { dataList, kioskLoad, textOf } from "../kioskRequests";
 import type { OrderFilter } from "./DailyServices.rules";
 
 const ORDERS = "//business/services/nonprofit/getKioskPriestOrderData";
 
 /** The deities of the filter, as {name} entries; undefined when the answer is unusable (the list then stays). */
 export async function getDeityDetails(): Promise<Array<{ name: string }> | undefined> {
-  try {
-    const { status, answer } = await exchange(() =>
-      post("//business/services/getDeity", form(["productId", pref("productId")], ["token", pref("token")])),
-    );
-    if (status !== 200 || !isObject(answer) || !Array.isArray(answer.data)) return undefined;
-    return answer.data.filter(isObject).map((d) => ({ name: typeof d.deity === "string" ? d.deity : "" }));
-  } catch (e) {
-    if (e instanceof OperationError) return undefined;
-    throw e;
-  }
+  const data = await dataList(() =>
+    post("//business/services/getDeity", form(["productId", pref("productId")], ["token", pref("token")])),
+  );
+  return data?.map((d) => ({ name: textOf(d.deity) }));
 }
 
 /**
  * The day's orders for a filter. A refusal shows its message and its answer is read all the same; undefined when
  * there is nothing to read (another status, no answer, no order list).
  */
-export async function getKioskPriestOrderData(
+export function getKioskPriestOrderData(
   screen: ScreenContext,
   filter: OrderFilter,
   date: string,
 ): Promise<PriestBookingData | undefined> {
-  try {
-    const { status, answer, text } = await exchange(() =>
+  return kioskLoad(
+    screen,
+    () =>
       post(
         ORDERS,
         form(
@@ -46,14 +40,8 @@ export async function getKioskPriestOrderData(
           ["time", ""],
         ),
       ),
-    );
-    if (status !== 200) return undefined;
-    if (isRefusal(envelope(answer))) showRefusalIfWorded(screen, answer);
-    return priestBookingDataFromJson(text);
-  } catch (e) {
-    if (e instanceof OperationError || e instanceof RecordError) return undefined;
-    throw e;
-  }
+    priestBookingDataFromJson,
+  );
 }
 
 /** The first load of the day: every order of that date. */
