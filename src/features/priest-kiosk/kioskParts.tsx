@@ -67,7 +67,7 @@ export function GreenCheckbox({
 export function openPopup(
   nav: Navigator,
   name: string,
-  box: { width: number; radius: number },
+  box: { width: number; radius: number; grow?: boolean },
   content: (close: () => void) => ReactNode,
 ): void {
   let id = 0;
@@ -86,7 +86,9 @@ export function openPopup(
           position: "absolute",
           top: 80,
           right: 20,
-          width: box.width,
+          // a box that may grow keeps its width as a least, so a longer word is never broken
+          ...(box.grow ? { width: "max-content", minWidth: box.width } : { width: box.width }),
+          maxWidth: "calc(100% - 40px)",
           maxHeight: "calc(100% - 100px)",
           overflowY: "auto",
           boxSizing: "border-box",

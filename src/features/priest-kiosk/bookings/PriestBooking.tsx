@@ -15,7 +15,7 @@ export const STATUS_WORDS = ["SCHEDULED", "COMPLETED", "CANCELED"] as const;
 
 /** The status popup: a word loads the bookings of that status for every priest; a tap outside loads nothing. */
 export function dailog(screen: ScreenContext, load: (status: string) => void): void {
-  openPopup(screen.nav, "dailog", { width: 150, radius: 5 }, (close) =>
+  openPopup(screen.nav, "dailog", { width: 150, radius: 5, grow: true }, (close) =>
     STATUS_WORDS.map((word) => (
       <PopupButton
         key={word}

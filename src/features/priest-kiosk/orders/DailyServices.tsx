@@ -376,7 +376,7 @@ function dailog(
 
 /** The view choice: the deity filter. */
 function dailogview(screen: ScreenContext, showDeity: () => void): void {
-  openPopup(screen.nav, "dailogview", { width: 150, radius: 10 }, (close) => (
+  openPopup(screen.nav, "dailogview", { width: 150, radius: 10, grow: true }, (close) => (
     <PopupButton
       onPress={() => {
         close();
@@ -391,7 +391,7 @@ function dailogview(screen: ScreenContext, showDeity: () => void): void {
 
 /** The status choice. */
 function dailogstatus(screen: ScreenContext, chosen: (word: string) => void): void {
-  openPopup(screen.nav, "dailogstatus", { width: 150, radius: 10 }, (close) => (
+  openPopup(screen.nav, "dailogstatus", { width: 150, radius: 10, grow: true }, (close) => (
     <>
       <span style={{ color: DIM, fontSize: 20, fontWeight: 600, padding: "0 8px" }}>Switch Status</span>
       <div style={{ height: 10 }} />
