@@ -18,7 +18,9 @@ function Labelled({ label, value, colour }: { label: string; value: string | nul
       <div
         style={{
           ...(colour === undefined ? css(subTitle) : { fontSize: 20, fontWeight: 600, color: argb(colour) }),
-          overflowWrap: "anywhere",
+          // wraps between words; a word too long for the column ends in an ellipsis rather than breaking
+          overflow: "hidden",
+          textOverflow: "ellipsis",
         }}
       >
         {value ?? ""}

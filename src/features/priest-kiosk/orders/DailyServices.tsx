@@ -39,7 +39,7 @@ const COLUMN_TITLES = [
   "Family 5\nNakshatra",
 ];
 /** Below this the table keeps its proportions and the page scrolls sideways. */
-const TABLE_MIN_WIDTH = 1000;
+const TABLE_MIN_WIDTH = 1200;
 const DIM = "rgba(255, 255, 255, 0.7)";
 
 const withFlag = (m: ReadonlyMap<Order, boolean>, o: Order, v: boolean) => new Map(m).set(o, v);
@@ -270,6 +270,7 @@ function cell(i: number): CSSProperties {
 
 const block: CSSProperties = { background: "rgba(0, 150, 136, 0.05)" };
 const oneLine: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
+const wrapping: CSSProperties = { overflow: "hidden", textOverflow: "ellipsis" };
 
 function GroupHeading({ name }: { name: string }) {
   return (
@@ -280,7 +281,8 @@ function GroupHeading({ name }: { name: string }) {
 }
 
 function Pair({ top, bottom, single, index }: { top: string; bottom: string; single: boolean; index: number }) {
-  const line = single ? oneLine : { overflowWrap: "anywhere" as const };
+  // names wrap between words; a word too long for its column ends in an ellipsis rather than breaking
+  const line = single ? oneLine : wrapping;
   return (
     <span style={{ ...cell(index), textAlign: "center" }}>
       <span style={{ display: "block", ...css(subTitle), ...line }}>{top}</span>
