@@ -8,6 +8,16 @@ import calendar from "./calendar.ts";
 import devoteeForms from "./devoteeForms.ts";
 import devoteeProfile from "./devoteeProfile.ts";
 import lookups from "./lookups.ts";
+import priest from "./priest.ts";
 import slider from "./slider.ts";
 
-export const routeModules: RouteModule[] = [auth, lookups, slider, booking, calendar, devoteeForms, devoteeProfile];
+export const routeModules: RouteModule[] = [
+  auth,
+  lookups,
+  slider,
+  booking,
+  calendar,
+  devoteeForms,
+  devoteeProfile,
+  priest,
+];
