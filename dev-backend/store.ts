@@ -96,6 +96,8 @@ export interface Lookups {
   gotra: Row[];
   sankalpamEventNames: Row[];
   serviceInquiryCategories: ServiceInquiryCategory[];
+  /** the priest kiosk's deity filter, rows {_id, deity} */
+  deities: Row[];
 }
 
 export interface StoreData {

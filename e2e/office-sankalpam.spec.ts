@@ -184,4 +184,30 @@ test.describe("sankalpam list", () => {
     await expect(page.getByText("No Data Found")).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem("SankalpamEventName"))).toBe(JSON.stringify("null"));
   });
+
+  test("the priest kiosk's events tile opens the same list, titled with the tile's caption", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await backend.seed({ sessions: { [TOKEN]: { username: "priest" } } });
+    await openApp({ productId: product.productId, token: TOKEN, username: "priest", role: "Priest Kiosk" });
+    await expectTop(page, "PriestDashboard");
+    // the demo kiosk's third tile: caption "SANKALPAM", redirect "events"
+    const tile = "SANKALPAM";
+    await page.getByRole("button", { name: tile }).tap();
+    await expectTop(page, "GetSankalpam");
+    await expect(screen(page).getByRole("heading")).toHaveText(tile);
+    await expect(cards(page)).toHaveCount(bookingsOf(new Date(), "Daily Archana").length);
+    const name = bookingsOf(new Date(), "Daily Archana")[0]!.customerName;
+    await tickOf(page, name).tap();
+    await expect(tickOf(page, name)).toBeChecked();
+    // the mark is on the device once its write has finished
+    await page.waitForTimeout(500);
+    await page.reload();
+    await expectTop(page, "PriestDashboard");
+    await page.getByRole("button", { name: tile }).tap();
+    await expect(cards(page).first()).toBeVisible();
+    await expect(tickOf(page, name)).toBeChecked();
+  });
 });

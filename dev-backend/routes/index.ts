@@ -10,6 +10,7 @@ import devoteeProfile from "./devoteeProfile.ts";
 import inventory from "./inventory.ts";
 import lookups from "./lookups.ts";
 import office from "./office.ts";
+import priest from "./priest.ts";
 import slider from "./slider.ts";
 
 export const routeModules: RouteModule[] = [
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   devoteeProfile,
   office,
   inventory,
+  priest,
 ];

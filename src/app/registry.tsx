@@ -18,7 +18,7 @@ export interface ScreenArgs {
   RequesrEvent: undefined;
   // office
   GetContacts: undefined;
-  /** the priest home's tile caption, shown as the title */
+  /** opened by the priest home with its tile's caption as the app-bar title */
   GetSankalpam: { title: string };
   InventroyPage: undefined;
   DailyMenuPage: undefined;
