@@ -73,8 +73,8 @@ export function showRefusal(screen: ScreenContext | null, answer: Json): void {
   toast(screen, message, "refusal");
 }
 
-export function showSuccessAlert(screen: ScreenContext, message: Json | undefined): void {
-  showAlert(screen.nav, { icon: "success", title: typeof message === "string" ? message : undefined });
+export function showSuccessAlert(screen: ScreenContext, message: Json | undefined, closeMark = true): void {
+  showAlert(screen.nav, { icon: "success", title: typeof message === "string" ? message : undefined, closeMark });
 }
 
 function parseWith<T>(parse: (text: string) => T, text: string): T {
@@ -101,8 +101,15 @@ export async function fetchWithOverlay<T>(
   return parseWith(parse, response.bodyText);
 }
 
-/** Save with alert: on success the form on top closes, then the success alert shows the answer's message. */
-export async function saveWithAlert(screen: ScreenContext, request: () => Promise<HttpResponse>): Promise<void> {
+/**
+ * Save with alert: on success the form on top closes, then the success alert shows the answer's message (with its
+ * close mark unless `closeMark` is false).
+ */
+export async function saveWithAlert(
+  screen: ScreenContext,
+  request: () => Promise<HttpResponse>,
+  closeMark = true,
+): Promise<void> {
   const response = await sendWithOverlay(screen, request);
   if (response.status !== 200) return;
   const answer = decodeEnvelope(response.bodyText);
@@ -113,7 +120,7 @@ export async function saveWithAlert(screen: ScreenContext, request: () => Promis
   if (!screen.isAlive()) return;
   // the form that started the save is the calling screen itself
   screen.nav.remove(screen.id);
-  showSuccessAlert(screen, answer.message);
+  showSuccessAlert(screen, answer.message, closeMark);
 }
 
 /**
