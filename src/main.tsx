@@ -9,10 +9,12 @@ import { installFeatures } from "./app/registry";
 import { installServices } from "./app/services";
 import { featureLoaders, readyFeatures } from "./features";
 import { fetchHttpClient } from "./platform/http/fetchClient";
+import { webImagePicker } from "./platform/imagePicker/web";
 import { webLauncher } from "./platform/launcher/Launcher";
 import { webOrientation } from "./platform/orientation/orientation";
 import { webPreferenceStore } from "./platform/preferences/PreferenceStore";
 import { loadSettings } from "./platform/settings/settings";
+import { webSpreadsheet } from "./platform/spreadsheet/web";
 import { SettingsErrorScreen } from "./ui/SettingsErrorScreen";
 import "./ui/global.css";
 
@@ -35,6 +37,8 @@ async function main(): Promise<void> {
     settings: result.settings,
     launcher: webLauncher(),
     orientation: webOrientation(),
+    spreadsheet: webSpreadsheet(),
+    imagePicker: webImagePicker(),
   });
   installFeatures(featureLoaders, readyFeatures);
   root.render(<MyApp />);

@@ -2,9 +2,11 @@ import { ApplicationConstant } from "./app/ApplicationConstant";
 import { type ScreenContext, screenContext } from "./app/screen";
 import { type AppServices, installServices } from "./app/services";
 import { MemoryHttpClient } from "./platform/http/memoryClient";
+import { type MemoryImagePicker, memoryImagePicker } from "./platform/imagePicker/memory";
 import { MemoryLauncher } from "./platform/launcher/Launcher";
 import { MemoryOrientation } from "./platform/orientation/orientation";
 import { memoryPreferenceStore, type PreferenceStore } from "./platform/preferences/PreferenceStore";
+import { type MemorySpreadsheet, memorySpreadsheet } from "./platform/spreadsheet/memory";
 
 export const BASE = "https://service.test";
 
@@ -12,6 +14,8 @@ export interface TestWorld {
   http: MemoryHttpClient;
   prefs: PreferenceStore;
   launcher: MemoryLauncher;
+  spreadsheet: MemorySpreadsheet;
+  imagePicker: MemoryImagePicker;
   services: AppServices;
   /** A page on the stack, as the calling screen of an operation. */
   screen: ScreenContext;
@@ -25,10 +29,14 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
   const store = memoryPreferenceStore(prefs);
   ApplicationConstant.sharedPreference = store;
   const launcher = new MemoryLauncher();
+  const spreadsheet = memorySpreadsheet();
+  const imagePicker = memoryImagePicker();
   const services = installServices({
     http,
     launcher,
     orientation: new MemoryOrientation(),
+    spreadsheet,
+    imagePicker,
     settings: { serviceBaseUrl: BASE, approverUserName: "approver", requestTimeoutMs: 1000, cardReader: "simulated" },
   });
   const { id } = services.nav.push({ kind: "page", name: "Caller", render: () => null });
@@ -36,6 +44,8 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
     http,
     prefs: store,
     launcher,
+    spreadsheet,
+    imagePicker,
     services,
     screen: screenContext(services.nav, id),
     toasts: () => services.toasts.getItems().map(({ text, look }) => ({ text, look })),

@@ -20,10 +20,12 @@ import { StackHost, useBrowserBack } from "../../src/app/StackHost";
 import { useScreen } from "../../src/app/screen";
 import { installServices } from "../../src/app/services";
 import { fetchHttpClient } from "../../src/platform/http/fetchClient";
+import { webImagePicker } from "../../src/platform/imagePicker/web";
 import { webLauncher } from "../../src/platform/launcher/Launcher";
 import { webOrientation } from "../../src/platform/orientation/orientation";
 import { webPreferenceStore } from "../../src/platform/preferences/PreferenceStore";
 import { loadSettings } from "../../src/platform/settings/settings";
+import { webSpreadsheet } from "../../src/platform/spreadsheet/web";
 import { ColorsConstant } from "../../src/ui/ColorsConstant";
 import {
   ButtonWidget,
@@ -345,6 +347,8 @@ async function main(): Promise<void> {
     settings: result.settings,
     launcher: webLauncher(),
     orientation: webOrientation(),
+    spreadsheet: webSpreadsheet(),
+    imagePicker: webImagePicker(),
   });
   installed.nav.push(page("Probe", () => <Probe />));
   root.render(<Harness />);

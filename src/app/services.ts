@@ -1,7 +1,9 @@
 import type { HttpClient } from "../platform/http/HttpClient";
+import type { ImagePicker } from "../platform/imagePicker/ImagePicker";
 import type { Launcher } from "../platform/launcher/Launcher";
 import type { Orientation } from "../platform/orientation/orientation";
 import type { Settings } from "../platform/settings/settings";
+import type { Spreadsheet } from "../platform/spreadsheet/Spreadsheet";
 import { Toasts } from "../ui/toast";
 import { Navigator } from "./navigator";
 
@@ -11,6 +13,8 @@ export interface AppServices {
   settings: Settings;
   launcher: Launcher;
   orientation: Orientation;
+  spreadsheet: Spreadsheet;
+  imagePicker: ImagePicker;
   nav: Navigator;
   toasts: Toasts;
 }
