@@ -1,6 +1,7 @@
 import { ApplicationConstant } from "./app/ApplicationConstant";
 import { type ScreenContext, screenContext } from "./app/screen";
 import { type AppServices, installServices } from "./app/services";
+import { MemoryClock } from "./platform/clock/memory";
 import { MemoryHttpClient } from "./platform/http/memoryClient";
 import { type MemoryImagePicker, memoryImagePicker } from "./platform/imagePicker/memory";
 import { MemoryLauncher } from "./platform/launcher/Launcher";
@@ -17,6 +18,7 @@ export interface TestWorld {
   spreadsheet: MemorySpreadsheet;
   imagePicker: MemoryImagePicker;
   services: AppServices;
+  clock: MemoryClock;
   /** A page on the stack, as the calling screen of an operation. */
   screen: ScreenContext;
   toasts(): Array<{ text: string; look: string }>;
@@ -31,12 +33,14 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
   const launcher = new MemoryLauncher();
   const spreadsheet = memorySpreadsheet();
   const imagePicker = memoryImagePicker();
+  const clock = new MemoryClock();
   const services = installServices({
     http,
     launcher,
     orientation: new MemoryOrientation(),
     spreadsheet,
     imagePicker,
+    clock,
     settings: { serviceBaseUrl: BASE, approverUserName: "approver", requestTimeoutMs: 1000, cardReader: "simulated" },
   });
   const { id } = services.nav.push({ kind: "page", name: "Caller", render: () => null });
@@ -47,6 +51,7 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
     spreadsheet,
     imagePicker,
     services,
+    clock,
     screen: screenContext(services.nav, id),
     toasts: () => services.toasts.getItems().map(({ text, look }) => ({ text, look })),
     entries: () => services.nav.getEntries().map((e) => e.name),

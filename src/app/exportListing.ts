@@ -1,11 +1,11 @@
-import { format } from "date-fns";
 import { toast } from "../api/patterns";
+import { formatYmd } from "../api/wire";
 import type { ScreenContext } from "./screen";
 import { services } from "./services";
 
 /** The file of a listing: today's date as "yyyyMMdd" and the listing's name, e.g. "-MORV Menu Listing.xlsx". */
 export function listingFileName(today: Date, suffix: string): string {
-  return format(today, "yyyyMMdd") + suffix;
+  return formatYmd(today) + suffix;
 }
 
 /**
@@ -19,7 +19,11 @@ export async function exportListing(
   suffix: string,
 ): Promise<void> {
   try {
-    await services().spreadsheet.writeListing({ headers, rows, fileName: listingFileName(new Date(), suffix) });
+    await services().spreadsheet.writeListing({
+      headers,
+      rows,
+      fileName: listingFileName(services().clock.now(), suffix),
+    });
   } catch (e) {
     toast(screen, e instanceof Error && e.message !== "" ? e.message : String(e), "plain");
     return;

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { TransportError } from "../../platform/http/HttpClient";
 import { jsonAnswer } from "../../platform/http/memoryClient";
 import { BASE, fieldsOf, testWorld } from "../../test-support";
-import { OperationError } from "../patterns";
+import { NO_ANSWER, OperationError } from "../patterns";
 import { RemoteServices } from "../RemoteServices";
 import type { KioskMenuItem } from "./kioskMenu";
 
@@ -205,5 +205,13 @@ describe("deleting a menu item", () => {
       ["productId", "P1"],
       ["_id", "m1"],
     ]);
+  });
+
+  it("no answer: false, and the plain notice that it may have been done", async () => {
+    const w = testWorld();
+    w.http.answer(DELETE, new TransportError("timed out"));
+    await expect(RemoteServices.DeleteMenuData(w.screen, "m1")).rejects.toBeInstanceOf(OperationError);
+    expect(w.toasts()).toEqual([{ text: NO_ANSWER, look: "plain" }]);
+    expect(w.entries()).toEqual(["Caller"]);
   });
 });

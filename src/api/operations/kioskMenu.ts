@@ -147,7 +147,10 @@ export function PostCreateMenuDataForKiosk(screen: ScreenContext, id: string, it
 
 /** Deletes a catalogue item (the service takes the product id alone): true only when the service accepted it. */
 export function DeleteMenuData(screen: ScreenContext, id: string): Promise<boolean> {
-  return yesOrNo(screen, () =>
-    post("/business/services/nonprofit/deleteCreateMenuData", form(["productId", pref("productId")], ["_id", id])),
+  return yesOrNo(
+    screen,
+    () =>
+      post("/business/services/nonprofit/deleteCreateMenuData", form(["productId", pref("productId")], ["_id", id])),
+    { mutation: true },
   );
 }
