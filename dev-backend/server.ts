@@ -9,6 +9,7 @@ import { type Fault, FaultError, FaultQueue, validateFault } from "./faults.ts";
 import { type JournalEntry, journalBody } from "./journal.ts";
 import { type HandlerResult, type RouteModule, Router } from "./router.ts";
 import { routeModules } from "./routes/index.ts";
+import { uploadedPicture } from "./routes/kioskMenu.ts";
 import { SeedError, Store } from "./store.ts";
 
 export interface BackendOptions {
@@ -115,7 +116,7 @@ export async function startBackend(opts: BackendOptions): Promise<Backend> {
     }
 
     if (isAsset) {
-      const asset = renderAsset(path);
+      const asset = renderAsset(path) ?? uploadedPicture(store, path);
       if (!asset) return answer(404, { success: false, message: `No picture at ${path}` });
       res.setHeader("Cache-Control", "no-cache");
       return answer(200, method === "HEAD" ? "" : asset.body, asset.contentType);
@@ -277,11 +278,11 @@ function readBody(req: IncomingMessage): Promise<Buffer | "tooLarge"> {
   });
 }
 
-/** Objects go as JSON (Content-Type application/json, no charset); strings as given. */
+/** Objects go as JSON (Content-Type application/json, no charset); strings and bytes as given. */
 function send(res: ServerResponse, status: number, payload: unknown, contentType?: string): void {
   if (res.destroyed || res.headersSent) return;
   const isText = typeof payload === "string";
-  const data = Buffer.from(isText ? payload : JSON.stringify(payload), "utf8");
+  const data = Buffer.isBuffer(payload) ? payload : Buffer.from(isText ? payload : JSON.stringify(payload), "utf8");
   res.writeHead(status, {
     "Content-Type": contentType ?? (isText ? "text/plain" : "application/json"),
     "Content-Length": String(data.length),

@@ -94,6 +94,54 @@ export interface Lookups {
   serviceInquiryCategories: ServiceInquiryCategory[];
 }
 
+/** A kiosk menu category with its types. */
+export interface MenuCategory {
+  _id: string;
+  categoryName: string;
+  types: string[];
+}
+
+/** A kiosk menu item: the catalogue answer's texts (recipe keys itemName1Name ... step10 included). */
+export interface KioskMenuItem {
+  _id: string;
+  /** the item's second id */
+  id: string;
+  itemName: string;
+  /** a path beginning "/" is answered as this server's own address */
+  imagePath: string;
+  serviceAmount: string;
+  makingPrice: string;
+  status: string;
+  menuCreatorName: string;
+  prsnEmail: string;
+  levelName: string;
+  menuCategory: string;
+  menuGroup: string;
+  [recipeKey: string]: string;
+}
+
+/** An inventory item; every field is a text. */
+export interface InventoryItem {
+  _id: string;
+  categoryType: string;
+  itemName: string;
+  date: string;
+  laneNo: string;
+  rackNo: string;
+  binNo: string;
+  status: string;
+  displayName: string;
+  quantityOnHand: string;
+  quantityOnOrder: string;
+  quantiyTrigger: string;
+}
+
+/** An uploaded picture, kept under a name the server made up. */
+export interface StoredPicture {
+  contentType: string;
+  base64: string;
+}
+
 export interface StoreData {
   /** the temple's product: `productName` is what the user lookup answers as `productId`, `productId` what sign-in answers */
   product: { productName: string; productId: string; templeName: string };
@@ -113,6 +161,15 @@ export interface StoreData {
   serviceRequests: ServiceRequest[];
   /** the priest kiosk's sankalpam orders */
   priestOrders: PriestOrder[];
+  /** the kiosk menu's categories and their types */
+  menuCategories: MenuCategory[];
+  /** the kiosk menu catalogue */
+  kioskMenu: KioskMenuItem[];
+  /** the inventory categories, in order */
+  inventoryCategories: string[];
+  inventory: InventoryItem[];
+  /** uploaded pictures by file name (served at /assets/uploads/<name>) */
+  pictures: Record<string, StoredPicture>;
 }
 
 export class SeedError extends Error {}
