@@ -16,9 +16,11 @@ import { asObject, parseJsonText, readList, readText } from "../../src/api/recor
 import { form, post, pref } from "../../src/api/request";
 import { ApplicationConstant } from "../../src/app/ApplicationConstant";
 import { page } from "../../src/app/pages";
+import { installFeatures, type ScreenName, screenEntry } from "../../src/app/registry";
 import { StackHost, useBrowserBack } from "../../src/app/StackHost";
 import { useScreen } from "../../src/app/screen";
 import { installServices } from "../../src/app/services";
+import { featureLoaders } from "../../src/features";
 import { fetchHttpClient } from "../../src/platform/http/fetchClient";
 import { webImagePicker } from "../../src/platform/imagePicker/web";
 import { webLauncher } from "../../src/platform/launcher/Launcher";
@@ -351,6 +353,11 @@ async function main(): Promise<void> {
     imagePicker: webImagePicker(),
   });
   installed.nav.push(page("Probe", () => <Probe />));
+  // ?screen=<registered name> opens that screen over the probe (screens that take no arguments)
+  installFeatures(featureLoaders);
+  const screen = new URLSearchParams(location.search).get("screen");
+  if (screen)
+    installed.nav.push((screenEntry as (n: ScreenName) => ReturnType<typeof screenEntry>)(screen as ScreenName));
   root.render(<Harness />);
 }
 

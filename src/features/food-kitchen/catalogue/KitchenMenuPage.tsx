@@ -257,9 +257,14 @@ function MenuCard({ item, onEdit, onRemove }: { item: MenuData.Datum; onEdit: ()
           {item.itemName ?? ""}
         </span>
       </div>
-      <span style={{ textAlign: "center" }}>{makingPriceCell(item.makingPrice)}</span>
-      <span style={{ textAlign: "center" }}>{unitPriceCell(item.serviceAmount)}</span>
+      <span data-cell="making" style={{ textAlign: "center" }}>
+        {makingPriceCell(item.makingPrice)}
+      </span>
+      <span data-cell="unit" style={{ textAlign: "center" }}>
+        {unitPriceCell(item.serviceAmount)}
+      </span>
       <span
+        data-cell="status"
         style={{
           textAlign: "center",
           fontSize: 16,
