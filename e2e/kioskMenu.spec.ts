@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
-import ExcelJS from "exceljs";
 import { accounts, product } from "../dev-backend/fixtures/accounts";
 import { type Backend, expect, expectTop, type JournalEntry, test } from "./fixtures";
+import { exportAndRead } from "./listingExport";
 
 // the catalogue at a kiosk: fingers, not a mouse
 test.use({ hasTouch: true });
@@ -246,7 +246,7 @@ test.describe("kiosk menu catalogue", () => {
     await choose(page, catalogue(page), "Select Category", "Prasadam");
     await choose(page, catalogue(page), "Select Type", "Rice");
     await expect(rows(page)).toHaveCount(2);
-    const sheet = await exportAndRead(page);
+    const sheet = await exportAndRead(page, catalogue(page));
     expect(sheet.name).toMatch(/^\d{8}-MORV Menu Listing\.xlsx$/);
     expect(sheet.rows).toEqual([
       ["ITEM NAME", "MAKING PRICE", "UNIT PRICE", "STATUS"],
@@ -254,39 +254,10 @@ test.describe("kiosk menu catalogue", () => {
       ["+Laddu", "$ 5.00", "$ 12", "Inactive"],
     ]);
     await catalogue(page).getByRole("button", { name: "Reset" }).tap();
-    const empty = await exportAndRead(page);
+    const empty = await exportAndRead(page, catalogue(page));
     expect(empty.rows).toEqual([["ITEM NAME", "MAKING PRICE", "UNIT PRICE", "STATUS"]]);
   });
 });
-
-/** Taps Export and reads the downloaded workbook back: its name, its sheets, and every row as texts. */
-export async function exportAndRead(page: Page, screen = catalogue(page)) {
-  const [download] = await Promise.all([
-    page.waitForEvent("download"),
-    screen.getByRole("button", { name: "Export" }).tap(),
-  ]);
-  await expect(toast(page, "File downloaded").last()).toBeVisible();
-  const book = new ExcelJS.Workbook();
-  await book.xlsx.readFile((await download.path())!);
-  expect(book.worksheets.map((s) => s.name)).toEqual(["Sheet1"]);
-  const ws = book.getWorksheet("Sheet1")!;
-  const rows: string[][] = [];
-  ws.eachRow({ includeEmpty: true }, (row, r) => {
-    const cells: string[] = [];
-    for (let c = 1; c <= ws.columnCount; c++) {
-      const cell = row.getCell(c);
-      if (cell.value !== null && cell.value !== "") {
-        // text cells only: no formula, no number
-        expect(cell.type, `row ${r} column ${c}`).toBe(ExcelJS.ValueType.String);
-      }
-      if (r === 1) expect(cell.font).toMatchObject({ name: "Arial Rounded MT Bold", bold: true });
-      else expect(cell.font?.bold ?? false).toBe(false);
-      cells.push(cell.value === null ? "" : String(cell.value));
-    }
-    rows.push(cells);
-  });
-  return { name: download.suggestedFilename(), rows };
-}
 
 /** A picture drawn in the page, as PNG bytes. */
 async function drawnPicture(page: Page, width: number, height: number): Promise<Buffer> {
