@@ -9,8 +9,8 @@ import { type Fault, FaultError, FaultQueue, validateFault } from "./faults.ts";
 import { type JournalEntry, journalBody } from "./journal.ts";
 import { type HandlerResult, type RouteModule, Router } from "./router.ts";
 import { routeModules } from "./routes/index.ts";
-import { uploadedPicture } from "./routes/kioskMenu.ts";
 import { SeedError, Store } from "./store.ts";
+import { uploadedPicture } from "./uploads.ts";
 
 export interface BackendOptions {
   port: number;
@@ -116,7 +116,12 @@ export async function startBackend(opts: BackendOptions): Promise<Backend> {
     }
 
     if (isAsset) {
-      const asset = renderAsset(path) ?? uploadedPicture(store, path);
+      const picture = uploadedPicture(store.uploads, path);
+      if (picture) {
+        res.setHeader("Cache-Control", "no-cache");
+        return answer(200, method === "HEAD" ? "" : picture.data, picture.contentType);
+      }
+      const asset = renderAsset(path);
       if (!asset) return answer(404, { success: false, message: `No picture at ${path}` });
       res.setHeader("Cache-Control", "no-cache");
       return answer(200, method === "HEAD" ? "" : asset.body, asset.contentType);

@@ -4,6 +4,8 @@
 import { randomBytes } from "node:crypto";
 import type { CalendarEntry, PriestOrder, ServiceRequest } from "./fixtures/calendar.ts";
 import { buildFixtures } from "./fixtures/index.ts";
+import type { Inventory } from "./fixtures/inventory.ts";
+import type { Picture } from "./uploads.ts";
 
 /** A text-keyed row of a lookup list, e.g. { _id, stateName, stateCode }. */
 export type Row = Record<string, string>;
@@ -120,28 +122,6 @@ export interface KioskMenuItem {
   [recipeKey: string]: string;
 }
 
-/** An inventory item; every field is a text. */
-export interface InventoryItem {
-  _id: string;
-  categoryType: string;
-  itemName: string;
-  date: string;
-  laneNo: string;
-  rackNo: string;
-  binNo: string;
-  status: string;
-  displayName: string;
-  quantityOnHand: string;
-  quantityOnOrder: string;
-  quantiyTrigger: string;
-}
-
-/** An uploaded picture, kept under a name the server made up. */
-export interface StoredPicture {
-  contentType: string;
-  base64: string;
-}
-
 export interface StoreData {
   /** the temple's product: `productName` is what the user lookup answers as `productId`, `productId` what sign-in answers */
   product: { productName: string; productId: string; templeName: string };
@@ -165,17 +145,16 @@ export interface StoreData {
   menuCategories: MenuCategory[];
   /** the kiosk menu catalogue */
   kioskMenu: KioskMenuItem[];
-  /** the inventory categories, in order */
-  inventoryCategories: string[];
-  inventory: InventoryItem[];
-  /** uploaded pictures by file name (served at /assets/uploads/<name>) */
-  pictures: Record<string, StoredPicture>;
+  /** inventory categories and items */
+  inventory: Inventory;
 }
 
 export class SeedError extends Error {}
 
 export class Store {
   data: StoreData;
+  /** uploaded pictures by generated file name; gone at reset */
+  readonly uploads = new Map<string, Picture>();
   /** the moment a reset named, so that tests can run as if on another day; unset: the clock's */
   private fixedNow: Date | undefined;
 
@@ -190,6 +169,7 @@ export class Store {
   reset(now?: Date): void {
     this.fixedNow = now && new Date(now);
     this.data = buildFixtures(this.now());
+    this.uploads.clear();
   }
 
   /** The moment the last reset named, or the clock's: what "today" means to the routes. */

@@ -37,7 +37,7 @@ async function choose(p: Page, scope: Locator, dropdown: string, option: string)
 
 async function loadKitchen(p: Page) {
   await choose(p, list(p), "Select Category", "Kitchen");
-  await expect(rows(p)).toHaveCount(5);
+  await expect(rows(p)).toHaveCount(6);
 }
 
 test.describe("kiosk inventory list", () => {
@@ -51,12 +51,12 @@ test.describe("kiosk inventory list", () => {
     await expect(toast(page, "Please select category")).toBeVisible();
     expect(await backend.journal(LIST)).toEqual([]);
     await list(page).getByRole("button", { name: "Select Category" }).tap();
-    await expect(page.getByRole("option")).toHaveText(["Kitchen", "Pooja Items", "Groceries", "Cleaning"]);
+    await expect(page.getByRole("option")).toHaveText(["Kitchen", "Pooja Items", "Flowers", "Vastram", "Electrical"]);
     await page.getByRole("option", { name: "Kitchen" }).tap();
-    await expect(rows(page)).toHaveCount(5);
+    await expect(rows(page)).toHaveCount(6);
     const ghee = list(page).locator('[data-inventory-item="Ghee"]');
-    await expect(ghee).toContainText("2");
-    await expect(ghee).toContainText("6");
+    await expect(ghee).toContainText("3");
+    await expect(ghee).toContainText("19");
     const [first] = await backend.journal(LIST);
     expect(first!.fields).toEqual([
       ["productId", product.productId],
@@ -72,7 +72,7 @@ test.describe("kiosk inventory list", () => {
     await expect(rows(page)).toHaveCount(0);
     await expect(list(page).getByRole("button", { name: "Select Category" })).toBeVisible();
     await list(page).getByRole("button", { name: "Search", exact: true }).tap();
-    await expect(rows(page)).toHaveCount(5);
+    await expect(rows(page)).toHaveCount(6);
     expect(value((await backend.journal(LIST)).at(-1)!, "categoryType")).toBe("Kitchen");
   });
 
@@ -103,8 +103,8 @@ test.describe("kiosk inventory list", () => {
   }) => {
     await openList(page, openHarness, backend);
     await loadKitchen(page);
-    await list(page).locator('[data-inventory-item="Jaggery"]').getByRole("button", { name: "Remove" }).tap();
-    await expect(rows(page)).toHaveCount(4);
+    await list(page).locator('[data-inventory-item="Cashews"]').getByRole("button", { name: "Remove" }).tap();
+    await expect(rows(page)).toHaveCount(5);
     const [del] = await backend.journal(DELETE);
     expect(del!.fields.map(([k]) => k)).toEqual(["productId", "_id"]);
     const sheet = await exportAndRead(page, list(page));
@@ -119,10 +119,11 @@ test.describe("kiosk inventory list", () => {
       "STATUS",
     ]);
     expect(sheet.rows.slice(1)).toEqual([
-      ["Basmati Rice", "1", "2", "3", "4", "12", "Active"],
-      ["Ghee", "1", "2", "4", "2", "6", "Active"],
-      ["Toor Dal", "1", "3", "1", "0", "20", "ACTIVE"],
-      ["Cardamom", "2", "1", "1", "1", "3", "active"],
+      ["Basmati Rice", "1", "R1", "B1", "1", "13", "Active"],
+      ["Toor Dal", "1", "R2", "B2", "2", "16", "Active"],
+      ["Ghee", "1", "R3", "B3", "3", "19", "ACTIVE"],
+      ["Jaggery", "1", "R4", "B1", "", "22", "active"],
+      ["Cardamom", "1", "R6", "B3", "6", "28", "Active"],
     ]);
   });
 });
@@ -183,7 +184,7 @@ test.describe("kiosk inventory form", () => {
     await page.goBack();
     await expectTop(page, "KioskInventoryPage");
     // the list is not reloaded by the form
-    await expect(rows(page)).toHaveCount(5);
+    await expect(rows(page)).toHaveCount(6);
   });
 
   test("edit: prefilled, the status preselected letter for letter, the list's category; the alert has its close mark", async ({
@@ -193,10 +194,14 @@ test.describe("kiosk inventory form", () => {
   }) => {
     await openList(page, openHarness, backend);
     await loadKitchen(page);
+    // a status in other letters than the list's is not preselected
     await list(page).locator('[data-inventory-item="Ghee"]').getByRole("button", { name: "Edit" }).tap();
+    await expect(form(page).getByRole("button", { name: "Select Status" })).toBeVisible();
+    await form(page).getByRole("button", { name: "Cancel" }).tap();
+    await list(page).locator('[data-inventory-item="Basmati Rice"]').getByRole("button", { name: "Edit" }).tap();
     await expect(form(page).getByRole("heading")).toHaveText("EDIT INVENTORY");
-    await expect(form(page).getByLabel("Display Name")).toHaveValue("Cow ghee tin");
-    await expect(form(page).getByLabel("Qty Trigger")).toHaveValue("3");
+    await expect(form(page).getByLabel("Display Name")).toHaveValue("Basmati Rice (Kitchen)");
+    await expect(form(page).getByLabel("Qty Trigger")).toHaveValue("6");
     await expect(form(page).getByRole("button", { name: "Kitchen", exact: true })).toBeVisible();
     await expect(form(page).getByRole("button", { name: "Active", exact: true })).toBeVisible();
     await form(page).getByLabel("Qty On Hand").fill("60");
@@ -213,14 +218,10 @@ test.describe("kiosk inventory form", () => {
     expect(edits[1]!.fields.slice(0, 4).map(([k]) => k)).toEqual(["productId", "token", "_id", "categoryType"]);
     expect([value(edits[1]!, "status"), value(edits[1]!, "quantityOnHand")]).toEqual(["Active", "60"]);
     await list(page).getByRole("button", { name: "Search", exact: true }).tap();
-    await expect(list(page).locator('[data-inventory-item="Ghee"]')).toContainText("60");
+    await expect(list(page).locator('[data-inventory-item="Basmati Rice"]')).toContainText("60");
   });
 
-  test("an unreadable status cache leaves the category choices usable; a status of another case is not preselected", async ({
-    page,
-    openHarness,
-    backend,
-  }) => {
+  test("an unreadable status cache leaves the category choices usable", async ({ page, openHarness, backend }) => {
     await openList(page, openHarness, backend, { getStatus: "<html>" });
     await loadKitchen(page);
     await list(page).locator('[data-inventory-item="Toor Dal"]').getByRole("button", { name: "Edit" }).tap();

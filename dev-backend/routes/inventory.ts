@@ -1,12 +1,10 @@
-// The inventory: categories, the items of a category with a search, adds, changes and deletes.
+// Inventory: categories, the items of a category, and adding, changing and deleting an item.
 import { randomBytes } from "node:crypto";
-import type { Fields } from "../body.ts";
-import type { Router } from "../router.ts";
-import type { InventoryItem } from "../store.ts";
-import { ok, refusal, today, withSession } from "./session.ts";
+import type { InventoryItem } from "../fixtures/inventory.ts";
+import type { HandlerContext, Router } from "../router.ts";
+import { ok, refusal, withSession } from "./session.ts";
 
-const ITEM_KEYS = [
-  "categoryType",
+const ITEM_TEXTS = [
   "itemName",
   "rackNo",
   "binNo",
@@ -18,86 +16,85 @@ const ITEM_KEYS = [
   "laneNo",
 ] as const;
 
-function answerItem(item: InventoryItem) {
-  const { categoryType: _c, ...rest } = item;
+function answerItem(i: InventoryItem) {
+  const { categoryType: _c, ...rest } = i;
   return rest;
 }
 
-/** The sent texts of an item, or a refusal text. */
-function readItem(fields: Fields, categories: string[]): Partial<InventoryItem> | string {
-  const out: Partial<InventoryItem> = {};
-  for (const k of ITEM_KEYS) {
-    const v = fields.get(k);
-    if (v !== undefined) out[k] = v;
-  }
-  if (!categories.includes(out.categoryType ?? "")) return "Please select a category.";
-  if ((out.itemName ?? "").trim() === "") return "Please enter the item name.";
-  return out;
+/** The item's texts as sent; a missing field keeps the item's old value (or ""). */
+function itemTexts(ctx: HandlerContext, old?: InventoryItem): Omit<InventoryItem, "_id" | "date" | "categoryType"> {
+  const out: Record<string, string> = {};
+  for (const k of ITEM_TEXTS) out[k] = ctx.fields.get(k) ?? old?.[k] ?? "";
+  return out as Omit<InventoryItem, "_id" | "date" | "categoryType">;
 }
+
+const todayText = (now: Date) =>
+  `${String(now.getMonth() + 1).padStart(2, "0")}/${String(now.getDate()).padStart(2, "0")}/${now.getFullYear()}`;
 
 export default function inventoryRoutes(router: Router): void {
   router.post(
     "/business/services/getInventoryCategoryType",
     withSession({}, ({ store }) =>
-      ok("success", { categoryTypeDetails: store.data.inventoryCategories.map((categoryType) => ({ categoryType })) }),
+      ok("success", { categoryTypeDetails: store.data.inventory.categories.map((categoryType) => ({ categoryType })) }),
     ),
   );
 
-  // an empty category lists every item; the search matches part of the name, in any letter case
+  // "search" narrows by item name (any case); "" lists every item of the category
   router.post(
     "/business/services/nonprofit/getInventoryListData",
     withSession({}, ({ store, fields }) => {
       const categoryType = fields.get("categoryType") ?? "";
       const search = (fields.get("search") ?? "").toLowerCase();
-      const data = store.data.inventory.filter(
-        (i) => (categoryType === "" || i.categoryType === categoryType) && i.itemName.toLowerCase().includes(search),
-      );
-      return ok("success", { categoryType, data: data.map(answerItem) });
+      if (!store.data.inventory.categories.includes(categoryType))
+        return refusal("Please select category", { categoryType, data: [] });
+      const data = store.data.inventory.items
+        .filter((i) => i.categoryType === categoryType && i.itemName.toLowerCase().includes(search))
+        .map(answerItem);
+      return ok("success", { categoryType, data });
     }),
   );
 
   router.post(
     "/business/services/nonprofit/addInventory",
-    withSession({}, ({ store, fields }) => {
-      const read = readItem(fields, store.data.inventoryCategories);
-      if (typeof read === "string") return refusal(read);
-      store.data.inventory.push({
+    withSession({}, (ctx) => {
+      const categoryType = ctx.fields.get("categoryType") ?? "";
+      if (!ctx.store.data.inventory.categories.includes(categoryType)) return refusal("Please select category");
+      const texts = itemTexts(ctx);
+      if (texts.itemName.trim() === "") return refusal("Please enter Item");
+      const item: InventoryItem = {
         _id: randomBytes(12).toString("hex"),
-        categoryType: "",
-        itemName: "",
-        date: today(store.now()),
-        laneNo: "",
-        rackNo: "",
-        binNo: "",
-        status: "",
-        displayName: "",
-        quantityOnHand: "",
-        quantityOnOrder: "",
-        quantiyTrigger: "",
-        ...read,
-      });
-      return ok("Inventory added successfully");
+        categoryType,
+        date: todayText(ctx.store.now()),
+        ...texts,
+      };
+      ctx.store.data.inventory.items.push(item);
+      return ok("Inventory added successfully", { data: answerItem(item) });
     }),
   );
 
   router.post(
     "/common/services/nonprofit/postInventory",
-    withSession({}, ({ store, fields }) => {
-      const item = store.data.inventory.find((i) => i._id === fields.get("_id"));
-      if (!item) return refusal("Inventory item not found.");
-      const read = readItem(fields, store.data.inventoryCategories);
-      if (typeof read === "string") return refusal(read);
-      Object.assign(item, read);
-      return ok("Inventory updated successfully");
+    withSession({}, (ctx) => {
+      const id = ctx.fields.get("_id");
+      const item = ctx.store.data.inventory.items.find((i) => i._id === id);
+      if (!item) return refusal("Inventory item not found");
+      const texts = itemTexts(ctx, item);
+      if (texts.itemName.trim() === "") return refusal("Please enter Item");
+      const categoryType = ctx.fields.get("categoryType") ?? item.categoryType;
+      if (!ctx.store.data.inventory.categories.includes(categoryType)) return refusal("Please select category");
+      Object.assign(item, texts, { categoryType });
+      return ok("Inventory updated successfully", { data: answerItem(item) });
     }),
   );
 
+  // the service takes the product id alone for a delete
   router.post(
     "/business/services/nonprofit/deleteInventoryListData",
     withSession({ token: false }, ({ store, fields }) => {
-      const at = store.data.inventory.findIndex((i) => i._id === fields.get("_id"));
-      if (at < 0) return refusal("Inventory item not found.");
-      store.data.inventory.splice(at, 1);
+      const id = fields.get("_id");
+      const at = store.data.inventory.items.findIndex((i) => i._id === id);
+      if (at < 0) return refusal("Inventory item not found");
+      store.data.inventory.items.splice(at, 1);
       return ok("Inventory deleted successfully");
     }),
   );

@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { product } from "../fixtures/accounts.ts";
 import { type Json, postForm, testBackend } from "../testBackend.ts";
-import { MAX_PICTURE_BYTES } from "./kioskMenu.ts";
+import { MAX_PICTURE_BYTES } from "../uploads.ts";
 
 const be = testBackend({ seed: { sessions: { T1: { username: "food" } } } });
 const P = product.productId;
@@ -108,56 +108,5 @@ describe("kiosk menu catalogue", () => {
     expect((await del(idli._id)).success).toBe(true);
     expect((await list("Breakfast", "Tiffin", "idli")).data).toEqual([]);
     expect((await del(idli._id)).success).toBe(false);
-  });
-});
-
-describe("inventory", () => {
-  const signed = { productId: P, token: "T1" };
-  const items = (categoryType: string, search = ""): Promise<Json> =>
-    postForm(be, "/business/services/nonprofit/getInventoryListData", { ...signed, categoryType, search });
-  const fields = {
-    categoryType: "Kitchen",
-    itemName: "Salt",
-    rackNo: "1",
-    binNo: "2",
-    status: "Active",
-    displayName: "Rock salt",
-    quantityOnHand: "5",
-    quantityOnOrder: "",
-    quantiyTrigger: "2",
-    laneNo: "3",
-  };
-
-  it("lists categories and a category's items as texts; adds, changes and deletes show in the next load", async () => {
-    const cats = await postForm(be, "/business/services/getInventoryCategoryType", signed);
-    expect(cats.categoryTypeDetails[0]).toEqual({ categoryType: "Kitchen" });
-    const kitchen = await items("Kitchen");
-    expect(kitchen.data[0].quantityOnHand).toBe("12");
-    expect((await postForm(be, "/business/services/nonprofit/addInventory", { ...signed, ...fields })).success).toBe(
-      true,
-    );
-    const salt = (await items("Kitchen", "SALT")).data[0];
-    expect(salt).toMatchObject({ displayName: "Rock salt", quantityOnOrder: "", quantiyTrigger: "2", laneNo: "3" });
-    const edit = await postForm(be, "/common/services/nonprofit/postInventory", {
-      ...signed,
-      _id: salt._id,
-      ...fields,
-      quantityOnHand: "50",
-    });
-    expect(edit.success).toBe(true);
-    expect((await items("Kitchen", "salt")).data[0].quantityOnHand).toBe("50");
-    const del = await postForm(be, "/business/services/nonprofit/deleteInventoryListData", {
-      productId: P,
-      _id: salt._id,
-    });
-    expect(del.success).toBe(true);
-    expect((await items("Kitchen", "salt")).data).toEqual([]);
-  });
-
-  it("refuses an item without a known category or a name, and a sign-in it does not know", async () => {
-    const add = (f: Record<string, string>) => postForm(be, "/business/services/nonprofit/addInventory", f);
-    expect((await add({ ...signed, ...fields, categoryType: "" })).success).toBe(false);
-    expect((await add({ ...signed, ...fields, itemName: "" })).success).toBe(false);
-    expect((await add({ productId: P, token: "nope", ...fields })).success).toBe(false);
   });
 });

@@ -1,13 +1,10 @@
 // The kiosk menu catalogue: categories, types, items with recipes; adds and changes from multipart bodies with an
 // optional picture, and deletes. The saves and the item list carry productId alone.
 import { randomBytes } from "node:crypto";
-import type { UploadedFile } from "../body.ts";
 import type { HandlerContext, Router } from "../router.ts";
-import type { KioskMenuItem, Store } from "../store.ts";
+import type { KioskMenuItem } from "../store.ts";
+import { keepPicture } from "../uploads.ts";
 import { ok, pictureUrl, refusal, withSession } from "./session.ts";
-
-/** The largest picture the service takes. */
-export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
 
 const TEXT_KEYS = ["itemName", "makingPrice", "status", "menuCreatorName", "prsnEmail", "levelName"] as const;
 const RECIPE_KEYS = [
@@ -18,36 +15,6 @@ const RECIPE_KEYS = [
   ]).flat(),
   ...Array.from({ length: 10 }, (_, i) => `step${i + 1}`),
 ];
-
-/** The picture's kind from its first bytes; never from the name or the type the client gave. */
-function pictureKind(data: Buffer): { contentType: string; ext: string } | undefined {
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
-    return { contentType: "image/jpeg", ext: "jpg" };
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return { contentType: "image/png", ext: "png" };
-  if (data.subarray(0, 4).toString("latin1") === "GIF8") return { contentType: "image/gif", ext: "gif" };
-  if (data.subarray(0, 4).toString("latin1") === "RIFF" && data.subarray(8, 12).toString("latin1") === "WEBP")
-    return { contentType: "image/webp", ext: "webp" };
-  return undefined;
-}
-
-/** Keeps an uploaded picture under a made-up name and gives its address path, or a refusal text. */
-function storePicture(store: Store, file: UploadedFile): { path: string } | { refused: string } {
-  if (file.size === 0) return { refused: "The picture is empty." };
-  if (file.size > MAX_PICTURE_BYTES) return { refused: "The picture is too large." };
-  const kind = pictureKind(file.data);
-  if (!kind) return { refused: "Only pictures can be uploaded." };
-  const name = `${randomBytes(12).toString("hex")}.${kind.ext}`;
-  store.data.pictures[name] = { contentType: kind.contentType, base64: file.data.toString("base64") };
-  return { path: `/assets/uploads/${name}` };
-}
-
-/** A stored picture for GET /assets/uploads/<name>, or undefined. */
-export function uploadedPicture(store: Store, path: string): { contentType: string; body: Buffer } | undefined {
-  const m = /^\/assets\/uploads\/([0-9a-f]{24}\.(?:jpg|png|gif|webp))$/.exec(path);
-  const found = m && Object.hasOwn(store.data.pictures, m[1]!) ? store.data.pictures[m[1]!] : undefined;
-  return found && { contentType: found.contentType, body: Buffer.from(found.base64, "base64") };
-}
 
 function answerItem(ctx: HandlerContext, item: KioskMenuItem): Record<string, string> {
   const { menuCategory: _c, menuGroup: _g, ...rest } = item;
@@ -61,7 +28,7 @@ function applySave(ctx: HandlerContext, item: KioskMenuItem, priceKey: "amount" 
   if (files.length > 1) return "Send one picture at most.";
   let picture: string | undefined;
   if (files[0]) {
-    const stored = storePicture(ctx.store, files[0]);
+    const stored = keepPicture(ctx.store.uploads, files[0]);
     if ("refused" in stored) return stored.refused;
     picture = stored.path;
   }
