@@ -322,7 +322,7 @@ test.describe("kiosk menu editor", () => {
     await pickPicture(page, { name: "vada.png", mimeType: "image/png", buffer: await drawnPicture(page, 1200, 800) });
     await expect(editor(page).getByRole("img", { name: "Preview" })).toBeVisible();
     const preview = await editor(page).getByRole("img", { name: "Preview" }).getAttribute("src");
-    expect(preview).toMatch(/^blob:/);
+    expect(preview).toMatch(/^data:image\/jpeg;base64,/);
     await choose(page, editor(page), "Select Category", "Breakfast");
     await choose(page, editor(page), "Select Type", "Tiffin");
     await editor(page).getByRole("button", { name: "Next" }).tap();
@@ -395,16 +395,6 @@ test.describe("kiosk menu editor", () => {
     await expect.poll(() => vada.locator("img").evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(500);
     const uploaded = Buffer.from(await (await fetch(src)).arrayBuffer());
     expect(jpegSize(uploaded)).toEqual({ width: 500, height: 333 });
-    // the preview's address was given back when the editor closed
-    const alive = await page.evaluate(
-      (url) =>
-        fetch(url!).then(
-          () => true,
-          () => false,
-        ),
-      preview,
-    );
-    expect(alive).toBe(false);
   });
 
   test("edit starts from the stored recipe, category and type: a changed price and unit keep the rest", async ({
@@ -456,7 +446,6 @@ test.describe("kiosk menu editor", () => {
     expect(change!.files).toEqual([]);
     // the catalogue still shows the old row until it loads again
     await page.keyboard.press("Escape");
-    await page.goBack();
     await expectTop(page, "KitchenMenuPage");
     await expect(rows(page).nth(0).locator('[data-cell="unit"]')).toHaveText("$ 8.00");
     await catalogue(page).getByRole("button", { name: "Search", exact: true }).tap();

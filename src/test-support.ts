@@ -1,12 +1,12 @@
-import { ApplicationConstant } from "./app/ApplicationConstant";
 import { type ScreenContext, screenContext } from "./app/screen";
 import { type AppServices, installServices } from "./app/services";
 import { MemoryClock } from "./platform/clock/memory";
 import { MemoryHttpClient } from "./platform/http/memoryClient";
 import { type MemoryImagePicker, memoryImagePicker } from "./platform/imagePicker/memory";
-import { MemoryLauncher } from "./platform/launcher/Launcher";
-import { MemoryOrientation } from "./platform/orientation/orientation";
-import { memoryPreferenceStore, type PreferenceStore } from "./platform/preferences/PreferenceStore";
+import { MemoryLauncher } from "./platform/launcher/memory";
+import { MemoryOrientation } from "./platform/orientation/memory";
+import { memoryPreferenceStore } from "./platform/preferences/memory";
+import type { PreferenceStore } from "./platform/preferences/PreferenceStore";
 import { type MemorySpreadsheet, memorySpreadsheet } from "./platform/spreadsheet/memory";
 
 export const BASE = "https://service.test";
@@ -29,7 +29,6 @@ export interface TestWorld {
 export function testWorld(prefs: Record<string, string | boolean> = { productId: "P1", token: "T1" }): TestWorld {
   const http = new MemoryHttpClient();
   const store = memoryPreferenceStore(prefs);
-  ApplicationConstant.sharedPreference = store;
   const launcher = new MemoryLauncher();
   const spreadsheet = memorySpreadsheet();
   const imagePicker = memoryImagePicker();
@@ -40,6 +39,7 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
     orientation: new MemoryOrientation(),
     spreadsheet,
     imagePicker,
+    preferences: store,
     clock,
     settings: { serviceBaseUrl: BASE, approverUserName: "approver", requestTimeoutMs: 1000, cardReader: "simulated" },
   });

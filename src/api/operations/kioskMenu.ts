@@ -1,12 +1,11 @@
 // Kiosk menu catalogue operations: categories, types, items, adding, changing and deleting an item.
-import { ApplicationConstant } from "../../app/ApplicationConstant";
+import { prefs } from "../../app/prefs";
 import type { ScreenContext } from "../../app/screen";
 import type { FormFields } from "../../platform/http/HttpClient";
 import { Loader } from "../../ui/Loader";
-import { envelope, exchange, fetchWithOverlay, OperationError, saveWithAlert, yesOrNo } from "../patterns";
+import { envelope, exchange, fetchWithOverlay, readRecord, saveWithAlert, yesOrNo } from "../patterns";
 import { type CategoryData, categoryDataFromJson } from "../records/CategoryData";
 import { INGREDIENT_ROWS, type MenuData, menuDataFromJson, RECIPE_STEPS } from "../records/MenuData";
-import { RecordError } from "../records/reader";
 import { form, multipart, post, pref } from "../request";
 
 /** Posts under the overlay and hands back status and answer; the overlay goes whatever the outcome. */
@@ -20,11 +19,7 @@ async function exchangeWithOverlay(screen: ScreenContext, path: string, fields: 
 }
 
 function readCategories(text: string): CategoryData {
-  try {
-    return categoryDataFromJson(text);
-  } catch (e) {
-    throw new OperationError(e instanceof RecordError ? e.message : "categories could not be read", { cause: e });
-  }
+  return readRecord(categoryDataFromJson, text);
 }
 
 /**
@@ -38,10 +33,7 @@ export async function getCategoryMenuKiosk(screen: ScreenContext): Promise<Categ
   ]);
   if (reply.status === 200) {
     const payload = envelope(reply.answer).data;
-    ApplicationConstant.sharedPreference.setString(
-      "categoryMenu",
-      JSON.stringify(payload === undefined ? null : payload),
-    );
+    prefs.setText("categoryMenu", JSON.stringify(payload === undefined ? null : payload));
   }
   return readCategories(reply.text);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { latestOnly, OperationError, quietly, toast } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
 import type { MenuData } from "../../../api/records/MenuData";
@@ -80,6 +80,15 @@ function useControllers<K extends string>(initial: Record<K, string>): Record<K,
   return c;
 }
 
+function dataUrl(bytes: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(bytes);
+  });
+}
+
 async function settle<T>(p: Promise<T>): Promise<T | undefined> {
   try {
     return await p;
@@ -123,11 +132,8 @@ export function KioskAddEditMenu(props: KioskAddEditMenuArgs) {
   const types = useRef(latestOnly());
   const guard = useSingleFlight();
 
-  const previewUrl = useMemo(() => (picture ? URL.createObjectURL(picture.bytes) : undefined), [picture]);
-  useEffect(() => {
-    if (!previewUrl) return;
-    return () => URL.revokeObjectURL(previewUrl);
-  }, [previewUrl]);
+  // a data address: the page's content policy admits no blob: pictures, and nothing is left to release
+  const [previewUrl, setPreviewUrl] = useState<string | undefined>(undefined);
 
   const getCategoryType = useCallback(async (ctx: ScreenContext, name: string, keep?: string) => {
     const r = await types.current.run(settle(RemoteServices.getCategoryMenuTypeKiosk(ctx, name)));
@@ -170,8 +176,12 @@ export function KioskAddEditMenu(props: KioskAddEditMenuArgs) {
     // straight from the tap: the browser opens its chooser only inside one
     const asked = services().imagePicker.pickImage(GALLERY_PICTURE);
     void asked.then(
-      (p) => {
-        if (p && screen.isAlive()) setPicture(p);
+      async (p) => {
+        if (!p) return;
+        const url = await dataUrl(p.bytes);
+        if (!screen.isAlive()) return;
+        setPicture(p);
+        setPreviewUrl(url);
       },
       (e: unknown) => {
         if (e instanceof UnreadablePictureError) toast(screen, e.message, "plain");
@@ -205,8 +215,7 @@ export function KioskAddEditMenu(props: KioskAddEditMenuArgs) {
       const saving = editing
         ? RemoteServices.PostCreateMenuDataForKiosk(screen, props.id ?? "null", menuItem)
         : RemoteServices.addCreateMenuDataForKiosk(screen, menuItem);
-      quietly(saving);
-      await saving.catch(() => undefined);
+      await quietly(saving);
     });
 
   const stored = networkImageUrl(props.pictureAddress);

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { OperationError, quietly, toast } from "../../../api/patterns";
+import { quietly, toast } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
 import type { EntrySpec } from "../../../app/navigator";
 import { page } from "../../../app/pages";
@@ -88,10 +88,7 @@ export function KioskAddEditInventoryPage(args: InventoryFormArgs) {
         args.type === 1
           ? RemoteServices.PostInventory(screen, args.id ?? "null", ...values)
           : RemoteServices.addInventory(screen, ...values);
-      quietly(saving);
-      await saving.catch((e: unknown) => {
-        if (!(e instanceof OperationError)) throw e;
-      });
+      await quietly(saving);
     });
 
   return (
