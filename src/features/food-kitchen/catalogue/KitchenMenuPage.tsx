@@ -25,8 +25,6 @@ import {
   unitPriceCell,
 } from "./KitchenMenuPage.rules";
 
-const COLUMNS = "30fr 15fr 15fr 15fr 15fr";
-
 /** Ends quietly: a failed operation has shown what it shows. */
 async function settle<T>(p: Promise<T>): Promise<T | undefined> {
   try {
@@ -187,16 +185,12 @@ export function KitchenMenuPage() {
           />
         </div>
       </div>
-      <div
-        className="kl-row"
-        role="presentation"
-        style={{ gridTemplateColumns: COLUMNS, padding: "6px 24px", ...css(titlePhone) }}
-      >
-        <span className="kl-two-lines">ITEM NAME</span>
-        <span style={{ textAlign: "center" }}>MAKING PRICE</span>
-        <span style={{ textAlign: "center" }}>UNIT PRICE</span>
-        <span style={{ textAlign: "center" }}>STATUS</span>
-        <span style={{ textAlign: "end" }}>EDIT/DELETE</span>
+      <div className="kl-row km-grid" role="presentation" style={{ padding: "6px 24px", ...css(titlePhone) }}>
+        <span className="kl-two-lines km-name">ITEM NAME</span>
+        <span className="km-making">MAKING PRICE</span>
+        <span className="km-unit">UNIT PRICE</span>
+        <span className="km-status">STATUS</span>
+        <span className="km-actions">EDIT/DELETE</span>
       </div>
       <div style={{ height: 1, background: "#009688", margin: "0 16px", flex: "none" }} />
       <PullToRefresh onRefresh={() => void getMenuData(screen, categoryType, type)}>
@@ -220,9 +214,8 @@ function MenuCard({ item, onEdit, onRemove }: { item: MenuData.Datum; onEdit: ()
   return (
     <div
       data-menu-item={item.itemName ?? ""}
-      className="kl-row"
+      className="kl-row km-grid"
       style={{
-        gridTemplateColumns: COLUMNS,
         background: argb(textWhiteblues),
         borderRadius: 4,
         padding: "8px",
@@ -231,7 +224,7 @@ function MenuCard({ item, onEdit, onRemove }: { item: MenuData.Datum; onEdit: ()
         ...css(subTitlePhone),
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 10, minWidth: 0 }}>
+      <div className="km-name" style={{ display: "flex", alignItems: "center", gap: 10, minWidth: 0 }}>
         <div
           className="km-picture"
           style={{
@@ -257,25 +250,27 @@ function MenuCard({ item, onEdit, onRemove }: { item: MenuData.Datum; onEdit: ()
           {item.itemName ?? ""}
         </span>
       </div>
-      <span data-cell="making" style={{ textAlign: "center" }}>
+      <span data-cell="making" className="km-making">
         {makingPriceCell(item.makingPrice)}
       </span>
-      <span data-cell="unit" style={{ textAlign: "center" }}>
+      <span data-cell="unit" className="km-unit">
         {unitPriceCell(item.serviceAmount)}
       </span>
       <span
         data-cell="status"
+        className="km-status"
         style={{
-          textAlign: "center",
           fontSize: 16,
           fontWeight: 500,
           color: argb(statusColor(item.status)),
-          overflowWrap: "anywhere",
+          overflowWrap: "break-word",
         }}
       >
         {item.status ?? ""}
       </span>
-      <RowActions onEdit={onEdit} onRemove={onRemove} />
+      <div className="km-actions">
+        <RowActions onEdit={onEdit} onRemove={onRemove} />
+      </div>
     </div>
   );
 }

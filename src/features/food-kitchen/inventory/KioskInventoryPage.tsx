@@ -15,9 +15,6 @@ import { AddButton, KioskBar, PullToRefresh, RowActions, SearchBox, statusColor,
 import { kioskAddEditInventoryEntry } from "./KioskAddEditInventoryPage";
 import { editArgs, INVENTORY_HEADERS, INVENTORY_LISTING, inventoryExportRows } from "./KioskInventoryPage.rules";
 
-// item name, quantity on order, quantity on hand, status, edit/delete
-const COLUMNS = "15fr 12fr 15fr 12fr 15fr";
-
 async function settle<T>(p: Promise<T>): Promise<T | undefined> {
   try {
     return await p;
@@ -114,16 +111,16 @@ export function KioskInventoryPage() {
           />
         </div>
       </div>
-      <div
-        className="kl-row"
-        role="presentation"
-        style={{ gridTemplateColumns: COLUMNS, padding: "6px 24px", ...css(titlePhone) }}
-      >
-        <span className="kl-two-lines">ITEM NAME</span>
-        <span>QTY ON ORDER</span>
-        <span style={{ textAlign: "center" }}>QTY ON HAND</span>
-        <span style={{ textAlign: "center", whiteSpace: "pre" }}>{"STATUS  "}</span>
-        <span style={{ textAlign: "end", whiteSpace: "pre" }}>{"EDIT/DELETE "}</span>
+      <div className="kl-row ki-grid" role="presentation" style={{ padding: "6px 24px", ...css(titlePhone) }}>
+        <span className="kl-two-lines ki-name">ITEM NAME</span>
+        <span className="ki-order">QTY ON ORDER</span>
+        <span className="ki-hand">QTY ON HAND</span>
+        <span className="ki-status" style={{ whiteSpace: "pre" }}>
+          {"STATUS  "}
+        </span>
+        <span className="ki-actions" style={{ whiteSpace: "pre" }}>
+          {"EDIT/DELETE "}
+        </span>
       </div>
       <div style={{ height: 1, background: "#009688", margin: "0 16px", flex: "none" }} />
       <PullToRefresh onRefresh={() => void getInventroyListData(screen, categoryType)}>
@@ -135,9 +132,8 @@ export function KioskInventoryPage() {
           renderItem={(item) => (
             <div
               data-inventory-item={item.itemName ?? ""}
-              className="kl-row"
+              className="kl-row ki-grid"
               style={{
-                gridTemplateColumns: COLUMNS,
                 background: argb(textWhiteblues),
                 borderRadius: 4,
                 padding: "6px 8px",
@@ -146,24 +142,26 @@ export function KioskInventoryPage() {
                 ...css(subTitlePhone),
               }}
             >
-              <span className="kl-two-lines">{item.itemName ?? ""}</span>
-              <span>{item.quantityOnOrder ?? ""}</span>
-              <span style={{ textAlign: "center" }}>{item.quantityOnHand ?? ""}</span>
+              <span className="kl-two-lines ki-name">{item.itemName ?? ""}</span>
+              <span className="ki-order">{item.quantityOnOrder ?? ""}</span>
+              <span className="ki-hand">{item.quantityOnHand ?? ""}</span>
               <span
+                className="ki-status"
                 style={{
-                  textAlign: "center",
                   fontSize: 16,
                   fontWeight: 500,
                   color: argb(statusColor(item.status)),
-                  overflowWrap: "anywhere",
+                  overflowWrap: "break-word",
                 }}
               >
                 {item.status ?? ""}
               </span>
-              <RowActions
-                onEdit={() => screen.nav.push(kioskAddEditInventoryEntry(editArgs(item, categoryType)))}
-                onRemove={() => onDelete(item)}
-              />
+              <div className="ki-actions">
+                <RowActions
+                  onEdit={() => screen.nav.push(kioskAddEditInventoryEntry(editArgs(item, categoryType)))}
+                  onRemove={() => onDelete(item)}
+                />
+              </div>
             </div>
           )}
         />

@@ -153,7 +153,7 @@ export function SearchBox({
 /** Green edit and red delete marks of a row. */
 export function RowActions({ onEdit, onRemove }: { onEdit: () => void; onRemove: () => void }) {
   return (
-    <div style={{ display: "flex", justifyContent: "flex-end", gap: 15 }}>
+    <div className="kl-actions" style={{ display: "flex", justifyContent: "flex-end" }}>
       <button type="button" className="kl-icon-button" aria-label="Edit" onClick={onEdit}>
         <KioskIcon name="edit" color={GREEN} />
       </button>
