@@ -210,11 +210,18 @@ test.describe("kiosk inventory form", () => {
     await expect(page.locator('[data-toast="refusal"]', { hasText: "Try again later" })).toBeVisible();
     await expectTop(page, "KioskAddEditInventoryPage");
     await expect(form(page).getByLabel("Qty On Hand")).toHaveValue("60");
-    await form(page).getByRole("button", { name: "Save" }).tap();
+    // two taps in the same instant save once
+    await form(page)
+      .getByRole("button", { name: "Save" })
+      .evaluate((b: HTMLButtonElement) => {
+        b.click();
+        b.click();
+      });
     await expectTop(page, "Alert");
     await page.locator('[data-entry="Alert"]').getByRole("button", { name: "Close" }).tap();
     await expectTop(page, "KioskInventoryPage");
     const edits = await backend.journal(EDIT);
+    expect(edits).toHaveLength(2);
     expect(edits[1]!.fields.slice(0, 4).map(([k]) => k)).toEqual(["productId", "token", "_id", "categoryType"]);
     expect([value(edits[1]!, "status"), value(edits[1]!, "quantityOnHand")]).toEqual(["Active", "60"]);
     await list(page).getByRole("button", { name: "Search", exact: true }).tap();
