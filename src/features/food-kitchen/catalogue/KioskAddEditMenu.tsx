@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from "react";
-import { latestOnly, OperationError, quietly, toast } from "../../../api/patterns";
+import { latestOnly, quietly, toast } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
 import type { MenuData } from "../../../api/records/MenuData";
 import type { EntrySpec } from "../../../app/navigator";
@@ -9,19 +9,13 @@ import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
 import { services } from "../../../app/services";
 import { GALLERY_PICTURE, type PickedImage, UnreadablePictureError } from "../../../platform/imagePicker/ImagePicker";
 import { argb } from "../../../ui/color";
-import {
-  ButtonWidget,
-  DropdownButtonContactWidget,
-  EditTextWidget,
-  type KeyboardType,
-  TextController,
-} from "../../../ui/controls";
+import { ButtonWidget, DropdownButtonContactWidget, TextController } from "../../../ui/controls";
 import { networkImageUrl } from "../../../ui/imageUrl";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { backgroundColor, textWhiteblues } from "../../../ui/theme";
 import { useSingleFlight } from "../../../ui/useSingleFlight";
-import { KioskIcon, type KioskIconName } from "../listing/kioskIcons";
-import { KioskBar } from "../listing/parts";
+import { KioskIcon } from "../listing/kioskIcons";
+import { KioskBar, KioskField, settle } from "../listing/parts";
 import {
   CACHED_LISTS,
   type CachedList,
@@ -57,6 +51,9 @@ export interface KioskAddEditMenuArgs {
   menuType?: string;
 }
 
+/** A field's message that no step of this editor asks for: the form never checks its fields. */
+const mustNotBeEmpty = (message: string) => (text: string) => (text === "" ? message : null);
+
 export function kioskAddEditMenuEntry(args: KioskAddEditMenuArgs): EntrySpec {
   return page("KioskAddEditMenu", () => <KioskAddEditMenu {...args} />);
 }
@@ -87,15 +84,6 @@ function dataUrl(bytes: Blob): Promise<string> {
     reader.onerror = () => reject(reader.error);
     reader.readAsDataURL(bytes);
   });
-}
-
-async function settle<T>(p: Promise<T>): Promise<T | undefined> {
-  try {
-    return await p;
-  } catch (e) {
-    if (!(e instanceof OperationError)) throw e;
-    return undefined;
-  }
 }
 
 /** Adds an item to the kiosk menu or changes one: its data, ten ingredient rows and the recipe steps, on three tabs. */
@@ -264,51 +252,51 @@ export function KioskAddEditMenu(props: KioskAddEditMenuArgs) {
                     </button>
                   </div>
                   <div className="me-picture-fields">
-                    <Field c={text.etImage} label="Image" hint="Image Name" icon="image" max={200} />
-                    <Field
+                    <KioskField c={text.etImage} label="Image" hint="Image Name" icon="image" max={200} />
+                    <KioskField
                       c={text.etserviceName}
                       label="Item Name"
                       hint="Enter Item Name"
                       icon="park"
                       max={100}
-                      empty="Please Enter Item Name"
+                      check={mustNotBeEmpty("Please Enter Item Name")}
                     />
                   </div>
                 </div>
-                <Field
+                <KioskField
                   c={text.etEmail}
                   label="Email"
                   hint="Enter Email"
                   icon="email"
                   max={100}
-                  empty="Please Enter Email"
+                  check={mustNotBeEmpty("Please Enter Email")}
                 />
-                <Field
+                <KioskField
                   c={text.etMenuCreater}
                   label="Menu Creator"
                   hint="Enter Menu Creator"
                   icon="menuBook"
                   max={200}
-                  empty="Please Enter Menu Creator"
+                  check={mustNotBeEmpty("Please Enter Menu Creator")}
                 />
                 <div className="me-pair">
-                  <Field
+                  <KioskField
                     c={text.etprice}
                     label="Amount"
                     hint="Enter Amount"
                     icon="dollar"
                     max={10}
                     keyboard="number"
-                    empty="Please Enter Amount"
+                    check={mustNotBeEmpty("Please Enter Amount")}
                   />
-                  <Field
+                  <KioskField
                     c={text.etmakingprice}
                     label="Making Price"
                     hint="Enter Making Price"
                     icon="dollar"
                     max={10}
                     keyboard="number"
-                    empty="Please Enter Making Price"
+                    check={mustNotBeEmpty("Please Enter Making Price")}
                   />
                 </div>
               </div>
@@ -337,14 +325,14 @@ export function KioskAddEditMenu(props: KioskAddEditMenuArgs) {
                   title="Select Consistency"
                   change={(m) => setConsistency(picked(m))}
                 />
-                <Field
+                <KioskField
                   c={text.etId}
                   label="ID"
                   hint="Enter  ID"
                   icon="grid"
                   max={10}
                   keyboard="number"
-                  empty="Please Enter  ID"
+                  check={mustNotBeEmpty("Please Enter  ID")}
                 />
               </div>
             </div>
@@ -381,7 +369,7 @@ export function KioskAddEditMenu(props: KioskAddEditMenuArgs) {
               {stepControllers.slice(0, STEPS).map((c, n) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the twelve steps are fixed positions
                 <div key={n} className="me-step">
-                  <Field c={c} label={`Step ${n + 1}`} hint={`Enter Step ${n + 1}`} icon="edit" max={500} />
+                  <KioskField c={c} label={`Step ${n + 1}`} hint={`Enter Step ${n + 1}`} icon="edit" max={500} />
                 </div>
               ))}
             </div>
@@ -397,37 +385,5 @@ export function KioskAddEditMenu(props: KioskAddEditMenuArgs) {
         <ButtonWidget btnName="Cancel" onPress={close} />
       </div>
     </ScreenRoot>
-  );
-}
-
-function Field({
-  c,
-  label,
-  hint,
-  icon,
-  max,
-  keyboard = "text",
-  empty,
-}: {
-  c: TextController;
-  label: string;
-  hint: string;
-  icon: KioskIconName;
-  max: number;
-  keyboard?: KeyboardType;
-  /** the message a check would show; nothing on this form runs one */
-  empty?: string;
-}) {
-  return (
-    <EditTextWidget
-      controller={c}
-      label={label}
-      hint={hint}
-      icon={<KioskIcon name={icon} />}
-      maxLength={max}
-      isPassword={false}
-      keyboardtype={keyboard}
-      validator={(t) => (empty !== undefined && t === "" ? empty : null)}
-    />
   );
 }

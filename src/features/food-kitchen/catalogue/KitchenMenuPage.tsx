@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 import { GlobalApis } from "../../../api/GlobalApis";
-import { latestOnly, OperationError, quietly, toast } from "../../../api/patterns";
+import { latestOnly, quietly, toast } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
 import type { MenuData } from "../../../api/records/MenuData";
 import { exportListing } from "../../../app/exportListing";
@@ -12,7 +12,7 @@ import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, subTitlePhone, textWhiteblues, titlePhone } from "../../../ui/theme";
 import { useSingleFlight } from "../../../ui/useSingleFlight";
 import { VirtualList } from "../../../ui/VirtualList";
-import { AddButton, KioskBar, PullToRefresh, RowActions, SearchBox, statusColor, ToolButton } from "../listing/parts";
+import { AddButton, KioskBar, PullToRefresh, RowActions, settle, statusColor, ToolRow } from "../listing/parts";
 import { kioskAddEditMenuEntry } from "./KioskAddEditMenu";
 import {
   type Choice,
@@ -24,16 +24,6 @@ import {
   searchRefusal,
   unitPriceCell,
 } from "./KitchenMenuPage.rules";
-
-/** Ends quietly: a failed operation has shown what it shows. */
-async function settle<T>(p: Promise<T>): Promise<T | undefined> {
-  try {
-    return await p;
-  } catch (e) {
-    if (!(e instanceof OperationError)) throw e;
-    return undefined;
-  }
-}
 
 /** The kiosk menu catalogue: a category, a type and a search text load its items; each can be edited or deleted. */
 export function KitchenMenuPage() {
@@ -155,19 +145,7 @@ export function KitchenMenuPage() {
   return (
     <ScreenRoot name="KitchenMenuPage" style={{ display: "flex", flexDirection: "column", overflow: "hidden" }}>
       <KioskBar title="  MENU  " onBack={() => screen.nav.remove(screen.id)} />
-      <div className="kl-tools">
-        <SearchBox value={etsearch} onChange={setEtsearch} hint="SEARCH ITEM NAME" />
-        <div className="kl-buttons">
-          <ToolButton label="Search" fill={argb(0xff4caf50)} icon="search" onPress={onSearch} />
-          <ToolButton label="Reset" fill={argb(0xccf44336)} icon="close" onPress={onReset} />
-          <ToolButton
-            label="Export"
-            fill={argb(0xff4caf50)}
-            picture="assets/images/excel_icon.png"
-            onPress={onExport}
-          />
-          <ToolButton label="PDF" fill={argb(0xb3ffffff)} picture="assets/images/pdf_icon.png" onPress={() => {}} />
-        </div>
+      <ToolRow search={etsearch} onSearchText={setEtsearch} onSearch={onSearch} onReset={onReset} onExport={onExport}>
         <div className="kl-choice">
           <DropdownButtonContactWidget
             selectvalue={selectedCategoryValue}
@@ -184,7 +162,7 @@ export function KitchenMenuPage() {
             change={chooseType}
           />
         </div>
-      </div>
+      </ToolRow>
       <div className="kl-row km-grid" role="presentation" style={{ padding: "6px 24px", ...css(titlePhone) }}>
         <span className="kl-two-lines km-name">ITEM NAME</span>
         <span className="km-making">MAKING PRICE</span>

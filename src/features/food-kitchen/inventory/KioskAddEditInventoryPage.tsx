@@ -7,23 +7,12 @@ import { prefs } from "../../../app/prefs";
 import { useScreen } from "../../../app/screen";
 import { ColorsConstant } from "../../../ui/ColorsConstant";
 import { argb } from "../../../ui/color";
-import {
-  ButtonWidget,
-  DropdownButtonContactWidget,
-  EditTextWidget,
-  Form,
-  type KeyboardType,
-  type TextController,
-  useFormGroup,
-  useTextController,
-  type Validator,
-} from "../../../ui/controls";
+import { ButtonWidget, DropdownButtonContactWidget, Form, useFormGroup, useTextController } from "../../../ui/controls";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { textWhiteblues } from "../../../ui/theme";
 import { useSingleFlight } from "../../../ui/useSingleFlight";
 import { type Choice, choicesFromCache } from "../listing/choices";
-import { KioskIcon, type KioskIconName } from "../listing/kioskIcons";
-import { KioskBar } from "../listing/parts";
+import { KioskBar, KioskField } from "../listing/parts";
 import { preselect, required } from "./KioskAddEditInventoryPage.rules";
 import type { InventoryFormArgs } from "./KioskInventoryPage.rules";
 import "./inventoryForm.css";
@@ -112,7 +101,7 @@ export function KioskAddEditInventoryPage(args: InventoryFormArgs) {
                 title="Select Category"
                 change={setSelectedCategoryValue}
               />
-              <Field
+              <KioskField
                 c={etItemName}
                 label="Item Name"
                 hint="Enter Item Name"
@@ -120,7 +109,7 @@ export function KioskAddEditInventoryPage(args: InventoryFormArgs) {
                 max={100}
                 check={required("Please enter Item")}
               />
-              <Field
+              <KioskField
                 c={etDisplayNAme}
                 label="Display Name"
                 hint="Enter Display Name"
@@ -128,7 +117,7 @@ export function KioskAddEditInventoryPage(args: InventoryFormArgs) {
                 max={110}
                 check={required("Please enter Display Name")}
               />
-              <Field
+              <KioskField
                 c={etLanNo}
                 label="Lane No"
                 hint="Enter Lane No"
@@ -137,7 +126,7 @@ export function KioskAddEditInventoryPage(args: InventoryFormArgs) {
                 keyboard="number"
                 check={required("Please Enter Lane No")}
               />
-              <Field
+              <KioskField
                 c={etRocNo}
                 label="Rack No"
                 hint="Enter Rack No"
@@ -148,7 +137,7 @@ export function KioskAddEditInventoryPage(args: InventoryFormArgs) {
               />
             </div>
             <div className="if-column">
-              <Field
+              <KioskField
                 c={etBinNo}
                 label="Bin No"
                 hint="Enter Bin No"
@@ -157,7 +146,7 @@ export function KioskAddEditInventoryPage(args: InventoryFormArgs) {
                 keyboard="number"
                 check={required("Please Enter Bin No")}
               />
-              <Field
+              <KioskField
                 c={etQutyOnHand}
                 label="Qty On Hand"
                 hint="Enter Qty On Hand"
@@ -165,7 +154,7 @@ export function KioskAddEditInventoryPage(args: InventoryFormArgs) {
                 max={20}
                 keyboard="number"
               />
-              <Field
+              <KioskField
                 c={etQtyOrder}
                 label="Qty On Order"
                 hint="Enter Qty On Order"
@@ -173,7 +162,7 @@ export function KioskAddEditInventoryPage(args: InventoryFormArgs) {
                 max={20}
                 keyboard="number"
               />
-              <Field
+              <KioskField
                 c={etQtyTrigger}
                 label="Qty Trigger"
                 hint="Enter Qty Trigger"
@@ -196,36 +185,5 @@ export function KioskAddEditInventoryPage(args: InventoryFormArgs) {
         <ButtonWidget btnName="Cancel" onPress={close} />
       </div>
     </ScreenRoot>
-  );
-}
-
-function Field({
-  c,
-  label,
-  hint,
-  icon,
-  max,
-  keyboard = "text",
-  check,
-}: {
-  c: TextController;
-  label: string;
-  hint: string;
-  icon: KioskIconName;
-  max: number;
-  keyboard?: KeyboardType;
-  check?: Validator;
-}) {
-  return (
-    <EditTextWidget
-      controller={c}
-      label={label}
-      hint={hint}
-      icon={<KioskIcon name={icon} />}
-      maxLength={max}
-      isPassword={false}
-      keyboardtype={keyboard}
-      validator={check ?? (() => null)}
-    />
   );
 }

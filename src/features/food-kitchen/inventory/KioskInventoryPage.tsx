@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from "react";
-import { latestOnly, OperationError, toast } from "../../../api/patterns";
+import { latestOnly, toast } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
 import type { InventoryListData } from "../../../api/records/InventoryListData";
 import { exportListing } from "../../../app/exportListing";
@@ -11,18 +11,9 @@ import { css, subTitlePhone, textWhiteblues, titlePhone } from "../../../ui/them
 import { useSingleFlight } from "../../../ui/useSingleFlight";
 import { VirtualList } from "../../../ui/VirtualList";
 import type { Choice } from "../listing/choices";
-import { AddButton, KioskBar, PullToRefresh, RowActions, SearchBox, statusColor, ToolButton } from "../listing/parts";
+import { AddButton, KioskBar, PullToRefresh, RowActions, settle, statusColor, ToolRow } from "../listing/parts";
 import { kioskAddEditInventoryEntry } from "./KioskAddEditInventoryPage";
 import { editArgs, INVENTORY_HEADERS, INVENTORY_LISTING, inventoryExportRows } from "./KioskInventoryPage.rules";
-
-async function settle<T>(p: Promise<T>): Promise<T | undefined> {
-  try {
-    return await p;
-  } catch (e) {
-    if (!(e instanceof OperationError)) throw e;
-    return undefined;
-  }
-}
 
 /** The food kiosk's inventory: a category and a search text load its items; each can be edited or deleted. */
 export function KioskInventoryPage() {
@@ -89,19 +80,7 @@ export function KioskInventoryPage() {
   return (
     <ScreenRoot name="KioskInventoryPage" style={{ display: "flex", flexDirection: "column", overflow: "hidden" }}>
       <KioskBar title="  INVENTORY  " onBack={() => screen.nav.remove(screen.id)} />
-      <div className="kl-tools" style={{ justifyContent: "space-between" }}>
-        <SearchBox value={etsearch} onChange={setEtsearch} hint="SEARCH ITEM NAME" />
-        <div className="kl-buttons">
-          <ToolButton label="Search" fill={argb(0xff4caf50)} icon="search" onPress={onSearch} />
-          <ToolButton label="Reset" fill={argb(0xccf44336)} icon="close" onPress={onReset} />
-          <ToolButton
-            label="Export"
-            fill={argb(0xff4caf50)}
-            picture="assets/images/excel_icon.png"
-            onPress={onExport}
-          />
-          <ToolButton label="PDF" fill={argb(0xb3ffffff)} picture="assets/images/pdf_icon.png" onPress={() => {}} />
-        </div>
+      <ToolRow search={etsearch} onSearchText={setEtsearch} onSearch={onSearch} onReset={onReset} onExport={onExport}>
         <div className="kl-choice ki-category">
           <DropdownButtonContactWidget
             selectvalue={selectedCategoryValue}
@@ -110,7 +89,7 @@ export function KioskInventoryPage() {
             change={chooseCategory}
           />
         </div>
-      </div>
+      </ToolRow>
       <div className="kl-row ki-grid" role="presentation" style={{ padding: "6px 24px", ...css(titlePhone) }}>
         <span className="kl-two-lines ki-name">ITEM NAME</span>
         <span className="ki-order">QTY ON ORDER</span>

@@ -1,6 +1,8 @@
 import { type ReactNode, type TouchEvent, useRef, useState } from "react";
+import { OperationError } from "../../../api/patterns";
 import { TEAL_GRADIENT } from "../../../ui/AppBar";
 import { argb } from "../../../ui/color";
+import { EditTextWidget, type KeyboardType, type TextController, type Validator } from "../../../ui/controls";
 import { SpinningArc } from "../../../ui/spinner";
 import { KioskIcon, type KioskIconName } from "./kioskIcons";
 import "./listing.css";
@@ -147,6 +149,82 @@ export function SearchBox({
         </button>
       )}
     </div>
+  );
+}
+
+/**
+ * The search row of the kiosk lists: the search text, Search, Reset, Export and PDF (which has nothing to make), then
+ * the list's drop-downs.
+ */
+export function ToolRow({
+  search,
+  onSearchText,
+  onSearch,
+  onReset,
+  onExport,
+  children,
+}: {
+  search: string;
+  onSearchText: (text: string) => void;
+  onSearch: () => void;
+  onReset: () => void;
+  onExport: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="kl-tools">
+      <SearchBox value={search} onChange={onSearchText} hint="SEARCH ITEM NAME" />
+      <div className="kl-buttons">
+        <ToolButton label="Search" fill={argb(GREEN)} icon="search" onPress={onSearch} />
+        <ToolButton label="Reset" fill={argb(0xccf44336)} icon="close" onPress={onReset} />
+        <ToolButton label="Export" fill={argb(GREEN)} picture="assets/images/excel_icon.png" onPress={onExport} />
+        <ToolButton label="PDF" fill={argb(0xb3ffffff)} picture="assets/images/pdf_icon.png" onPress={() => {}} />
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** Ends quietly: a failed operation has shown what it shows; its caller's next step does not run. */
+export async function settle<T>(p: Promise<T>): Promise<T | undefined> {
+  try {
+    return await p;
+  } catch (e) {
+    if (!(e instanceof OperationError)) throw e;
+    return undefined;
+  }
+}
+
+/** A text field of the kiosk forms: never a password, its icon from the kiosk set. */
+export function KioskField({
+  c,
+  label,
+  hint,
+  icon,
+  max,
+  keyboard = "text",
+  check,
+}: {
+  c: TextController;
+  label: string;
+  hint: string;
+  icon: KioskIconName;
+  max: number;
+  keyboard?: KeyboardType;
+  /** the field's message when its text is not accepted */
+  check?: Validator;
+}) {
+  return (
+    <EditTextWidget
+      controller={c}
+      label={label}
+      hint={hint}
+      icon={<KioskIcon name={icon} />}
+      maxLength={max}
+      isPassword={false}
+      keyboardtype={keyboard}
+      validator={check ?? (() => null)}
+    />
   );
 }
 
