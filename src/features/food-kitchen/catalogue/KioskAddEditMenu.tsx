@@ -178,7 +178,7 @@ export function KioskAddEditMenu(props: KioskAddEditMenuArgs) {
     );
   };
 
-  const close = () => screen.nav.remove(screen.id);
+  const close = () => screen.close();
 
   const save = () =>
     guard(async () => {

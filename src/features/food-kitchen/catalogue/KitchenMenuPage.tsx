@@ -144,7 +144,7 @@ export function KitchenMenuPage() {
 
   return (
     <ScreenRoot name="KitchenMenuPage" style={{ display: "flex", flexDirection: "column", overflow: "hidden" }}>
-      <KioskBar title="  MENU  " onBack={() => screen.nav.remove(screen.id)} />
+      <KioskBar title="  MENU  " onBack={() => screen.close()} />
       <ToolRow search={etsearch} onSearchText={setEtsearch} onSearch={onSearch} onReset={onReset} onExport={onExport}>
         <div className="kl-choice">
           <DropdownButtonContactWidget

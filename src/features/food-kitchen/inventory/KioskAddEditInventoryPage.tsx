@@ -52,7 +52,7 @@ export function KioskAddEditInventoryPage(args: InventoryFormArgs) {
   const statustype = selectedStatusValue ? (selectedStatusValue.name ?? "null") : "";
   const categoryType = selectedCategoryValue ? (selectedCategoryValue.name ?? "null") : "";
 
-  const close = () => screen.nav.remove(screen.id);
+  const close = () => screen.close();
 
   const save = () =>
     guard(async () => {

@@ -79,7 +79,7 @@ export function KioskInventoryPage() {
 
   return (
     <ScreenRoot name="KioskInventoryPage" style={{ display: "flex", flexDirection: "column", overflow: "hidden" }}>
-      <KioskBar title="  INVENTORY  " onBack={() => screen.nav.remove(screen.id)} />
+      <KioskBar title="  INVENTORY  " onBack={() => screen.close()} />
       <ToolRow search={etsearch} onSearchText={setEtsearch} onSearch={onSearch} onReset={onReset} onExport={onExport}>
         <div className="kl-choice ki-category">
           <DropdownButtonContactWidget
