@@ -494,3 +494,46 @@ test.describe("kiosk menu editor", () => {
     await expectTop(page, "KitchenMenuPage");
   });
 });
+
+test.describe("export on a device with its own file layer", () => {
+  test("writes into the download folder by its dated name; a refused write shows its own text", async ({
+    page,
+    openHarness,
+    backend,
+  }) => {
+    await page.addInitScript(() => {
+      const written: Array<{ path: string; size: number }> = [];
+      let refuse = false;
+      Object.assign(window, {
+        __written: written,
+        __refuse: (on: boolean) => {
+          refuse = on;
+        },
+        NativeFiles: {
+          writeFile(path: string, base64: string) {
+            if (refuse) return Promise.reject(new Error("Storage permission denied"));
+            written.push({ path, size: atob(base64).length });
+            return Promise.resolve();
+          },
+        },
+      });
+    });
+    await openCatalogue(page, openHarness, backend);
+    await loadRice(page);
+    let downloads = 0;
+    page.on("download", () => downloads++);
+    await catalogue(page).getByRole("button", { name: "Export" }).tap();
+    await expect(toast(page, "File downloaded")).toBeVisible();
+    const written = (await page.evaluate(() => (window as unknown as { __written: unknown[] }).__written)) as Array<{
+      path: string;
+      size: number;
+    }>;
+    expect(written).toHaveLength(1);
+    expect(written[0]!.path).toMatch(/^storage\/emulated\/0\/Download\/\d{8}-MORV Menu Listing\.xlsx$/);
+    expect(written[0]!.size).toBeGreaterThan(1000);
+    await page.evaluate(() => (window as unknown as { __refuse: (on: boolean) => void }).__refuse(true));
+    await catalogue(page).getByRole("button", { name: "Export" }).tap();
+    await expect(toast(page, "Storage permission denied")).toBeVisible();
+    expect(downloads).toBe(0);
+  });
+});
