@@ -81,7 +81,7 @@ export function KioskInventoryPage() {
     <ScreenRoot name="KioskInventoryPage" style={{ display: "flex", flexDirection: "column", overflow: "hidden" }}>
       <KioskBar title="  INVENTORY  " onBack={() => screen.close()} />
       <ToolRow search={etsearch} onSearchText={setEtsearch} onSearch={onSearch} onReset={onReset} onExport={onExport}>
-        <div className="kl-choice ki-category">
+        <div className="kl-choice">
           <DropdownButtonContactWidget
             selectvalue={selectedCategoryValue}
             list={categoryList}

@@ -253,7 +253,7 @@ export function AddButton({ onPress }: { onPress: () => void }) {
 const PULL_DISTANCE = 64;
 
 /**
- * Pulling the list down from its top asks for a reload (touch, or a mouse drag on a desktop). The ring only shows the
+ * Pulling the list down from its top with a finger asks for a reload. The ring only shows the
  * pull; the reload itself shows the progress overlay.
  */
 export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
