@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { product } from "../dev-backend/fixtures/accounts";
-import { type Backend, expect, expectTop, type JournalEntry, test } from "./fixtures";
+import { type Backend, expect, expectTop, type JournalEntry, tapTwiceAtOnce, test } from "./fixtures";
 import { exportAndRead } from "./listingExport";
 
 test.use({ hasTouch: true });
@@ -211,12 +211,7 @@ test.describe("kiosk inventory form", () => {
     await expectTop(page, "KioskAddEditInventoryPage");
     await expect(form(page).getByLabel("Qty On Hand")).toHaveValue("60");
     // two taps in the same instant save once
-    await form(page)
-      .getByRole("button", { name: "Save" })
-      .evaluate((b: HTMLButtonElement) => {
-        b.click();
-        b.click();
-      });
+    await tapTwiceAtOnce(form(page).getByRole("button", { name: "Save" }));
     await expectTop(page, "Alert");
     await page.locator('[data-entry="Alert"]').getByRole("button", { name: "Close" }).tap();
     await expectTop(page, "KioskInventoryPage");

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { accounts, product } from "../dev-backend/fixtures/accounts";
-import { type Backend, expect, expectTop, type JournalEntry, test } from "./fixtures";
+import { type Backend, expect, expectTop, type JournalEntry, tapTwiceAtOnce, test } from "./fixtures";
 import { exportAndRead } from "./listingExport";
 
 // the catalogue at a kiosk: fingers, not a mouse
@@ -189,12 +189,14 @@ test.describe("kiosk menu catalogue", () => {
     await loadRice(page);
     // the search text is typed but not searched: the reload still sends it
     await catalogue(page).getByLabel("SEARCH ITEM NAME").fill("r");
-    await rows(page).nth(0).getByRole("button", { name: "Remove" }).tap();
+    // two taps in the same instant delete once
+    await tapTwiceAtOnce(rows(page).nth(0).getByRole("button", { name: "Remove" }));
     await expect(rows(page)).toHaveCount(2);
     expect(value((await backend.journal(ITEMS)).at(-1)!, "search")).toBe("r");
     expect(await names(page)).toEqual(["Curd Rice", "Lemon Rice"]);
-    const [del] = await backend.journal(DELETE);
-    expect(fieldsOf(del!).map(([k]) => k)).toEqual(["productId", "_id"]);
+    const deletes = await backend.journal(DELETE);
+    expect(deletes).toHaveLength(1);
+    expect(fieldsOf(deletes[0]!).map(([k]) => k)).toEqual(["productId", "_id"]);
     expect(await backend.journal(ITEMS)).toHaveLength(2);
     // a refused delete leaves the list as it was
     await backend.fault({ path: DELETE, kind: "refusal", message: "Item is on today's menu" });
@@ -343,9 +345,10 @@ test.describe("kiosk menu editor", () => {
     await expect(editor(page).getByRole("img", { name: "Preview" })).toBeVisible();
     await choose(page, editor(page), "Select Status", "Active");
     await tab(page, "RECIPE").tap();
-    await editor(page).getByRole("button", { name: "Save" }).tap();
+    await tapTwiceAtOnce(editor(page).getByRole("button", { name: "Save" }));
     await expectTop(page, "Alert");
     await expect(page.locator('[data-entry="Alert"]')).toContainText("Menu item added successfully");
+    expect(await backend.journal(ADD)).toHaveLength(1);
     const [add] = await backend.journal(ADD);
     expect(add!.contentType).toMatch(/^multipart\/form-data; boundary=/);
     const keys = add!.fields.map(([k]) => k);
