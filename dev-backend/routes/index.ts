@@ -7,6 +7,8 @@ import booking from "./booking.ts";
 import calendar from "./calendar.ts";
 import devoteeForms from "./devoteeForms.ts";
 import devoteeProfile from "./devoteeProfile.ts";
+import inventory from "./inventory.ts";
+import kioskMenu from "./kioskMenu.ts";
 import lookups from "./lookups.ts";
 import priest from "./priest.ts";
 import slider from "./slider.ts";
@@ -20,4 +22,6 @@ export const routeModules: RouteModule[] = [
   devoteeForms,
   devoteeProfile,
   priest,
+  kioskMenu,
+  inventory,
 ];
