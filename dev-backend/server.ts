@@ -305,7 +305,7 @@ function readBody(req: IncomingMessage): Promise<Buffer | "tooLarge"> {
   });
 }
 
-/** Objects go as JSON (Content-Type application/json, no charset); strings as given. */
+/** Objects go as JSON (Content-Type application/json, no charset); strings and bytes as given. */
 function send(res: ServerResponse, status: number, payload: unknown, contentType?: string): void {
   if (res.destroyed || res.headersSent) return;
   const isText = typeof payload === "string";

@@ -100,6 +100,32 @@ export interface Lookups {
   deities: Row[];
 }
 
+/** A kiosk menu category with its types. */
+export interface MenuCategory {
+  _id: string;
+  categoryName: string;
+  types: string[];
+}
+
+/** A kiosk menu item: the catalogue answer's texts (recipe keys itemName1Name ... step10 included). */
+export interface KioskMenuItem {
+  _id: string;
+  /** the item's second id */
+  id: string;
+  itemName: string;
+  /** a path beginning "/" is answered as this server's own address */
+  imagePath: string;
+  serviceAmount: string;
+  makingPrice: string;
+  status: string;
+  menuCreatorName: string;
+  prsnEmail: string;
+  levelName: string;
+  menuCategory: string;
+  menuGroup: string;
+  [recipeKey: string]: string;
+}
+
 export interface StoreData {
   /** the temple's product: `productName` is what the user lookup answers as `productId`, `productId` what sign-in answers */
   product: { productName: string; productId: string; templeName: string };
@@ -135,6 +161,10 @@ export interface StoreData {
   pledges: Pledge[];
   /** devotee forms: service requests as sent, oldest first */
   devoteeServiceRequests: DevoteeServiceRequest[];
+  /** the kiosk menu's categories and their types */
+  menuCategories: MenuCategory[];
+  /** the kiosk menu catalogue */
+  kioskMenu: KioskMenuItem[];
 }
 
 export class SeedError extends Error {}

@@ -8,6 +8,7 @@ import calendar from "./calendar.ts";
 import devoteeForms from "./devoteeForms.ts";
 import devoteeProfile from "./devoteeProfile.ts";
 import inventory from "./inventory.ts";
+import kioskMenu from "./kioskMenu.ts";
 import lookups from "./lookups.ts";
 import office from "./office.ts";
 import priest from "./priest.ts";
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   office,
   inventory,
   priest,
+  kioskMenu,
 ];

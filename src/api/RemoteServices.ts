@@ -1,5 +1,6 @@
 import * as dailyMenu from "./operations/dailyMenu";
 import * as inventory from "./operations/inventory";
+import * as kioskMenu from "./operations/kioskMenu";
 import * as slider from "./operations/slider";
 
 /** Menu, inventory and slider operations. */
@@ -18,4 +19,12 @@ export class RemoteServices {
   static addInventory = inventory.addInventory;
   static PostInventory = inventory.PostInventory;
   static DeleteInventoryData = inventory.DeleteInventoryData;
+
+  // kiosk menu catalogue
+  static getCategoryMenuKiosk = kioskMenu.getCategoryMenuKiosk;
+  static getCategoryMenuTypeKiosk = kioskMenu.getCategoryMenuTypeKiosk;
+  static getMenuData = kioskMenu.getMenuData;
+  static addCreateMenuDataForKiosk = kioskMenu.addCreateMenuDataForKiosk;
+  static PostCreateMenuDataForKiosk = kioskMenu.PostCreateMenuDataForKiosk;
+  static DeleteMenuData = kioskMenu.DeleteMenuData;
 }

@@ -5,6 +5,7 @@ import type { Launcher } from "../platform/launcher/Launcher";
 import type { Orientation } from "../platform/orientation/Orientation";
 import type { PreferenceStore } from "../platform/preferences/PreferenceStore";
 import type { Settings } from "../platform/settings/settings";
+import type { Spreadsheet } from "../platform/spreadsheet/Spreadsheet";
 import type { Sqlite } from "../platform/sqlite/Sqlite";
 import { Toasts } from "../ui/toast";
 import { ApplicationConstant } from "./ApplicationConstant";
@@ -17,6 +18,7 @@ export interface AppServices {
   launcher: Launcher;
   orientation: Orientation;
   sqlite: Sqlite;
+  spreadsheet: Spreadsheet;
   imagePicker: ImagePicker;
   preferences: PreferenceStore;
   clock: Clock;

@@ -5,6 +5,7 @@ import { webLauncher } from "./launcher/web";
 import { webOrientation } from "./orientation/web";
 import { webPreferenceStore } from "./preferences/web";
 import type { Settings } from "./settings/settings";
+import { webSpreadsheet } from "./spreadsheet/web";
 import { webSqlite } from "./sqlite/web";
 
 /** Every device service as the browser gives it; start-up hands these to `installServices`. */
@@ -17,6 +18,7 @@ export function webPlatform(settings: Settings) {
     preferences: webPreferenceStore(),
     clock: webClock(),
     sqlite: webSqlite(),
+    spreadsheet: webSpreadsheet(),
     imagePicker: webImagePicker(),
   };
 }
