@@ -5,6 +5,7 @@ import { fetchWithOverlay, saveWithAlert } from "../patterns";
 import { type DailyMenuData, dailyMenuDatassFromJson } from "../records/DailyMenuData";
 import { form, multipart, post, pref } from "../request";
 
+/** Today's menu, with the overlay over the screen; a refusal shows its message and its answer is read all the same. */
 export function getDailyMenuData(screen: ScreenContext): Promise<DailyMenuData> {
   return fetchWithOverlay(
     screen,

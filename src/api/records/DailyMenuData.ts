@@ -1,101 +1,108 @@
-import { type Fields, fieldRecord, readFields } from "./fields";
-import { flag, text } from "./nullable";
-import { asObject, type JsonObject, parseJsonText, RecordError, readList, readText } from "./reader";
+import { centsToText, parseAmountCents } from "../wire";
+import { asObject, type JsonObject, parseJsonText, RecordError, readFlag, readOptionalList, readText } from "./reader";
 
-const TEXT_KEYS = {
-  serviceName: "serviceName",
-  image: "image",
-  itemName: "itemName",
-  serviceAmount: "serviceAmount",
-  imagePath: "imagePath",
-  status: "status",
-  date: "date",
-  serviceCategory: "serviceCategory",
-  serviceType: "serviceType",
-} as const;
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** "" and null count as 0; any other text must be a decimal number. */
-function amountOf(serviceAmount: string): number {
-  const t = serviceAmount.trim();
-  if (t === "") return 0.0;
-  if (!DECIMAL.test(t)) throw new RecordError("serviceAmount is not a number");
-  return Number(t);
-}
-
-function emptyIfAbsent(o: JsonObject, key: string): string {
-  return readText(o, key) ?? "";
-}
-
-type DatumFields = { id: string | null; quantity: number; totalAmount: number } & Fields<typeof TEXT_KEYS, string>;
-
-/** One entry of a day's menu (or an item that can be put on one); every text but the id is "" when absent. */
-class DailyMenuDataDatum extends fieldRecord<DatumFields>() {
-  static fromJson(o: JsonObject): DailyMenuDataDatum {
-    const id = text(o, "_id");
-    const texts = readFields(o, TEXT_KEYS, emptyIfAbsent);
-    return new DailyMenuDataDatum({ id, ...texts, quantity: 1.0, totalAmount: amountOf(texts.serviceAmount) });
-  }
-
-  toJson(): JsonObject {
-    return {
-      _id: this.id,
-      serviceName: this.serviceName,
-      serviceAmount: this.serviceAmount,
-      imagePath: this.imagePath,
-      itemName: this.itemName,
-      image: this.image,
-      status: this.status,
-      date: this.date,
-      quantity: this.quantity,
-      totalAmount: this.totalAmount,
-      serviceCategory: this.serviceCategory,
-      serviceType: this.serviceType,
-    };
-  }
-}
-
-/** The menu of one day with the day's texts. */
+/** The menu of one day with the day's calendar texts. An answer without an item list is a menu with no items. */
 export class DailyMenuData {
-  static readonly Datum = DailyMenuDataDatum;
-
-  constructor(
-    readonly success: boolean | null,
-    readonly date: string | null,
-    readonly month: string | null,
-    readonly tithi: string | null,
-    readonly paksha: string | null,
-    readonly data: DailyMenuDataDatum[],
+  private constructor(
+    readonly success: boolean | undefined,
+    readonly date: string | undefined,
+    readonly month: string | undefined,
+    readonly tithi: string | undefined,
+    readonly paksha: string | undefined,
+    readonly data: DailyMenuData.Datum[],
   ) {}
 
   static fromJson(o: JsonObject): DailyMenuData {
     return new DailyMenuData(
-      flag(o, "success"),
-      text(o, "date"),
-      text(o, "month"),
-      text(o, "tithi"),
-      text(o, "paksha"),
-      readList(o, "data", DailyMenuDataDatum.fromJson),
+      readFlag(o, "success"),
+      readText(o, "date"),
+      readText(o, "month"),
+      readText(o, "tithi"),
+      readText(o, "paksha"),
+      readOptionalList(o, "data", DailyMenuData.Datum.fromJson) ?? [],
     );
   }
 
   toJson(): JsonObject {
     return {
-      success: this.success,
-      date: this.date,
-      month: this.month,
-      tithi: this.tithi,
-      paksha: this.paksha,
+      success: this.success ?? null,
+      date: this.date ?? null,
+      month: this.month ?? null,
+      tithi: this.tithi ?? null,
+      paksha: this.paksha ?? null,
       data: this.data.map((d) => d.toJson()),
     };
   }
 }
 
-export declare namespace DailyMenuData {
-  type Datum = DailyMenuDataDatum;
+const orEmpty = (o: JsonObject, key: string) => readText(o, key) ?? "";
+
+export namespace DailyMenuData {
+  /** One item of a day's menu; its price in whole cents is `totalCents` (0 when the answer gives none). */
+  export class Datum {
+    readonly quantity = 1;
+
+    private constructor(
+      readonly id: string | undefined,
+      readonly serviceName: string,
+      readonly image: string,
+      readonly itemName: string,
+      readonly serviceAmount: string,
+      readonly imagePath: string,
+      readonly status: string,
+      readonly date: string,
+      readonly serviceCategory: string,
+      readonly serviceType: string,
+      readonly totalCents: number,
+    ) {}
+
+    get totalAmount(): number {
+      return this.totalCents / 100;
+    }
+
+    /** The unit price as the cart keeps it, two decimals. */
+    get priceText(): string {
+      return centsToText(this.totalCents);
+    }
+
+    static fromJson(o: JsonObject): Datum {
+      const serviceAmount = orEmpty(o, "serviceAmount");
+      const cents = serviceAmount === "" ? 0 : parseAmountCents(serviceAmount);
+      if (cents === undefined) throw new RecordError("serviceAmount is not an amount");
+      return new Datum(
+        readText(o, "_id"),
+        orEmpty(o, "serviceName"),
+        orEmpty(o, "image"),
+        orEmpty(o, "itemName"),
+        serviceAmount,
+        orEmpty(o, "imagePath"),
+        orEmpty(o, "status"),
+        orEmpty(o, "date"),
+        orEmpty(o, "serviceCategory"),
+        orEmpty(o, "serviceType"),
+        cents,
+      );
+    }
+
+    toJson(): JsonObject {
+      return {
+        _id: this.id ?? null,
+        serviceName: this.serviceName,
+        serviceAmount: this.serviceAmount,
+        imagePath: this.imagePath,
+        itemName: this.itemName,
+        image: this.image,
+        status: this.status,
+        date: this.date,
+        quantity: this.quantity,
+        totalAmount: this.totalAmount,
+        serviceCategory: this.serviceCategory,
+        serviceType: this.serviceType,
+      };
+    }
+  }
 }
 
-export function dailyMenuDatassFromJson(body: string): DailyMenuData {
-  return DailyMenuData.fromJson(asObject(parseJsonText(body), "answer"));
+export function dailyMenuDatassFromJson(text: string): DailyMenuData {
+  return DailyMenuData.fromJson(asObject(parseJsonText(text)));
 }

@@ -21,7 +21,8 @@ describe("daily menu records", () => {
 
   it("an entry without an id keeps it absent and writes it as null, in the listed order", () => {
     const d = dailyMenuDatassFromJson(text({ date: "03/07/2024", data: [{ itemName: "Laddu" }] })).data[0]!;
-    expect(d.id).toBeNull();
+    expect(d.id).toBeUndefined();
+    expect(d.toJson()._id).toBeNull();
     expect(Object.keys(d.toJson())).toEqual([
       "_id",
       "serviceName",
@@ -41,7 +42,6 @@ describe("daily menu records", () => {
   it.each([
     ["an amount that is no number", text({ data: [{ serviceAmount: "five" }] })],
     ["an amount as a JSON number", text({ data: [{ serviceAmount: 5 }] })],
-    ["no list", text({ success: false, message: "x" })],
     ["a number as the date", text({ date: 3, data: [] })],
   ])("%s fails", (_what, body) => {
     expect(() => dailyMenuDatassFromJson(body)).toThrow();

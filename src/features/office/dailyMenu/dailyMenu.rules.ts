@@ -1,7 +1,9 @@
 import type { DailyMenuData } from "../../../api/records/DailyMenuData";
 
 /** The header line: date | tithi | paksha, an absent part as "". */
-export function menuHeader(record: { date: string | null; tithi: string | null; paksha: string | null } | undefined) {
+export function menuHeader(
+  record: { date?: string | null; tithi?: string | null; paksha?: string | null } | undefined,
+) {
   return `${record?.date ?? ""} | ${record?.tithi ?? ""} | ${record?.paksha ?? ""}`;
 }
 
