@@ -1,7 +1,7 @@
 import { deflateSync } from "node:zlib";
 import type { Page } from "@playwright/test";
 import { buildDailyMenu, buildMenuItemNames } from "../dev-backend/fixtures/office";
-import { expect, expectTop, test } from "./fixtures";
+import { type Backend, expect, expectTop, test } from "./fixtures";
 import { fromMenu, settled, staffHome, top } from "./office";
 
 test.use({ hasTouch: true });
@@ -45,6 +45,9 @@ function png(width: number, height: number): Buffer {
   ]);
 }
 
+/** Today's menu as these tests expect it, whichever fixture the back end was built with. */
+const seedMenu = (backend: Backend) => backend.seed({ dailyMenu: buildDailyMenu(new Date()) });
+
 const rows = (page: Page, screen: string) => top(page, screen).locator("[data-menu-row]");
 
 test.describe("daily menu", () => {
@@ -53,6 +56,7 @@ test.describe("daily menu", () => {
     openApp,
     backend,
   }) => {
+    await seedMenu(backend);
     await staffHome(page, openApp, backend, { getStatus: STATUS });
     await fromMenu(page, "Today's Menu", "DailyMenuPage");
     await settled(page);
@@ -100,6 +104,7 @@ test.describe("daily menu", () => {
     openApp,
     backend,
   }) => {
+    await seedMenu(backend);
     await staffHome(page, openApp, backend, { getStatus: STATUS });
     await fromMenu(page, "Today's Menu", "DailyMenuPage");
     await settled(page);
@@ -167,6 +172,7 @@ test.describe("daily menu", () => {
     openApp,
     backend,
   }) => {
+    await seedMenu(backend);
     await staffHome(page, openApp, backend, { getStatus: STATUS });
     await fromMenu(page, "Today's Menu", "DailyMenuPage");
     await settled(page);
@@ -195,6 +201,7 @@ test.describe("daily menu", () => {
     openApp,
     backend,
   }) => {
+    await seedMenu(backend);
     await staffHome(page, openApp, backend, { getStatus: STATUS });
     await fromMenu(page, "Today's Menu", "DailyMenuPage");
     await settled(page);
