@@ -3,7 +3,7 @@ import { lazy, type ReactElement, Suspense } from "react";
 import type { CalendarViewOptions } from "./types";
 
 export { appointmentDataSource } from "./mapping";
-export { cut, el, type Style } from "./tiles";
+export { cut, el, fitLines, type Style } from "./tiles";
 export * from "./types";
 
 const load = () => import("./CalendarViewImpl");
