@@ -276,3 +276,44 @@ test("the priest timeline spans the width, shows five rows, breaks names between
   await swipe(page, { ...grid, x: grid.x + 130, width: grid.width - 130 });
   await expect(title).not.toHaveText(before);
 });
+
+test("the active filter and view are marked, also for assistive technology", async ({ page, backend, openApp }) => {
+  await openCalendar(page, openApp, seedTablet(backend));
+  const button = (name: string) => screen(page).getByRole("button", { name, exact: true });
+  const pressed = async (names: string[]) =>
+    Promise.all(names.map(async (n) => (await button(n).getAttribute("aria-pressed")) === "true"));
+  expect(await pressed(["ALL", "TEMPLE", "BOOKING", "PRIEST"])).toEqual([true, false, false, false]);
+  expect(await pressed(["Day", "List", "Week", "Month"])).toEqual([true, false, false, false]);
+  const look = (name: string) =>
+    button(name).evaluate((b) => {
+      const s = getComputedStyle(b);
+      return `${s.outlineStyle} ${s.color} ${s.fontWeight} ${s.borderBottomColor}`;
+    });
+  const templeOff = await look("TEMPLE");
+  expect(await look("ALL")).not.toBe(templeOff);
+
+  await button("TEMPLE").tap();
+  await expect(button("TEMPLE")).toHaveAttribute("aria-pressed", "true");
+  await expect(button("ALL")).toHaveAttribute("aria-pressed", "false");
+  expect(await look("TEMPLE")).not.toBe(templeOff);
+
+  const dayOn = await look("Day");
+  const monthOff = await look("Month");
+  expect(dayOn).not.toBe(monthOff);
+  await button("Month").tap();
+  await expect(button("Month")).toHaveAttribute("aria-pressed", "true");
+  await expect(button("Day")).toHaveAttribute("aria-pressed", "false");
+  expect(await look("Month")).toBe(dayOn);
+});
+
+test("the service search's hint is white", async ({ page, backend, openApp }) => {
+  await openCalendar(page, openApp, seedTablet(backend));
+  const top = page.locator('[data-top="true"]');
+  await top.getByRole("button", { name: "Add", exact: true }).tap();
+  await expectTop(page, "serviceSelectPage");
+  await top.getByRole("button", { name: "Search" }).first().tap();
+  const colour = await top
+    .getByRole("textbox", { name: "Search" })
+    .evaluate((i) => getComputedStyle(i, "::placeholder").color);
+  expect(colour).toBe("rgb(255, 255, 255)");
+});

@@ -1,3 +1,4 @@
+import "./serviceSelect.css";
 import { useCallback, useReducer, useRef, useState } from "react";
 import { GlobalApis } from "../../../api/GlobalApis";
 import type { EntrySpec } from "../../../app/navigator";

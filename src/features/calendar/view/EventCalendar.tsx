@@ -68,10 +68,14 @@ export function EventCalendar() {
   const [initialDisplayDate] = useState(startOfToday);
   const [_calendraData, setCalendraData] = useState<CalendraData | null>(null);
   const [viewShown, setViewShown] = useState<CalendarViewName>("day");
+  // the filter whose entries are shown: it changes once its load has come in
+  const [filterShown, setFilterShown] = useState("ALL");
 
-  const load = (eventType?: string) =>
+  const load = (eventType?: string, caption = "ALL") =>
     void loadCalendar(screen, eventType).then((record) => {
-      if (record) setCalendraData(record);
+      if (!record) return;
+      setCalendraData(record);
+      setFilterShown(caption);
     });
 
   // the busy flag shows from the first frame: the load starts as the screen opens
@@ -119,7 +123,8 @@ export function EventCalendar() {
               <button
                 key={f.caption}
                 type="button"
-                onClick={() => load(f.eventType)}
+                aria-pressed={filterShown === f.caption}
+                onClick={() => load(f.eventType, f.caption)}
                 style={{
                   padding: 10,
                   background: argb(f.colour),
@@ -127,6 +132,10 @@ export function EventCalendar() {
                   border: "none",
                   fontSize: 14,
                   cursor: "pointer",
+                  // the active filter: a white ring and bold caption
+                  outline: filterShown === f.caption ? "2px solid #FFFFFF" : "none",
+                  outlineOffset: 2,
+                  fontWeight: filterShown === f.caption ? 700 : 400,
                 }}
               >
                 {f.caption}
@@ -148,10 +157,10 @@ export function EventCalendar() {
                   _controller.view = v.view;
                   setViewShown(v.view);
                 }}
-                style={viewButton}
+                style={{ ...viewButton, ...(viewShown === v.view ? activeView : undefined) }}
               >
-                <CalendarIcon name={v.icon} size={30} />
-                <span style={{ fontSize: 14 }}>{v.caption}</span>
+                <CalendarIcon name={v.icon} size={30} color={viewShown === v.view ? 0xff11b2c7 : undefined} />
+                <span style={{ fontSize: 14, fontWeight: viewShown === v.view ? 700 : 400 }}>{v.caption}</span>
               </button>
             ))}
           </div>
@@ -186,7 +195,12 @@ export function EventCalendar() {
   );
 }
 
+/** The view shown: teal, underlined. */
+const activeView: CSSProperties = { color: "#11B2C7", borderBottom: "2px solid #11B2C7" };
+
 const viewButton: CSSProperties = {
+  borderBottom: "2px solid transparent",
+  paddingBottom: 2,
   display: "flex",
   flexDirection: "column",
   alignItems: "center",
