@@ -130,6 +130,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           cardReader: "simulated",
         },
       });
+      backend.allowAppOrigin(app.url);
       await use({ appUrl: app.url, backend: new Backend(backend.url) });
       await app.close();
       await backend.close();
