@@ -317,3 +317,107 @@ test("the service search's hint is white", async ({ page, backend, openApp }) =>
     .evaluate((i) => getComputedStyle(i, "::placeholder").color);
   expect(colour).toBe("rgb(255, 255, 255)");
 });
+
+const CALENDAR = "/business/services/getTempleCalendar";
+
+test("moving into the next year loads that year with the chosen filter and shows its entries", async ({
+  page,
+  backend,
+  openApp,
+}) => {
+  const next = testDay().getFullYear() + 1;
+  const january = new Date(next, 0, 6);
+  await openCalendar(page, openApp, () =>
+    backend.seed({
+      sessions: { [TOKEN]: { username: "staff" } },
+      calendar: [...tabletDay(), entry(january, "New year homam", "09:00 AM", "10:00 AM", "BOOKINGS")],
+    }),
+  );
+  await screen(page).getByRole("button", { name: "BOOKING", exact: true }).tap();
+  await expect(screen(page).getByRole("button", { name: "BOOKING", exact: true })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await screen(page).getByRole("button", { name: "Month", exact: true }).tap();
+  const title = screen(page).locator(".ec-title:visible");
+  for (let i = 0; i < 12 && !(await title.textContent())?.includes(String(next)); i++) {
+    await screen(page).getByRole("button", { name: "Next month" }).tap();
+  }
+  await expect(title).toHaveText(`January ${next}`);
+  await expect(screen(page).locator("[data-calendar-item]:visible", { hasText: "New year homam" })).toBeVisible();
+  const last = (await backend.journal(CALENDAR)).at(-1)!;
+  expect(last.fields.slice(2)).toEqual([
+    ["fromDate", `01/01/${next}`],
+    ["toDate", `12/31/${next}`],
+    ["eventType", "BOOKINGS"],
+  ]);
+  // the filter stays the chosen one
+  await expect(screen(page).getByRole("button", { name: "BOOKING", exact: true })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+});
+
+test("an approval for next January opens the calendar on that day with its year loaded", async ({
+  page,
+  backend,
+  openApp,
+}) => {
+  const next = testDay().getFullYear() + 1;
+  await backend.seed({
+    sessions: { [TOKEN]: { username: "staff" } },
+    calendar: tabletDay(),
+    serviceRequests: [
+      {
+        _id: "req-next-year",
+        customerName: "Lakshmi Devi",
+        date: mdy(testDay()),
+        serviceDate: `01/08/${next}`,
+        serviceName: "Vahana Puja",
+        status: "NEW",
+        fromTime: "10:00 AM",
+        toTime: "11:00 AM",
+        location: "TEMPLE",
+        customerEmail: "",
+        customerPhone: "",
+        customerAddress: "",
+        customerState: "",
+        customerCity: "",
+        customerZipCode: "",
+        description: "",
+        category: "",
+      },
+    ],
+  });
+  await openApp({ productId: product.productId, token: TOKEN, username: "staff", role: "Temple Admin" });
+  await page.getByRole("navigation", { name: "Pages" }).getByRole("button", { name: "Requests" }).tap();
+  await page.locator('[data-top="true"] [data-request-card]').first().getByRole("button", { name: "Approve" }).tap();
+  await expectTop(page, "EventCalendar");
+  await expect(screen(page).locator(".ec-title:visible")).toHaveText(`January 8, ${next}`);
+  await expect(screen(page).locator("[data-calendar-item]:visible", { hasText: "Vahana Puja" })).toBeVisible();
+  expect((await backend.journal(CALENDAR)).at(-1)!.fields.slice(2)).toEqual([
+    ["fromDate", `01/01/${next}`],
+    ["toDate", `12/31/${next}`],
+  ]);
+});
+
+test("a status answer that comes after its dialog was closed still shows its outcome on the entry screen", async ({
+  page,
+  backend,
+  openApp,
+}) => {
+  await openCalendar(page, openApp, seedTablet(backend));
+  await screen(page).locator("[data-calendar-item]:visible", { hasText: "One hour seva" }).tap();
+  await expectTop(page, "EditEvent");
+  const top = page.locator('[data-top="true"]');
+  await top.getByRole("button", { name: "Change status" }).tap();
+  await page.getByRole("dialog", { name: "Change status" }).getByRole("button", { name: "Select Status" }).tap();
+  await page.getByRole("option", { name: "COMPLETED" }).tap();
+  await backend.fault({ path: "/common/services/postTempleCalendar", kind: "delay", ms: 800 });
+  await page.getByRole("dialog", { name: "Change status" }).getByRole("button", { name: "Update" }).tap();
+  // closed by a tap outside while the answer is on its way
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("dialog", { name: "Change status" })).toHaveCount(0);
+  await expectTop(page, "EventCalendar");
+  await expect(page.locator("[data-toast]", { hasText: "success" })).toBeVisible();
+});

@@ -3,6 +3,6 @@ import { RequesrEvent } from "./requests/RequesrEvent";
 import { EventCalendar } from "./view/EventCalendar";
 
 export const pages: FeaturePages<"calendar"> = {
-  EventCalendar: () => <EventCalendar />,
+  EventCalendar: (args) => <EventCalendar date={args?.date} />,
   RequesrEvent: () => <RequesrEvent />,
 };

@@ -245,6 +245,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
         const date = ec.getOption("date") as Date;
         dateRef.current = date;
         controller.noteDisplayDate(date);
+        latest.current.onDisplayDateChanged?.(date);
         // moved by the arrows or a swipe: the entries of the new days
         if (isPackageView(viewRef.current)) showEvents(viewRef.current, date);
         const hidden = viewRef.current === "workWeek" ? slots.nonWorkingDays : [];
@@ -363,6 +364,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
       const next = new Date(d.getFullYear(), d.getMonth() + months, Math.min(d.getDate(), last));
       dateRef.current = next;
       controller.noteDisplayDate(next);
+      latest.current.onDisplayDateChanged?.(next);
       setMonthDate(next);
       const { start, end } = viewWindow("month", next, dataRef.current.month.weekCount);
       const dates: Date[] = [];
@@ -375,7 +377,13 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     const { onTap, dataSource } = latest.current;
     onTap({ target: "appointment", items: [dataSource.items[p.index]!], date: p.start });
   }, []);
-  const noteMove = useCallback((d: Date) => controller.noteDisplayDate(d), [controller]);
+  const noteMove = useCallback(
+    (d: Date) => {
+      controller.noteDisplayDate(d);
+      latest.current.onDisplayDateChanged?.(d);
+    },
+    [controller],
+  );
 
   const timeStyle = slots.timeTextStyle;
   const vars = {

@@ -1,4 +1,4 @@
-import { type CSSProperties, useMemo, useState, useSyncExternalStore } from "react";
+import { type CSSProperties, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import type { CalendraData } from "../../../api/records/CalendraData";
 import { page } from "../../../app/pages";
 import { screenEntry } from "../../../app/registry";
@@ -41,9 +41,9 @@ const row: CSSProperties = { margin: 20, display: "flex", justifyContent: "space
 
 const NO_ENTRIES = new DataSource([]);
 
-/** Today at 00:00, where the temple calendar starts. */
-function startOfToday(): Date {
-  const d = new Date();
+/** The day at 00:00 (today when none is given), where the temple calendar starts. */
+function startOfDay(day = new Date()): Date {
+  const d = new Date(day);
   d.setHours(0, 0, 0, 0);
   return d;
 }
@@ -57,7 +57,7 @@ export function onCalendarTapped(screen: ScreenContext, details: CalendarTap<Cal
 }
 
 /** The staff screen "Calendar": the current year's entries in four views, filtered by event type on request. */
-export function EventCalendar() {
+export function EventCalendar({ date }: { date?: Date } = {}) {
   const screen = useScreen();
   const shared = useSyncExternalStore(calendarShared.subscribe, calendarShared.get);
   const [_controller] = useState(() => {
@@ -65,18 +65,31 @@ export function EventCalendar() {
     c.view = "day";
     return c;
   });
-  const [initialDisplayDate] = useState(startOfToday);
+  const [initialDisplayDate] = useState(() => startOfDay(date));
+  // the year whose entries are loaded, and the filter's event type: a move into another year loads that year
+  const year = useRef(initialDisplayDate.getFullYear());
+  const eventTypeShown = useRef<string | undefined>(undefined);
   const [_calendraData, setCalendraData] = useState<CalendraData | null>(null);
   const [viewShown, setViewShown] = useState<CalendarViewName>("day");
   // the filter whose entries are shown: it changes once its load has come in
   const [filterShown, setFilterShown] = useState("ALL");
 
-  const load = (eventType?: string, caption = "ALL") =>
-    void loadCalendar(screen, eventType).then((record) => {
+  const load = (eventType?: string, caption = "ALL", busy?: "loader" | "loaderFilter") =>
+    void loadCalendar(screen, eventType, new Date(year.current, 0, 1), busy).then((record) => {
       if (!record) return;
       setCalendraData(record);
       setFilterShown(caption);
+      eventTypeShown.current = eventType;
     });
+  const onDisplayDateChanged = (shown: Date) => {
+    if (shown.getFullYear() === year.current) return;
+    year.current = shown.getFullYear();
+    // the small ring: the views stay usable while the other year comes in
+    const f = FILTERS.find((x) => x.eventType === eventTypeShown.current) ?? FILTERS[0]!;
+    load(f.eventType, f.caption, "loaderFilter");
+  };
+  const moved = useRef(onDisplayDateChanged);
+  moved.current = onDisplayDateChanged;
 
   // the busy flag shows from the first frame: the load starts as the screen opens
   useOnOpen(() => {
@@ -98,6 +111,7 @@ export function EventCalendar() {
         tileBuilder: eventTile,
         monthViewSettings,
         scheduleViewSettings,
+        onDisplayDateChanged: (d) => moved.current(d),
       }),
     [dataSource, _controller, initialDisplayDate, screen],
   );
