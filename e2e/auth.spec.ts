@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DEMO_PASSWORD, product } from "../dev-backend/fixtures/accounts";
-import { expect, expectTop, prefs, test } from "./fixtures";
+import { expect, expectTop, prefs, tapTwiceAtOnce, test } from "./fixtures";
 
 const LOOKUP = "/user/services/findUserProductMobile";
 const SIGN_IN = "/user/services/productsignin";
@@ -270,10 +270,7 @@ test.describe("on a touch screen", () => {
     await openApp(signedOut);
     await page.getByPlaceholder("Username").fill("staff");
     await page.getByPlaceholder("Password").fill(DEMO_PASSWORD);
-    await page.getByRole("button", { name: "Login" }).evaluate((b: HTMLElement) => {
-      b.click();
-      b.click();
-    });
+    await tapTwiceAtOnce(page.getByRole("button", { name: "Login" }));
     await expectTop(page, "BottomNavBar");
     expect(await backend.journal(LOOKUP)).toHaveLength(1);
     expect(await backend.journal(SIGN_IN)).toHaveLength(1);

@@ -199,4 +199,12 @@ export async function prefs(page: Page): Promise<Record<string, unknown>> {
   });
 }
 
+/** Two taps in the same instant, before the page can redraw in between: a tap guard must let one through. */
+export async function tapTwiceAtOnce(control: Locator): Promise<void> {
+  await control.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+}
+
 export { expect };

@@ -200,7 +200,7 @@ export function EditEvent() {
         title="Edit event"
         centerTitle
         leading={
-          <IconButton label="Close" round={false} onPress={() => screen.nav.remove(screen.id)}>
+          <IconButton label="Close" round={false} onPress={() => screen.close()}>
             <CalendarIcon name="close" />
           </IconButton>
         }
