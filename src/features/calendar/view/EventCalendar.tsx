@@ -91,10 +91,13 @@ export function EventCalendar({ date }: { date?: Date } = {}) {
   const moved = useRef(onDisplayDateChanged);
   moved.current = onDisplayDateChanged;
 
-  // the busy flag shows from the first frame: the load starts as the screen opens
+  // The busy ring shows from the first frame, until the opening load has set its own flag: the entries of an earlier
+  // opening are never drawn first.
+  const [opening, setOpening] = useState(true);
   useOnOpen(() => {
     preloadCalendarView();
     load();
+    setOpening(false);
   });
 
   const dataSource = shared._events ?? NO_ENTRIES;
@@ -126,61 +129,78 @@ export function EventCalendar({ date }: { date?: Date } = {}) {
           </IconButton>
         }
       />
-      {shared.loader ? (
-        <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      {(shared.loader || opening) && (
+        <div
+          style={{
+            position: "absolute",
+            inset: "56px 0 0",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
           <ProgressRing label="Loading calendar" />
         </div>
-      ) : (
-        <>
-          <div style={row}>
-            {FILTERS.map((f) => (
-              <button
-                key={f.caption}
-                type="button"
-                aria-pressed={filterShown === f.caption}
-                onClick={() => load(f.eventType, f.caption)}
-                style={{
-                  padding: 10,
-                  background: argb(f.colour),
-                  color: "#FFFFFF",
-                  border: "none",
-                  fontSize: 14,
-                  cursor: "pointer",
-                  // the active filter: a white ring and bold caption
-                  outline: filterShown === f.caption ? "2px solid #FFFFFF" : "none",
-                  outlineOffset: 2,
-                  fontWeight: filterShown === f.caption ? 700 : 400,
-                }}
-              >
-                {f.caption}
-              </button>
-            ))}
-          </div>
-          {shared.loaderFilter && (
-            <div style={{ display: "flex", justifyContent: "center" }}>
-              <ProgressRing size={28} label="Loading entries" />
-            </div>
-          )}
-          <div style={row}>
-            {VIEWS.map((v) => (
-              <button
-                key={v.caption}
-                type="button"
-                aria-pressed={viewShown === v.view}
-                onClick={() => {
-                  _controller.view = v.view;
-                  setViewShown(v.view);
-                }}
-                style={{ ...viewButton, ...(viewShown === v.view ? activeView : undefined) }}
-              >
-                <CalendarIcon name={v.icon} size={30} color={viewShown === v.view ? 0xff11b2c7 : undefined} />
-                <span style={{ fontSize: 14, fontWeight: viewShown === v.view ? 700 : 400 }}>{v.caption}</span>
-              </button>
-            ))}
-          </div>
-          <div style={{ flex: 1, minHeight: 0, padding: "0 5px 5px", position: "relative" }}>{calendar}</div>
-        </>
       )}
+      {/* Kept drawn (hidden) under the ring of a full load: the view is ready when the entries come in, so they are
+          drawn at once instead of building the whole calendar first. */}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          visibility: shared.loader || opening ? "hidden" : undefined,
+        }}
+      >
+        <div style={row}>
+          {FILTERS.map((f) => (
+            <button
+              key={f.caption}
+              type="button"
+              aria-pressed={filterShown === f.caption}
+              onClick={() => load(f.eventType, f.caption)}
+              style={{
+                padding: 10,
+                background: argb(f.colour),
+                color: "#FFFFFF",
+                border: "none",
+                fontSize: 14,
+                cursor: "pointer",
+                // the active filter: a white ring and bold caption
+                outline: filterShown === f.caption ? "2px solid #FFFFFF" : "none",
+                outlineOffset: 2,
+                fontWeight: filterShown === f.caption ? 700 : 400,
+              }}
+            >
+              {f.caption}
+            </button>
+          ))}
+        </div>
+        {shared.loaderFilter && (
+          <div style={{ display: "flex", justifyContent: "center" }}>
+            <ProgressRing size={28} label="Loading entries" />
+          </div>
+        )}
+        <div style={row}>
+          {VIEWS.map((v) => (
+            <button
+              key={v.caption}
+              type="button"
+              aria-pressed={viewShown === v.view}
+              onClick={() => {
+                _controller.view = v.view;
+                setViewShown(v.view);
+              }}
+              style={{ ...viewButton, ...(viewShown === v.view ? activeView : undefined) }}
+            >
+              <CalendarIcon name={v.icon} size={30} color={viewShown === v.view ? 0xff11b2c7 : undefined} />
+              <span style={{ fontSize: 14, fontWeight: viewShown === v.view ? 700 : 400 }}>{v.caption}</span>
+            </button>
+          ))}
+        </div>
+        <div style={{ flex: 1, minHeight: 0, padding: "0 5px 5px", position: "relative" }}>{calendar}</div>
+      </div>
       <button
         type="button"
         aria-label="Add"
