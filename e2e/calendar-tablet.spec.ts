@@ -245,6 +245,17 @@ test("the priest timeline spans the width, shows five rows, breaks names between
     await page.getByRole("alertdialog").getByRole("button", { name: "Close" }).tap();
   });
   await expectTop(page, "AddEventNew");
+  // the form's rows share their edges: Hours ends where the service's row ends, FROM and FINISH keep a gap
+  const edge = async (label: string) => {
+    const b = (await top.locator(`[data-field="${label}"] .ctl-field-box`).boundingBox())!;
+    return { left: b.x, right: b.x + b.width };
+  };
+  const service = (await top.getByText("Archana", { exact: true }).first().boundingBox())!;
+  const hours = await edge("0 Hours");
+  expect(Math.abs(hours.right - (service.x + service.width))).toBeLessThan(3);
+  const [from, finish] = [await edge("FROM"), await edge("FINISH")];
+  expect(finish.left - from.right).toBeGreaterThanOrEqual(8);
+  expect(Math.abs(finish.right - (service.x + service.width))).toBeLessThan(3);
   await top.getByRole("button", { name: "Show" }).tap();
   const timeline = top.locator('[data-calendar-view="timelineDay"]');
   await expect(timeline.locator(".ec-timeline")).toBeVisible();

@@ -8,7 +8,7 @@ import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "@playwright/test";
 import { build } from "vite";
-import { calendarAnswer } from "../bench/entries.mjs";
+import { calendarAnswer } from "../bench/entries.ts";
 import { product } from "../dev-backend/fixtures/accounts.ts";
 import { startBackend } from "../dev-backend/server.ts";
 import { serveApp } from "../dev-backend/static.ts";
@@ -32,7 +32,12 @@ if (!seed.ok) throw new Error(`seed: ${seed.status}`);
 const app = await serveApp({
   port: 0,
   dir: out,
-  config: { serviceBaseUrl: backend.url, approverUserName: "templeadmin", requestTimeoutMs: 30000, cardReader: "simulated" },
+  config: {
+    serviceBaseUrl: backend.url,
+    approverUserName: "templeadmin",
+    requestTimeoutMs: 30000,
+    cardReader: "simulated",
+  },
 });
 backend.allowAppOrigin(app.url);
 
@@ -194,7 +199,9 @@ try {
   }
   const drawnOk = cold.drawn <= 10 * parse && warmDrawn <= 10 * parse;
   console.log(`goal: drawn within 10× JSON.parse, cold and warm: ${drawnOk ? "met" : "missed"}`);
-  console.log(`goal: every view switch under 16 ms (warm): ${worstWarm < 16 ? "met" : `missed (${worstWarm.toFixed(1)} ms)`}`);
+  console.log(
+    `goal: every view switch under 16 ms (warm): ${worstWarm < 16 ? "met" : `missed (${worstWarm.toFixed(1)} ms)`}`,
+  );
 } finally {
   await browser.close();
   await app.close();

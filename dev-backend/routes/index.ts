@@ -5,7 +5,23 @@ import type { RouteModule } from "../router.ts";
 import auth from "./auth.ts";
 import booking from "./booking.ts";
 import calendar from "./calendar.ts";
+import devoteeForms from "./devoteeForms.ts";
+import devoteeProfile from "./devoteeProfile.ts";
+import inventory from "./inventory.ts";
+import kioskMenu from "./kioskMenu.ts";
 import lookups from "./lookups.ts";
+import priest from "./priest.ts";
 import slider from "./slider.ts";
 
-export const routeModules: RouteModule[] = [auth, lookups, slider, booking, calendar];
+export const routeModules: RouteModule[] = [
+  auth,
+  lookups,
+  slider,
+  booking,
+  calendar,
+  devoteeForms,
+  devoteeProfile,
+  priest,
+  kioskMenu,
+  inventory,
+];

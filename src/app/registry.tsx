@@ -19,17 +19,20 @@ export interface ScreenArgs {
   RequesrEvent: undefined;
   // office
   GetContacts: undefined;
-  GetSankalpam: undefined;
+  /** opened by the priest home with its tile's caption as the app-bar title */
+  GetSankalpam: { title: string };
   InventroyPage: undefined;
   DailyMenuPage: undefined;
   // food and kitchen kiosks
   KitchenDashboard: undefined;
   FoodDashboard: undefined;
   KitchenMenuPage: undefined;
+  KioskInventoryPage: undefined;
   // priest kiosk
   PriestDashboard: undefined;
   // devotee kiosk
   DevoteeSelectCardOption: undefined;
+  DevoteeDash: undefined;
   // devotee forms, opened by the devotee dashboard with a tile's description
   PledgeForm: { description: string };
   ServiceRequestForm: { description: string };
@@ -51,8 +54,10 @@ export const screenFeature = {
   KitchenDashboard: "food-kitchen",
   FoodDashboard: "food-kitchen",
   KitchenMenuPage: "food-kitchen",
+  KioskInventoryPage: "food-kitchen",
   PriestDashboard: "priest-kiosk",
   DevoteeSelectCardOption: "devotee-kiosk",
+  DevoteeDash: "devotee-kiosk",
   PledgeForm: "devotee-forms",
   ServiceRequestForm: "devotee-forms",
   MyProfile: "devotee-forms",
