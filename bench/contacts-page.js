@@ -3,15 +3,16 @@
 import { createElement as h } from "react";
 import { createRoot } from "react-dom/client";
 import { buildContacts } from "../dev-backend/fixtures/office.ts";
-import { ApplicationConstant } from "../src/app/ApplicationConstant.ts";
 import { page } from "../src/app/pages.tsx";
 import { StackHost } from "../src/app/StackHost.tsx";
 import { installServices } from "../src/app/services.ts";
 import { GetContacts } from "../src/features/office/contacts/GetContacts.tsx";
+import { webClock } from "../src/platform/clock/web.ts";
 import { memoryImagePicker } from "../src/platform/imagePicker/memory.ts";
-import { MemoryLauncher } from "../src/platform/launcher/Launcher.ts";
-import { MemoryOrientation } from "../src/platform/orientation/orientation.ts";
-import { memoryPreferenceStore } from "../src/platform/preferences/PreferenceStore.ts";
+import { MemoryLauncher } from "../src/platform/launcher/memory.ts";
+import { MemoryOrientation } from "../src/platform/orientation/memory.ts";
+import { memoryPreferenceStore } from "../src/platform/preferences/memory.ts";
+import { memorySpreadsheet } from "../src/platform/spreadsheet/memory.ts";
 import { webSqlite } from "../src/platform/sqlite/web.ts";
 import "../src/ui/global.css";
 
@@ -41,8 +42,10 @@ const answered = async () => {
   return pending.shift();
 };
 
-ApplicationConstant.sharedPreference = memoryPreferenceStore({ productId: "P", token: "T" });
 const services = installServices({
+  preferences: memoryPreferenceStore({ productId: "P", token: "T" }),
+  clock: webClock(),
+  spreadsheet: memorySpreadsheet(),
   http,
   settings: {
     serviceBaseUrl: "https://bench.test",
