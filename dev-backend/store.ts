@@ -3,6 +3,7 @@
 
 import { randomBytes } from "node:crypto";
 import type { CalendarEntry, PriestOrder, ServiceRequest } from "./fixtures/calendar.ts";
+import type { Devotee, MenuItem, Order, ServiceCatalogue } from "./fixtures/devotee.ts";
 import { buildFixtures } from "./fixtures/index.ts";
 
 /** A text-keyed row of a lookup list, e.g. { _id, stateName, stateCode }. */
@@ -113,6 +114,14 @@ export interface StoreData {
   serviceRequests: ServiceRequest[];
   /** the priest kiosk's sankalpam orders */
   priestOrders: PriestOrder[];
+  /** devotee kiosk: registered devotees by _id */
+  devotees: Record<string, Devotee>;
+  /** devotee kiosk: service types, categories and orderable items */
+  serviceCatalogue: ServiceCatalogue;
+  /** the daily prasadam menu, every item dated "MM/dd/yyyy" */
+  dailyMenu: MenuItem[];
+  /** orders placed at the devotee kiosk, oldest first */
+  orders: Order[];
 }
 
 export class SeedError extends Error {}

@@ -5,7 +5,9 @@ import type { RouteModule } from "../router.ts";
 import auth from "./auth.ts";
 import booking from "./booking.ts";
 import calendar from "./calendar.ts";
+import devotee from "./devotee.ts";
+import devoteeOrders from "./devoteeOrders.ts";
 import lookups from "./lookups.ts";
 import slider from "./slider.ts";
 
-export const routeModules: RouteModule[] = [auth, lookups, slider, booking, calendar];
+export const routeModules: RouteModule[] = [auth, lookups, slider, booking, calendar, devotee, devoteeOrders];
