@@ -28,6 +28,7 @@ run("unit tests", bin("vitest"), [
 ]);
 const built =
   run("production build", bin("vite"), ["build", "--logLevel", "warn"]) &&
+  run("first screen budget", "node", ["scripts/bundle-budget.mjs", "dist"]) &&
   run("test harness build", bin("vite"), ["build", "-c", "vite.harness.config.ts", "--logLevel", "warn"]);
 if (built) run("browser tests", bin("playwright"), ["test"], { PW_JSON: `${reports}/playwright.json` });
 else broken.push("browser tests (not run: no build)");

@@ -5,7 +5,9 @@ import { createRoot } from "react-dom/client";
 import { OperationError } from "./api/patterns";
 import { ApplicationConstant } from "./app/ApplicationConstant";
 import { MyApp } from "./app/MyApp";
+import { installFeatures } from "./app/registry";
 import { installServices } from "./app/services";
+import { featureLoaders, readyFeatures } from "./features";
 import { fetchHttpClient } from "./platform/http/fetchClient";
 import { webLauncher } from "./platform/launcher/Launcher";
 import { webOrientation } from "./platform/orientation/orientation";
@@ -34,6 +36,7 @@ async function main(): Promise<void> {
     launcher: webLauncher(),
     orientation: webOrientation(),
   });
+  installFeatures(featureLoaders, readyFeatures);
   root.render(<MyApp />);
 }
 

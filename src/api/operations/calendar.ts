@@ -1,7 +1,8 @@
 // Temple-calendar operations: status change, booking add, removal, service-request approval.
+
+import { screenEntry } from "../../app/registry";
 import type { ScreenContext } from "../../app/screen";
 import { services } from "../../app/services";
-import { eventCalendarPage } from "../../features/calendar/calendarPage";
 import { envelope, exchange, isRefusal, showRefusal, toast } from "../patterns";
 import { form, post, pref } from "../request";
 
@@ -33,7 +34,7 @@ export async function postTempleCalendar(
     ),
   );
   if (!ok) return;
-  if (mode === "2") screen.nav.push(eventCalendarPage());
+  if (mode === "2") screen.nav.push(screenEntry("EventCalendar"));
   toast(screen, "success", "greenSuccess");
 }
 
@@ -99,8 +100,8 @@ export async function addEvent(
   const index = nav.getEntries().findIndex((e) => e.id === screen.id);
   const keep = index - 1; // the calendar stands beneath the service choice
   nav.popN(nav.getEntries().length - Math.max(keep, 0));
-  if (keep > 0) nav.replaceTop(eventCalendarPage());
-  else nav.push(eventCalendarPage());
+  if (keep > 0) nav.replaceTop(screenEntry("EventCalendar"));
+  else nav.push(screenEntry("EventCalendar"));
 }
 
 /** Removes an entry; the service takes the product id alone. */
@@ -109,7 +110,7 @@ export async function cancelTempleCalendar(id: string, screen: ScreenContext): P
     post("/business/services/deleteCalendarData", form(["productId", pref("productId")], ["_id", id])),
   );
   if (!ok) return;
-  screen.nav.push(eventCalendarPage());
+  screen.nav.push(screenEntry("EventCalendar"));
   toast(screen, "success", "greenSuccess");
 }
 
@@ -127,6 +128,6 @@ export async function approveServiceRequest(id: string, screen: ScreenContext): 
     ),
   );
   if (!ok) return;
-  screen.nav.push(eventCalendarPage());
+  screen.nav.push(screenEntry("EventCalendar"));
   toast(screen, "success", "greenSuccess");
 }

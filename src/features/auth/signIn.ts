@@ -3,8 +3,8 @@ import { asObject, type Json, type JsonObject, parseJsonText, RecordError } from
 import { form, post, pref } from "../../api/request";
 import { UtilMethods } from "../../api/UtilMethods";
 import { ApplicationConstant } from "../../app/ApplicationConstant";
+import { screenEntry } from "../../app/registry";
 import type { ScreenContext } from "../../app/screen";
-import { firstScreens } from "../../app/screens";
 import type { HttpResponse } from "../../platform/http/HttpClient";
 
 const USER_LOOKUP = "/user/services/findUserProductMobile";
@@ -101,11 +101,11 @@ async function signIn(userName: string, password: string, screen: ScreenContext)
   const alive = screen.isAlive();
   if (action === "replaceWithPriestHome") {
     // the sign-in entry itself, even when registration or forgot-password was opened over it meanwhile
-    screen.nav.replace(screen.id, firstScreens.PriestDashboard());
+    screen.nav.replace(screen.id, screenEntry("PriestDashboard"));
   } else if (action === "pushKitchenHome") {
-    if (alive) screen.nav.push(firstScreens.KitchenDashboard());
+    if (alive) screen.nav.push(screenEntry("KitchenDashboard"));
   } else if (action === "pushFoodHome") {
-    if (alive) screen.nav.push(firstScreens.FoodDashboard());
+    if (alive) screen.nav.push(screenEntry("FoodDashboard"));
   } else {
     void getProductConfig(productId, token, screen).catch(() => {});
   }
@@ -131,7 +131,7 @@ async function openStaffHome(screen: ScreenContext): Promise<void> {
     return;
   }
   ApplicationConstant.sharedPreference.setString("DashboardMenu", menu.text);
-  if (screen.isAlive()) screen.nav.push(firstScreens.BottomNavBar());
+  if (screen.isAlive()) screen.nav.push(screenEntry("BottomNavBar"));
 }
 
 /**
@@ -152,5 +152,5 @@ export async function getProductConfig(productId: string, token: string, screen:
   const callbackURL = answer.callbackURL;
   if (typeof callbackURL !== "string") return;
   prefs.setString("callbackURL", callbackURL);
-  if (screen.isAlive()) screen.nav.push(firstScreens.DevoteeSelectCardOption());
+  if (screen.isAlive()) screen.nav.push(screenEntry("DevoteeSelectCardOption"));
 }

@@ -1,8 +1,8 @@
 import { type CSSProperties, useMemo, useState, useSyncExternalStore } from "react";
 import type { CalendraData } from "../../api/records/CalendraData";
 import { page } from "../../app/pages";
+import { screenEntry } from "../../app/registry";
 import { type ScreenContext, useOnOpen, useScreen } from "../../app/screen";
-import { firstScreens } from "../../app/screens";
 import { AppBar, IconButton, ProgressRing } from "../../ui/AppBar";
 import { ColorsConstant } from "../../ui/ColorsConstant";
 import {
@@ -103,7 +103,7 @@ export function EventCalendar() {
       <AppBar
         title="Calendar"
         leading={
-          <IconButton label="Back" round={false} onPress={() => screen.nav.push(firstScreens.BottomNavBar())}>
+          <IconButton label="Back" round={false} onPress={() => screen.nav.push(screenEntry("BottomNavBar"))}>
             <CalendarIcon name="arrowBack" />
           </IconButton>
         }

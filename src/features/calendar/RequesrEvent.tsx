@@ -1,8 +1,8 @@
 import { useCallback, useState } from "react";
 import { quietly } from "../../api/patterns";
 import { UtilMethods } from "../../api/UtilMethods";
+import { screenEntry } from "../../app/registry";
 import { type ScreenContext, useOnOpen, useScreen } from "../../app/screen";
-import { firstScreens } from "../../app/screens";
 import { AppBar, IconButton, ProgressRing } from "../../ui/AppBar";
 import { argb } from "../../ui/color";
 import { ButtonWidget } from "../../ui/controls";
@@ -92,7 +92,7 @@ export function RequesrEvent() {
             label="Back"
             icon="arrowBack"
             tooltip={false}
-            onPress={() => screen.nav.push(firstScreens.BottomNavBar())}
+            onPress={() => screen.nav.push(screenEntry("BottomNavBar"))}
           />
         }
       />

@@ -2,15 +2,13 @@ import { type ReactNode, useState } from "react";
 import { GlobalApis } from "../../api/GlobalApis";
 import { quietly } from "../../api/patterns";
 import { UtilMethods } from "../../api/UtilMethods";
+import { RegisteredScreen } from "../../app/registry";
 import { ScreenPart } from "../../app/screen";
 import { ColorsConstant } from "../../ui/ColorsConstant";
 import { CurvedNavigationBar, easeInOut } from "../../ui/CurvedNavigationBar";
 import { Icon } from "../../ui/icons";
 import { ScreenRoot } from "../../ui/ScreenRoot";
 import { backgroundColor, primaryBlue } from "../../ui/theme";
-import { EventCalendar } from "../calendar/EventCalendar";
-import { RequesrEvent } from "../calendar/RequesrEvent";
-import { GetContacts } from "../office/GetContacts";
 import { BlankPage } from "./BlankPage";
 import { DashboardUser } from "./DashboardUser";
 
@@ -34,10 +32,10 @@ export function BottomNavBar() {
   // built once; each is opened anew whenever it is chosen
   const [_listPages] = useState<Array<() => ReactNode>>(() => [
     () => <DashboardUser title="Dashboard" />,
-    () => <GetContacts />,
-    () => <RequesrEvent />,
+    () => <RegisteredScreen name="GetContacts" />,
+    () => <RegisteredScreen name="RequesrEvent" />,
     () => <BlankPage title="Notification" />,
-    () => <EventCalendar />,
+    () => <RegisteredScreen name="EventCalendar" />,
   ]);
 
   // started while the home itself renders, so they go out before the dashboard's (its effects run before ours)

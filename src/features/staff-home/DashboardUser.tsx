@@ -11,20 +11,15 @@ import { putController } from "../../app/controllers";
 import type { EntrySpec, Navigator } from "../../app/navigator";
 import { Observable, useObservable } from "../../app/observable";
 import { page } from "../../app/pages";
+import { screenEntry } from "../../app/registry";
 import { useOnOpen, useScreen } from "../../app/screen";
+import { signOut } from "../../app/signOut";
 import { AppBar, IconButton, ProgressRing } from "../../ui/AppBar";
 import { ColorsConstant } from "../../ui/ColorsConstant";
 import { argb } from "../../ui/color";
 import { networkImageUrl } from "../../ui/imageUrl";
 import { ScreenRoot } from "../../ui/ScreenRoot";
 import { css, navtext, textWhiteGrey } from "../../ui/theme";
-import { signOut } from "../auth/signOut";
-import { EventCalendar } from "../calendar/EventCalendar";
-import { RequesrEvent } from "../calendar/RequesrEvent";
-import { KitchenMenuPage } from "../food-kitchen/KitchenMenuPage";
-import { DailyMenuPage } from "../office/DailyMenuPage";
-import { GetContacts } from "../office/GetContacts";
-import { InventroyPage } from "../office/InventroyPage";
 import { ProfilePage } from "./ProfilePage";
 import { SliderController } from "./SliderController";
 
@@ -54,14 +49,14 @@ export const images: readonly string[] = [
 
 /** How each menu title opens its screen: over the panel, or after closing it. Titles match exactly. */
 const menuTitles: Record<string, { open: () => EntrySpec; closePanel: boolean }> = {
-  Calendar: { open: () => page("EventCalendar", () => <EventCalendar />), closePanel: false },
+  Calendar: { open: () => screenEntry("EventCalendar"), closePanel: false },
   "My Profile": { open: () => page("ProfilePage", () => <ProfilePage />), closePanel: false },
-  Requests: { open: () => page("RequesrEvent", () => <RequesrEvent />), closePanel: false },
-  Contacts: { open: () => page("GetContacts", () => <GetContacts />), closePanel: false },
-  Sankalpam: { open: () => page("GetContacts", () => <GetContacts />), closePanel: false },
-  Inventory: { open: () => page("InventroyPage", () => <InventroyPage />), closePanel: true },
-  "Today's Menu": { open: () => page("DailyMenuPage", () => <DailyMenuPage />), closePanel: true },
-  Menu: { open: () => page("KitchenMenuPage", () => <KitchenMenuPage />), closePanel: true },
+  Requests: { open: () => screenEntry("RequesrEvent"), closePanel: false },
+  Contacts: { open: () => screenEntry("GetContacts"), closePanel: false },
+  Sankalpam: { open: () => screenEntry("GetContacts"), closePanel: false },
+  Inventory: { open: () => screenEntry("InventroyPage"), closePanel: true },
+  "Today's Menu": { open: () => screenEntry("DailyMenuPage"), closePanel: true },
+  Menu: { open: () => screenEntry("KitchenMenuPage"), closePanel: true },
 };
 
 function MenuPanel({ menu, pick }: { menu: DashboardMenu | undefined; pick: (title: string | undefined) => void }) {

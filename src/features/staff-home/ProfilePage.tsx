@@ -1,14 +1,14 @@
 import { type CSSProperties, useState } from "react";
 import { ApplicationConstant } from "../../app/ApplicationConstant";
 import { page } from "../../app/pages";
+import { screenEntry } from "../../app/registry";
 import { useOnOpen, useScreen } from "../../app/screen";
-import { firstScreens } from "../../app/screens";
+import { signOut } from "../../app/signOut";
 import { AppBar, IconButton } from "../../ui/AppBar";
 import { argb } from "../../ui/color";
 import { Icon } from "../../ui/icons";
 import { ScreenRoot } from "../../ui/ScreenRoot";
 import { textWhiteblues } from "../../ui/theme";
-import { signOut } from "../auth/signOut";
 import { EditProfile } from "./EditProfile";
 import { EMPTY_ROWS, type ProfileRows, profileRows } from "./profile";
 
@@ -114,7 +114,7 @@ export function ProfilePage() {
       <AppBar
         title="My Profile"
         leading={
-          <IconButton label="Back" icon="arrowBack" onPress={() => screen.nav.push(firstScreens.BottomNavBar())} />
+          <IconButton label="Back" icon="arrowBack" onPress={() => screen.nav.push(screenEntry("BottomNavBar"))} />
         }
       />
       <div style={{ flex: 1, overflow: "auto" }}>{profileView()}</div>

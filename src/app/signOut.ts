@@ -1,6 +1,6 @@
-import { ApplicationConstant } from "../../app/ApplicationConstant";
-import type { Navigator } from "../../app/navigator";
-import { firstScreens } from "../../app/screens";
+import { ApplicationConstant } from "./ApplicationConstant";
+import type { Navigator } from "./navigator";
+import { screenEntry } from "./registry";
 
 /** Empties the sign-in keys; every other key (role, profile, menu, lookups, devotee keys) stays as it was. */
 function forgetSignIn(): void {
@@ -13,5 +13,5 @@ function forgetSignIn(): void {
 /** Signs out and shows the sign-in screen alone: back cannot bring a signed-out screen back. */
 export function signOut(nav: Navigator): void {
   forgetSignIn();
-  nav.clearAndShow(firstScreens.LoginPage());
+  nav.clearAndShow(screenEntry("LoginPage"));
 }

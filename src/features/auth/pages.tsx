@@ -1,0 +1,6 @@
+import type { FeaturePages } from "../../app/registry";
+import { LoginPage } from "./LoginPage";
+
+export const pages: FeaturePages<"auth"> = {
+  LoginPage: () => <LoginPage />,
+};

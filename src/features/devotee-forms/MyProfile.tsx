@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../../ui/ScreenRoot";
+
+export function MyProfile(_props: { description: string }) {
+  return <PlaceholderScreen name="MyProfile" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../../ui/ScreenRoot";
+
+export function PledgeForm(_props: { description: string }) {
+  return <PlaceholderScreen name="PledgeForm" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../../ui/ScreenRoot";
+
+export function ServiceRequestForm(_props: { description: string }) {
+  return <PlaceholderScreen name="ServiceRequestForm" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../../ui/ScreenRoot";
+
+export function GetSankalpam() {
+  return <PlaceholderScreen name="GetSankalpam" />;
+}

@@ -1,0 +1,6 @@
+import type { FeaturePages } from "../../app/registry";
+import { PriestDashboard } from "./PriestDashboard";
+
+export const pages: FeaturePages<"priest-kiosk"> = {
+  PriestDashboard: () => <PriestDashboard />,
+};
