@@ -8,6 +8,7 @@ import { MyApp } from "./app/MyApp";
 import { installFeatures } from "./app/registry";
 import { installServices } from "./app/services";
 import { featureLoaders, readyFeatures } from "./features";
+import { cardReaderFor } from "./platform/cardReader";
 import { fetchHttpClient } from "./platform/http/fetchClient";
 import { webLauncher } from "./platform/launcher/Launcher";
 import { webOrientation } from "./platform/orientation/orientation";
@@ -35,6 +36,7 @@ async function main(): Promise<void> {
     settings: result.settings,
     launcher: webLauncher(),
     orientation: webOrientation(),
+    cardReader: cardReaderFor(result.settings.cardReader),
   });
   installFeatures(featureLoaders, readyFeatures);
   root.render(<MyApp />);

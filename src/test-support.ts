@@ -1,6 +1,7 @@
 import { ApplicationConstant } from "./app/ApplicationConstant";
 import { type ScreenContext, screenContext } from "./app/screen";
 import { type AppServices, installServices } from "./app/services";
+import { MemoryCardReader } from "./platform/cardReader/memory";
 import { MemoryHttpClient } from "./platform/http/memoryClient";
 import { MemoryLauncher } from "./platform/launcher/Launcher";
 import { MemoryOrientation } from "./platform/orientation/orientation";
@@ -12,6 +13,7 @@ export interface TestWorld {
   http: MemoryHttpClient;
   prefs: PreferenceStore;
   launcher: MemoryLauncher;
+  cardReader: MemoryCardReader;
   services: AppServices;
   /** A page on the stack, as the calling screen of an operation. */
   screen: ScreenContext;
@@ -25,10 +27,12 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
   const store = memoryPreferenceStore(prefs);
   ApplicationConstant.sharedPreference = store;
   const launcher = new MemoryLauncher();
+  const cardReader = new MemoryCardReader();
   const services = installServices({
     http,
     launcher,
     orientation: new MemoryOrientation(),
+    cardReader,
     settings: { serviceBaseUrl: BASE, approverUserName: "approver", requestTimeoutMs: 1000, cardReader: "simulated" },
   });
   const { id } = services.nav.push({ kind: "page", name: "Caller", render: () => null });
@@ -36,6 +40,7 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
     http,
     prefs: store,
     launcher,
+    cardReader,
     services,
     screen: screenContext(services.nav, id),
     toasts: () => services.toasts.getItems().map(({ text, look }) => ({ text, look })),

@@ -1,3 +1,4 @@
+import type { CardReaderBridge } from "../platform/cardReader/CardReaderBridge";
 import type { HttpClient } from "../platform/http/HttpClient";
 import type { Launcher } from "../platform/launcher/Launcher";
 import type { Orientation } from "../platform/orientation/orientation";
@@ -11,6 +12,7 @@ export interface AppServices {
   settings: Settings;
   launcher: Launcher;
   orientation: Orientation;
+  cardReader: CardReaderBridge;
   nav: Navigator;
   toasts: Toasts;
 }
