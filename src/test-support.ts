@@ -2,6 +2,7 @@ import { ApplicationConstant } from "./app/ApplicationConstant";
 import { type ScreenContext, screenContext } from "./app/screen";
 import { type AppServices, installServices } from "./app/services";
 import { MemoryCardReader } from "./platform/cardReader/memory";
+import { MemoryClock } from "./platform/clock/memory";
 import { MemoryHttpClient } from "./platform/http/memoryClient";
 import { MemoryLauncher } from "./platform/launcher/Launcher";
 import { MemoryOrientation } from "./platform/orientation/orientation";
@@ -15,6 +16,7 @@ export interface TestWorld {
   launcher: MemoryLauncher;
   cardReader: MemoryCardReader;
   services: AppServices;
+  clock: MemoryClock;
   /** A page on the stack, as the calling screen of an operation. */
   screen: ScreenContext;
   toasts(): Array<{ text: string; look: string }>;
@@ -28,11 +30,13 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
   ApplicationConstant.sharedPreference = store;
   const launcher = new MemoryLauncher();
   const cardReader = new MemoryCardReader();
+  const clock = new MemoryClock();
   const services = installServices({
     http,
     launcher,
     orientation: new MemoryOrientation(),
     cardReader,
+    clock,
     settings: { serviceBaseUrl: BASE, approverUserName: "approver", requestTimeoutMs: 1000, cardReader: "simulated" },
   });
   const { id } = services.nav.push({ kind: "page", name: "Caller", render: () => null });
@@ -42,6 +46,7 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
     launcher,
     cardReader,
     services,
+    clock,
     screen: screenContext(services.nav, id),
     toasts: () => services.toasts.getItems().map(({ text, look }) => ({ text, look })),
     entries: () => services.nav.getEntries().map((e) => e.name),
