@@ -29,6 +29,8 @@ export interface ScreenArgs {
   PriestDashboard: undefined;
   // devotee kiosk
   DevoteeSelectCardOption: undefined;
+  // the devotee's home: opened after a devotee sign-in, an order, a pledge or a saved profile
+  DevoteeDash: undefined;
   // devotee forms, opened by the devotee dashboard with a tile's description
   PledgeForm: { description: string };
   ServiceRequestForm: { description: string };
@@ -52,6 +54,7 @@ export const screenFeature = {
   KitchenMenuPage: "food-kitchen",
   PriestDashboard: "priest-kiosk",
   DevoteeSelectCardOption: "devotee-kiosk",
+  DevoteeDash: "devotee-kiosk",
   PledgeForm: "devotee-forms",
   ServiceRequestForm: "devotee-forms",
   MyProfile: "devotee-forms",
