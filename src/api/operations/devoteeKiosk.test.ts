@@ -160,15 +160,13 @@ describe("order answers", () => {
 });
 
 describe("devotee sign-in", () => {
-  it.each<[string, string, string | undefined]>(
-    [
-      ["5125550111", "512-555-0111", "ten digits"],
-      ["512-555-0111", undefined, "already hyphenated"],
-      ["512555011a", undefined, "a letter"],
-      ["512555011", undefined, "nine digits"],
-      ["", undefined, "empty"],
-    ].map(([a, b, c]) => [a as string, b as string, c] as [string, string, string | undefined]),
-  )("%s has the ten-digit form %s (%s)", (text, expected) => {
+  it.each<[string, string | undefined]>([
+    ["5125550111", "512-555-0111"],
+    ["512-555-0111", undefined],
+    ["512555011a", undefined],
+    ["512555011", undefined],
+    ["", undefined],
+  ])("%s has the ten-digit form %s", (text, expected) => {
     expect(tenDigitPhone(text)).toBe(expected);
   });
 
