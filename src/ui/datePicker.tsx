@@ -95,6 +95,8 @@ interface DialogProps {
   /** closes the dialog with the confirmed date */
   onConfirm: (date: Date) => void;
   onDismiss: () => void;
+  /** days that may be picked within the range (default: every day) */
+  selectable?: (d: Date) => boolean;
 }
 
 const iconButton: CSSProperties = {
@@ -114,7 +116,15 @@ function textScaleFactor(): number {
 }
 
 /** The one-tap date dialog: no CANCEL or OK; the first day picked, or the first valid date submitted, is the answer. */
-export function DatePickerDialog({ initialDate, firstDate, lastDate, currentDate, onConfirm, onDismiss }: DialogProps) {
+export function DatePickerDialog({
+  initialDate,
+  firstDate,
+  lastDate,
+  currentDate,
+  onConfirm,
+  onDismiss,
+  selectable = () => true,
+}: DialogProps) {
   const [selected, setSelected] = useState(initialDate);
   const [entryMode, setEntryMode] = useState<EntryMode>("calendar");
   const [calendarMode, setCalendarMode] = useState<CalendarMode>("day");
@@ -124,7 +134,7 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, currentDate
   const landscape = useLandscape();
   const { width, height, scale } = dialogSize(entryMode, landscape, textScaleFactor());
 
-  const inRange = (d: Date) => d >= firstDate && d <= lastDate;
+  const inRange = (d: Date) => d >= firstDate && d <= lastDate && selectable(d);
 
   const _handleOk = (date: Date) => {
     if (closed.current) return;
@@ -247,6 +257,7 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, currentDate
           lastDate={lastDate}
           openYears={() => setCalendarMode("year")}
           pick={_handleDateChanged}
+          selectable={selectable}
           scale={scale}
         />
       ) : (
@@ -361,6 +372,7 @@ function DayPicker({
   openYears,
   pick,
   scale,
+  selectable,
 }: {
   month: Date;
   setMonth: (d: Date) => void;
@@ -371,6 +383,7 @@ function DayPicker({
   openYears: () => void;
   pick: (d: Date) => void;
   scale: number;
+  selectable: (d: Date) => boolean;
 }) {
   const gridRef = useRef<HTMLDivElement>(null);
   const canBack = month > startOfMonth(firstDate);
@@ -443,7 +456,7 @@ function DayPicker({
             // biome-ignore lint/suspicious/noArrayIndexKey: empty leading cells
             return <div key={`e${i}`} />;
           }
-          const enabled = d >= firstDate && d <= lastDate;
+          const enabled = d >= firstDate && d <= lastDate && selectable(d);
           const isSelected = isSameDay(d, selected);
           const isToday = isSameDay(d, currentDate);
           return (
@@ -625,6 +638,7 @@ export function datePicker(
   firstDate: Date,
   initialDate: Date,
   lastDate: Date,
+  selectable?: (d: Date) => boolean,
 ): Promise<Date | undefined> {
   const first = dateOnly(firstDate);
   const initial = dateOnly(initialDate);
@@ -642,6 +656,7 @@ export function datePicker(
         firstDate={first}
         lastDate={last}
         currentDate={currentDate}
+        selectable={selectable}
         onConfirm={(date) => screen.nav.remove(id, date)}
         onDismiss={() => screen.nav.remove(id)}
       />

@@ -1,6 +1,8 @@
 import type { FeaturePages } from "../../app/registry";
-import { DevoteeSelectCardOption } from "./DevoteeSelectCardOption";
+import { DevoteeDash } from "./dashboard/DevoteeDash";
+import { DevoteeSelectCardOption } from "./signin/DevoteeSelectCardOption";
 
 export const pages: FeaturePages<"devotee-kiosk"> = {
   DevoteeSelectCardOption: () => <DevoteeSelectCardOption />,
+  DevoteeDash: () => <DevoteeDash />,
 };

@@ -1,0 +1,70 @@
+import type { CSSProperties, ReactNode } from "react";
+import { exchange } from "../../api/patterns";
+import { form, post, pref } from "../../api/request";
+import { services } from "../../app/services";
+import { ProgressRing } from "../../ui/AppBar";
+
+const PRODUCT_CONFIG = "/business/services/nonprofit/getProductConfig";
+
+/** The devotee kiosk's product configuration, asked for by the sign-in and the dashboard each themselves. */
+export function postProductConfig() {
+  return exchange(() =>
+    post(PRODUCT_CONFIG, form(["productId", pref("productId")], ["token", pref("token")], ["roleName", "Customer"])),
+  );
+}
+
+/** The kiosk screens ask for landscape whenever they draw. */
+export function lockLandscape(): void {
+  services().orientation.lockLandscape();
+}
+
+/**
+ * The spinner of a screen waiting for its first answer. Once the request has ended without one, a small "Retry"
+ * shows under it, so the kiosk is never a dead end; `children` keeps a way out (a sign-out, a back arrow) reachable.
+ */
+export function KioskBusy({
+  ended,
+  onRetry,
+  children,
+  style,
+}: {
+  ended: boolean;
+  onRetry: () => void;
+  children?: ReactNode;
+  style?: CSSProperties;
+}) {
+  return (
+    <div
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 16,
+        ...style,
+      }}
+    >
+      {children && <div style={{ position: "absolute", top: 8, right: 8, display: "flex" }}>{children}</div>}
+      <ProgressRing />
+      {ended && (
+        <button
+          type="button"
+          onClick={onRetry}
+          style={{
+            background: "transparent",
+            color: "#FFFFFF",
+            border: "1px solid rgba(255,255,255,0.6)",
+            borderRadius: 16,
+            padding: "4px 14px",
+            fontSize: 14,
+            cursor: "pointer",
+          }}
+        >
+          Retry
+        </button>
+      )}
+    </div>
+  );
+}
