@@ -1,5 +1,11 @@
-import { PlaceholderScreen } from "../../ui/ScreenRoot";
+import { ScreenRoot } from "../../ui/ScreenRoot";
 
-export function ServiceRequestForm(_props: { description: string }) {
-  return <PlaceholderScreen name="ServiceRequestForm" />;
+/** Until the form is built: its name and the text it was opened with. */
+export function ServiceRequestForm({ description }: { description: string }) {
+  return (
+    <ScreenRoot name="ServiceRequestForm">
+      <div style={{ padding: 24, fontSize: 20 }}>ServiceRequestForm</div>
+      <p style={{ padding: "0 24px", fontSize: 16 }}>{description}</p>
+    </ScreenRoot>
+  );
 }

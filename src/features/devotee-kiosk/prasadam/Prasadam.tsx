@@ -171,15 +171,17 @@ export function Prasadam() {
             <span>Total Amount: </span>
             <span style={{ whiteSpace: "pre" }}>{`$ ${centsToText(total)}            `}</span>
           </div>
-          <DropdownButtonContactWidgetB
-            selectvalue={selectedValue}
-            list={paymentmode as Option[]}
-            title=""
-            change={(o: Option) => {
-              setSelectedValue(o);
-              setDelivery(o.name);
-            }}
-          />
+          <div className="prasadam-delivery">
+            <DropdownButtonContactWidgetB
+              selectvalue={selectedValue}
+              list={paymentmode as Option[]}
+              title="Delivery Options "
+              change={(o: Option) => {
+                setSelectedValue(o);
+                setDelivery(o.name);
+              }}
+            />
+          </div>
           <div style={{ height: 10 }} />
           <EditTextWidget
             hint="$ Kitchen Tips"
