@@ -504,6 +504,101 @@ test("a refusal shows its message and nothing else", async ({ page, backend, ope
   expect(await page.locator('[data-entry="EventCalendar"]').count()).toBe(0);
 });
 
+test("a refused load shows its message and keeps the entries shown", async ({ page, backend, openApp }) => {
+  await openCalendar(page, openApp, backend);
+  await expect(tile(page, "Morning Abhishekam")).toBeVisible();
+  await backend.fault({
+    path: CALENDAR,
+    kind: "refusal",
+    message: "Session expired. Please sign in again.",
+    body: { data: [] },
+  });
+  await screen(page).getByRole("button", { name: "TEMPLE", exact: true }).click();
+  await expect(toasts(page).filter({ hasText: "Session expired. Please sign in again." })).toHaveAttribute(
+    "data-toast",
+    "refusal",
+  );
+  await expect(screen(page).getByRole("progressbar")).toHaveCount(0);
+  await expect(tile(page, "Morning Abhishekam")).toBeVisible();
+  await expect(tile(page, "Griha Pravesam")).toBeVisible();
+});
+
+test.describe("on a touch screen", () => {
+  test.use({ hasTouch: true });
+
+  test("two taps on Remove in the same instant remove once and open one calendar", async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await openCalendar(page, openApp, backend);
+    await openEntry(page, "Morning Abhishekam");
+    await backend.fault({ path: DELETE, kind: "delay", ms: 300 });
+    await page.getByRole("button", { name: "Remove" }).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expectTop(page, "EventCalendar");
+    await page.waitForTimeout(500);
+    expect(await backend.journal(DELETE)).toHaveLength(1);
+    expect(await page.locator('[data-entry="EventCalendar"]').count()).toBe(1);
+  });
+
+  test("two taps on Update in the same instant change the status once and open one calendar", async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await openCalendar(page, openApp, backend);
+    await openEntry(page, "Griha Pravesam");
+    await page.getByRole("button", { name: "Change status" }).tap();
+    await page.getByRole("button", { name: "Select Status" }).tap();
+    await page.getByRole("option", { name: "COMPLETED" }).tap();
+    await backend.fault({ path: STATUS, kind: "delay", ms: 300 });
+    await page.getByRole("button", { name: "Update" }).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expectTop(page, "EventCalendar");
+    await page.waitForTimeout(500);
+    expect(await backend.journal(STATUS)).toHaveLength(1);
+    expect(await page.locator('[data-entry="EventCalendar"]').count()).toBe(1);
+  });
+
+  test("a removal or status change that gets no answer says it may have been saved; the entry stays open", async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    const notice = "No answer from the service. Check whether it was saved before trying again.";
+    await openCalendar(page, openApp, backend);
+    await openEntry(page, "Griha Pravesam");
+    await backend.fault({ path: DELETE, kind: "drop" });
+    await page.getByRole("button", { name: "Remove" }).tap();
+    await expect(toasts(page).filter({ hasText: notice })).toHaveAttribute("data-toast", "plain");
+    await expectTop(page, "EditEvent");
+
+    await backend.fault({ path: STATUS, kind: "drop" });
+    await page.getByRole("button", { name: "Change status" }).tap();
+    await page.getByRole("button", { name: "Select Status" }).tap();
+    await page.getByRole("option", { name: "CANCELED" }).tap();
+    await page.getByRole("button", { name: "Update" }).tap();
+    await expect(toasts(page).filter({ hasText: notice })).toHaveCount(2);
+    await expectTop(page, "StatusDialog");
+    expect(await page.locator('[data-entry="EventCalendar"]').count()).toBe(0);
+  });
+
+  test("a load that gets no answer shows no notice", async ({ page, backend, openApp }) => {
+    await openCalendar(page, openApp, backend);
+    await backend.fault({ path: CALENDAR, kind: "drop" });
+    await screen(page).getByRole("button", { name: "PRIEST", exact: true }).tap();
+    await expect.poll(async () => (await backend.journal(CALENDAR)).length).toBe(2);
+    await expect(screen(page).getByRole("progressbar")).toHaveCount(0);
+    await expect(toasts(page)).toHaveCount(0);
+    await expect(tile(page, "Morning Abhishekam")).toBeVisible();
+  });
+});
+
 test("a failed load ends the busy ring and shows no entries; nothing is reported", async ({
   page,
   backend,

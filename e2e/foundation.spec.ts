@@ -186,7 +186,7 @@ test.describe("handling patterns against the back end", () => {
     await openHarness();
     await page.getByRole("button", { name: "Cached lookup" }).click();
     await expect(page.locator("[data-outcomes] li").last()).toContainText('"status":"Active"');
-    const stored = (await prefs(page)).probeKey as string;
+    const stored = (await prefs(page)).getUOM as string;
     expect(JSON.parse(stored).map((e: { status: string }) => e.status)).toEqual(["Active", "Inactive"]);
     expect(stored).not.toMatch(/\s/);
   });

@@ -108,8 +108,8 @@ function Probe() {
           type="button"
           style={button}
           onClick={run("cached", async () => {
-            await cachedLookup(send, "probeKey");
-            return `stored ${ApplicationConstant.sharedPreference.getString("probeKey") ?? "(absent)"}`;
+            await cachedLookup(send, "getUOM");
+            return `stored ${ApplicationConstant.sharedPreference.getString("getUOM") ?? "(absent)"}`;
           })}
         >
           Cached lookup

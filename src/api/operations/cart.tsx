@@ -6,8 +6,8 @@ import { services } from "../../app/services";
 import { TransportError } from "../../platform/http/HttpClient";
 import { showAlert } from "../../ui/alert";
 import { ApiConstant } from "../ApiConstant";
-import { isRefusal, noAnswerNotice, quietly, showRefusal, toast } from "../patterns";
-import { isObject, type Json, type JsonObject } from "../records/reader";
+import { answerOf200, isRefusal, noAnswerNotice, quietly, showRefusal, toast } from "../patterns";
+import { isObject, type Json, type JsonObject, parseJsonText, RecordError } from "../records/reader";
 import { form, json, post, postUrl, pref } from "../request";
 
 const PAYMENT_STATUS = "/common/services/nonprofit/updatePaymentStatus";
@@ -138,8 +138,9 @@ async function placeOrder(
   if (status !== 200) return unanswered();
   let answer: Json;
   try {
-    answer = JSON.parse(text) as Json;
-  } catch {
+    answer = parseJsonText(text);
+  } catch (e) {
+    if (!(e instanceof RecordError)) throw e;
     return unanswered();
   }
   if (!isObject(answer)) return unanswered();
@@ -182,24 +183,20 @@ export function addServiceCartPrasadm(
  * is already open). It empties no cart: the order's own cart was emptied when the order was accepted.
  */
 export async function updateCardStatus(id: string, invoiceNo: string, transactionId: string): Promise<void> {
-  const response = await post(
-    PAYMENT_STATUS,
-    form(
-      ["productId", pref("productId")],
-      ["token", pref("token")],
-      ["_id", id],
-      ["invoiceNo", invoiceNo],
-      ["paymentStatus", "SCHEDULED"],
-      ["transactionId", transactionId],
+  const got = await answerOf200(() =>
+    post(
+      PAYMENT_STATUS,
+      form(
+        ["productId", pref("productId")],
+        ["token", pref("token")],
+        ["_id", id],
+        ["invoiceNo", invoiceNo],
+        ["paymentStatus", "SCHEDULED"],
+        ["transactionId", transactionId],
+      ),
     ),
-  ).catch(() => undefined);
-  if (response?.status !== 200) return;
-  let answer: Json;
-  try {
-    answer = JSON.parse(response.bodyText) as Json;
-  } catch {
-    return;
+  );
+  if (got && isRefusal(got.answer) && isObject(got.answer) && typeof got.answer.message === "string") {
+    toast(null, got.answer.message, "refusal");
   }
-  if (isRefusal(answer) && isObject(answer) && typeof answer.message === "string")
-    toast(null, answer.message, "refusal");
 }

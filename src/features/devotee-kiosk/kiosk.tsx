@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { exchange } from "../../api/patterns";
+import { exchange, OperationError } from "../../api/patterns";
+import { RecordError } from "../../api/records/reader";
 import { form, post, pref } from "../../api/request";
 import { services } from "../../app/services";
 import { ProgressRing } from "../../ui/AppBar";
@@ -11,6 +12,18 @@ export function postProductConfig() {
   return exchange(() =>
     post(PRODUCT_CONFIG, form(["productId", pref("productId")], ["token", pref("token")], ["roleName", "Customer"])),
   );
+}
+
+/** A first load that got no usable answer (none, not JSON, not the record): the screen keeps its spinner. */
+export function isUnanswered(e: unknown): boolean {
+  return e instanceof OperationError || e instanceof RecordError;
+}
+
+/** Reader requests whose outcome arrives as an event: a failing module changes nothing here. */
+export function ignoreReaderFailure(p: Promise<void>): void {
+  p.catch(() => {
+    // the module is missing or refused: the outcome simply never arrives
+  });
 }
 
 /** The kiosk screens ask for landscape whenever they draw. */

@@ -1,9 +1,9 @@
-import { format } from "date-fns";
 import { type CSSProperties, type ReactNode, useState, useSyncExternalStore } from "react";
 import { GlobalApis } from "../../../api/GlobalApis";
 import { quietly } from "../../../api/patterns";
-import type { Json, JsonObject } from "../../../api/records/reader";
+import { type Json, type JsonObject, objectOfText } from "../../../api/records/reader";
 import { UtilMethods } from "../../../api/UtilMethods";
+import { formatYMMMd, parseMdy } from "../../../api/wire";
 import { useScreen } from "../../../app/screen";
 import { AppBar, IconButton } from "../../../ui/AppBar";
 import { ColorsConstant } from "../../../ui/ColorsConstant";
@@ -12,6 +12,7 @@ import { ButtonWidget } from "../../../ui/controls";
 import { type ChoiceMap, DropdownBase, type DropdownLook } from "../../../ui/controls/DropdownBase";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, priestColor, subTitlePhone, textWhiteblues, titlePhone } from "../../../ui/theme";
+import { useSingleFlight } from "../../../ui/useSingleFlight";
 import { CalendarIcon } from "./calendarIcons";
 import { calendarShared } from "./eventCalendarState";
 
@@ -20,12 +21,7 @@ export const eventlist = ["CANCELED", "COMPLETED", "NEW", "SCHEDULED"] as const;
 
 /** The entry last tapped, read back from its JSON text; anything unreadable reads as an entry without values. */
 export function readCategory(text: string): JsonObject {
-  try {
-    const v = JSON.parse(text) as Json;
-    return typeof v === "object" && v !== null && !Array.isArray(v) ? v : {};
-  } catch {
-    return {};
-  }
+  return objectOfText(text) ?? {};
 }
 
 /** A value as the screen shows it: texts as they are, numbers (the zip code) as their decimal text, nothing as "". */
@@ -37,12 +33,8 @@ export function shown(v: Json | undefined): string {
 
 /** "Mar 5, 2024" for "03/05/2024"; a date that cannot be read is shown as it came. */
 export function formatEntryDate(date: string): string {
-  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(date);
-  if (!m) return date;
-  const d = new Date(2000, Number(m[1]) - 1, Number(m[2]));
-  d.setFullYear(Number(m[3]), Number(m[1]) - 1, Number(m[2]));
-  if (d.getMonth() !== Number(m[1]) - 1 || d.getDate() !== Number(m[2])) return date;
-  return format(d, "MMM d, yyyy");
+  const d = parseMdy(date);
+  return d ? formatYMMMd(d) : date;
 }
 
 /** "    At HOME" for exactly HOME, "   At the …" for every other place. */
@@ -92,6 +84,7 @@ const statusLook: DropdownLook = {
 function StatusDialog({ choice, id }: { choice: StatusChoice; id: string }) {
   const dialog = useScreen();
   const selected = useSyncExternalStore(choice.subscribe, choice.snapshot);
+  const guard = useSingleFlight();
   return (
     <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
       <div
@@ -133,11 +126,14 @@ function StatusDialog({ choice, id }: { choice: StatusChoice; id: string }) {
         <ButtonWidget
           btnName="Update"
           minWidth={100}
-          onPress={() => {
-            // nothing chosen yet: sending an empty status would blank the entry's status
-            if (choice.eventvalue === "") return;
-            quietly(UtilMethods.postTempleCalendar(choice.eventvalue, id, dialog, "2"));
-          }}
+          onPress={() =>
+            // a second tap while the change is under way would open a second calendar
+            guard(() => {
+              // nothing chosen yet: sending an empty status would blank the entry's status
+              if (choice.eventvalue === "") return;
+              return quietly(UtilMethods.postTempleCalendar(choice.eventvalue, id, dialog, "2"));
+            })
+          }
         />
       </div>
     </div>
@@ -180,6 +176,7 @@ export function EditEvent() {
   const phone = v("flutterPriestPhone");
   const email = v("flutterPriestEmail");
   const allDay = isAllDay(fromTime, toTime);
+  const removal = useSingleFlight();
 
   const showdailog = () =>
     screen.nav.push({
@@ -208,7 +205,7 @@ export function EditEvent() {
         }
         actions={
           <>
-            {action("Remove", "cancel", () => quietly(UtilMethods.cancelTempleCalendar(id, screen)))}
+            {action("Remove", "cancel", () => removal(() => quietly(UtilMethods.cancelTempleCalendar(id, screen))))}
             {action("Change status", "check", showdailog)}
           </>
         }

@@ -13,7 +13,7 @@ import { networkImageUrl } from "../../../ui/imageUrl";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { useClock } from "../../../ui/useClock";
 import { devoteeSignOut } from "../devoteeSignOut";
-import { KioskBusy, lockLandscape, postProductConfig } from "../kiosk";
+import { isUnanswered, KioskBusy, lockLandscape, postProductConfig } from "../kiosk";
 import { prasadamEntry } from "../prasadam/Prasadam";
 import { devoteeServiceEntry } from "../service/DevoteeService";
 import "./devoteeDash.css";
@@ -78,8 +78,9 @@ export function DevoteeDash() {
       setPriestData(config);
       setDevotee(stored);
       setPhase("ready");
-    } catch {
+    } catch (e) {
       // the spinner stays; Retry below it
+      if (!isUnanswered(e)) throw e;
     } finally {
       if (ctx.isAlive()) setPhase((p) => (p === "ready" ? p : "ended"));
     }

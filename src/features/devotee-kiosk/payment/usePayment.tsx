@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef } from "react";
 import type { OrderOutcome, Payment } from "../../../api/operations/cart";
-import { toast } from "../../../api/patterns";
+import { quietly, toast } from "../../../api/patterns";
 import type { EntryId } from "../../../app/navigator";
 import { prefs } from "../../../app/prefs";
 import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
 import { services } from "../../../app/services";
 import { type TextController, useTextController } from "../../../ui/controls";
+import { ignoreReaderFailure } from "../kiosk";
 import { CheckDialog, PaymentMethodDialog } from "./PaymentDialogs";
 import { PaymentFlow } from "./paymentFlow";
 
@@ -71,12 +72,13 @@ export function usePayment(options: PaymentOptions) {
       reader.listen((text) => {
         if (!screen.isAlive()) return;
         callerRef.current = caller(screen, methodDialog.current);
-        flow.onEvent(text)?.catch(() => undefined);
+        const order = flow.onEvent(text);
+        if (order) void quietly(order);
       }),
     [reader, flow, screen],
   );
   useOnOpen(() => {
-    reader.invoke("getCardreaderLogin", {}).catch(() => undefined);
+    ignoreReaderFailure(reader.invoke("getCardreaderLogin", {}));
   });
 
   const openCheck = () => {
@@ -89,13 +91,13 @@ export function usePayment(options: PaymentOptions) {
         return;
       }
       callerRef.current = caller(screen, id);
-      flow
-        .payCheck({
+      void quietly(
+        flow.payCheck({
           bankName: check.etbankname.text,
           chequeNo: check.etchecknumber.text,
           chequeAmount: check.etamount.text,
-        })
-        .catch(() => undefined);
+        }),
+      );
     };
     id = nav.push({
       kind: "dialog",
@@ -122,7 +124,7 @@ export function usePayment(options: PaymentOptions) {
           card={prefs.getFlag("SkipCard") === false}
           onCash={() => {
             callerRef.current = caller(screen, id);
-            flow.payCash().catch(() => undefined);
+            void quietly(flow.payCash());
           }}
           onCheck={openCheck}
           onCard={() => void flow.payCard(amount.current, prefs.getText("clientId"))}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { addServiceCartPrasadm } from "../../../api/operations/cart";
-import { toast } from "../../../api/patterns";
+import { quietly, toast } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
 import type { DailyMenuData } from "../../../api/records/DailyMenuData";
 import { centsToText, formatMdy } from "../../../api/wire";
@@ -100,7 +100,7 @@ export function Prasadam() {
   useOnOpen(
     useCallback(
       (ctx: ScreenContext) => {
-        setTimeout(() => void getMenuData(ctx).catch(() => undefined), 0);
+        setTimeout(() => void quietly(getMenuData(ctx)), 0);
       },
       [getMenuData],
     ),

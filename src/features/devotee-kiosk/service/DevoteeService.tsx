@@ -16,7 +16,7 @@ import { Icon } from "../../../ui/icons";
 import { networkImageUrl } from "../../../ui/imageUrl";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, heading22, subTitle } from "../../../ui/theme";
-import { KioskBusy, lockLandscape } from "../kiosk";
+import { isUnanswered, KioskBusy, lockLandscape } from "../kiosk";
 import { ClearCartIcon } from "../kioskIcons";
 import { usePayment } from "../payment/usePayment";
 import { getCatteringDataCategory, getServiceData, getServiceType } from "./DevoteeService.requests";
@@ -173,8 +173,9 @@ export function DevoteeService({ title }: { title: string }) {
         }));
         setMenulist(tabs);
         if (tabs.length > 0) await loadItems(ctx, tabs[0]!.name, false);
-      } catch {
+      } catch (e) {
         // the spinner stays; Retry below it
+        if (!isUnanswered(e)) throw e;
       } finally {
         if (ctx.isAlive()) setPhase((p) => (p === "ready" ? p : "ended"));
       }
@@ -187,7 +188,10 @@ export function DevoteeService({ title }: { title: string }) {
 
   const selectTab = (name: string) => {
     setMenulist((tabs) => tabs.map((t) => ({ ...t, isSelected: t.name === name })));
-    void loadItems(screen, name, true).catch(() => setSubReady(true));
+    void loadItems(screen, name, true).catch((e: unknown) => {
+      // the small spinner stays and the shown rows stay
+      if (!isUnanswered(e)) throw e;
+    });
   };
 
   const replaceRow = (next: ServiceRow) => setRows((rs) => rs?.map((r) => (r.id === next.id ? next : r)));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { isRefusal, showRefusal } from "../../../api/patterns";
+import { isRefusal, quietly, showRefusal } from "../../../api/patterns";
 import { type PriestData, priestDataFromJson } from "../../../api/records/PriestData";
 import { UtilMethods } from "../../../api/UtilMethods";
 import type { EntrySpec } from "../../../app/navigator";
@@ -14,7 +14,7 @@ import { networkImageUrl } from "../../../ui/imageUrl";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, heading22, primaryBlue, subTitle, textGrey, textyellow } from "../../../ui/theme";
 import { useSingleFlight } from "../../../ui/useSingleFlight";
-import { KioskBusy, lockLandscape, postProductConfig } from "../kiosk";
+import { isUnanswered, KioskBusy, lockLandscape, postProductConfig } from "../kiosk";
 import "./devoteeLogin.css";
 
 const TEAL = 0xff009688;
@@ -74,8 +74,9 @@ export function DevoteeLogin() {
       if (!ctx.isAlive()) return;
       setPriestData(config);
       setPhase("ready");
-    } catch {
+    } catch (e) {
       // the spinner stays; Retry below it
+      if (!isUnanswered(e)) throw e;
     } finally {
       if (ctx.isAlive()) setPhase((p) => (p === "ready" ? p : "ended"));
     }
@@ -127,9 +128,7 @@ export function DevoteeLogin() {
         <div className="devotee-login-choices">
           {choice("EXISTING USER", showScreen === "Login", () => setShowScreen("Login"))}
           {choice("NEW USER", showScreen === "Register", () => setShowScreen("Register"))}
-          {choice("GUEST SIGN-IN", false, () =>
-            guardGuest(() => UtilMethods.guestLogin(screen).catch(() => undefined)),
-          )}
+          {choice("GUEST SIGN-IN", false, () => guardGuest(() => quietly(UtilMethods.guestLogin(screen))))}
         </div>
         <div className="devotee-login-form">
           {showScreen === "Login" ? (
@@ -145,9 +144,7 @@ export function DevoteeLogin() {
                 textValue="Login"
                 textColor={CAPTION}
                 height={50}
-                press={() =>
-                  guardLogin(() => UtilMethods.customerLogin(screen, etmobile, etemail).catch(() => undefined))
-                }
+                press={() => guardLogin(() => quietly(UtilMethods.customerLogin(screen, etmobile, etemail)))}
               />
             </>
           ) : (
@@ -167,9 +164,7 @@ export function DevoteeLogin() {
                 height={50}
                 press={() =>
                   guardRegister(() =>
-                    UtilMethods.addCustomerRegister(screen, etfirstname, etlastname, etRemail, etRphone).catch(
-                      () => undefined,
-                    ),
+                    quietly(UtilMethods.addCustomerRegister(screen, etfirstname, etlastname, etRemail, etRphone)),
                   )
                 }
               />

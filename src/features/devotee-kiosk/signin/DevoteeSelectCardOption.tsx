@@ -5,7 +5,7 @@ import { services } from "../../../app/services";
 import { CustomPrimaryButton } from "../../../ui/controls";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, primaryBlue, subTitleError } from "../../../ui/theme";
-import { lockLandscape } from "../kiosk";
+import { ignoreReaderFailure, lockLandscape } from "../kiosk";
 import { devoteeLoginEntry } from "./DevoteeLogin";
 
 const CAPTION = 0xb3ffffff;
@@ -24,13 +24,13 @@ export function DevoteeSelectCardOption() {
   // one subscription for the screen's life, before the state is asked for
   useEffect(() => reader.listen((text) => setCardReader(text)), [reader]);
   useOnOpen(() => {
-    reader.invoke("getCardreaderLogin", readerArgs()).catch(() => undefined);
+    ignoreReaderFailure(reader.invoke("getCardreaderLogin", readerArgs()));
   });
   useEffect(lockLandscape);
 
   const signIn = () => {
     if (CardReader === "false" || CardReader === "") {
-      reader.invoke("LoginCard", readerArgs()).catch(() => undefined);
+      ignoreReaderFailure(reader.invoke("LoginCard", readerArgs()));
       return;
     }
     prefs.setFlag("SkipCard", false);
