@@ -36,7 +36,7 @@ async function main(): Promise<void> {
     settings: result.settings,
     launcher: webLauncher(),
     orientation: webOrientation(),
-    cardReader: cardReaderFor(result.settings.cardReader),
+    cardReader: await cardReaderFor(result.settings.cardReader),
   });
   installFeatures(featureLoaders, readyFeatures);
   root.render(<MyApp />);
