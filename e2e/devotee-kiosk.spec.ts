@@ -82,6 +82,12 @@ async function signInByEmail(p: Page, email = "anita.raman@example.org") {
   await expect(top(p).getByRole("button", { name: "ARCHANA" })).toBeVisible();
 }
 
+async function signInOnly(p: Page) {
+  await top(p).getByLabel("Email").fill("anita.raman@example.org");
+  await button(p, "Login").tap();
+  await expectTop(p, "DevoteeDash");
+}
+
 async function kioskWithDevotee(p: Page, openApp: OpenApp, backend: Backend, withCard = false) {
   await openKiosk(p, openApp, backend);
   await toDevoteeLogin(p, withCard);
@@ -565,6 +571,75 @@ test.describe("service ordering and payment", () => {
     await page.goBack();
     await expectTop(page, "showDailogPaymentmode");
     await expect(top(page)).toContainText("$11.00");
+  });
+});
+
+test.describe("service rows", () => {
+  test("a row in the cart comes back ticked with its quantity, date and time; a weekday row picks only that day", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await kioskWithDevotee(page, openApp, backend);
+    await top(page).getByRole("button", { name: "ARCHANA" }).tap();
+    await top(page).getByRole("tab", { name: "Special Archana" }).tap();
+    const row = top(page).locator(".service-row", { hasText: "Sahasranama Archana" });
+    await row.getByRole("button", { name: "Select Date" }).tap();
+    await expectTop(page, "DatePickerDialog");
+    const days = top(page).locator("button.date-picker-day");
+    const enabled = await days.evaluateAll((bs) =>
+      bs.filter((b) => !(b as HTMLButtonElement).disabled).map((b) => b.getAttribute("aria-label") ?? ""),
+    );
+    expect(enabled.length).toBeGreaterThan(3);
+    for (const label of enabled) expect(label).toMatch(/^Saturday, /);
+    await top(page).locator("button.date-picker-day:not(:disabled)").first().tap();
+    await expectTop(page, "DevoteeService");
+    const picked = (await row.locator(".service-row-when button").first().textContent())!.trim();
+    expect(picked).toMatch(/^\d\d\/\d\d\/\d{4}$/);
+    await row.getByRole("button", { name: "Increase" }).tap();
+    await row.getByRole("checkbox").tap();
+    await row.locator(".service-row-when button").nth(1).tap();
+    await expectTop(page, "TimePickerDialog");
+    await top(page).getByLabel("Time", { exact: true }).fill("09:30");
+    await button(page, "OK").tap();
+    await expect(row).toContainText("9:30 AM");
+    await button(page, "Back").tap();
+    await top(page).getByRole("button", { name: "ARCHANA" }).tap();
+    await top(page).getByRole("tab", { name: "Special Archana" }).tap();
+    const again = top(page).locator(".service-row", { hasText: "Sahasranama Archana" });
+    await expect(again.getByRole("checkbox")).toBeChecked();
+    await expect(again.locator(".service-row-qty")).toHaveText("2");
+    await expect(again).toContainText(picked);
+    await expect(again).toContainText("9:30 AM");
+    await expect(again.locator(".service-row-total")).toHaveText("$ 102.00");
+    await button(page, "Clear cart").tap();
+    await expect(again.getByRole("checkbox")).not.toBeChecked();
+    await expect(again.locator(".service-row-qty")).toHaveText("2");
+  });
+
+  test("a tile with no service type keeps the spinner, then offers Retry and the way back", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await openKiosk(page, openApp, backend);
+    await backend.seed({
+      productConfigs: {
+        Customer: { data: [{ type: "MYSTERY", image: "/assets/tiles/m.svg", redirectMod: "x", description: "" }] },
+      },
+    });
+    await toDevoteeLogin(page, false);
+    await signInOnly(page);
+    await top(page).getByRole("button", { name: "MYSTERY" }).tap();
+    await expectTop(page, "DevoteeService");
+    await expect(button(page, "Retry")).toBeVisible();
+    await backend.seed({
+      serviceCatalogue: { types: { MYSTERY: [{ colorCode: "#000000", serviceType: "ARCHANA" }] } },
+    });
+    await button(page, "Retry").tap();
+    await expect(top(page).getByRole("checkbox", { name: "Ganesha Archana" })).toBeVisible();
+    await button(page, "Back").tap();
+    await expectTop(page, "DevoteeDash");
   });
 });
 
