@@ -26,28 +26,18 @@ export interface Payment {
   transactionId: string;
 }
 
-/** The service order's body, members in the order the service reads them. */
-export function serviceOrderBody(cart: readonly ServiceCartEntry[], p: Payment, total: string): JsonObject {
-  return {
-    data: cart.map((e) => ({ ...e })),
-    email: pref("email"),
-    phone: pref("phone"),
-    paymentType: p.paymentType,
-    bankName: p.bankName,
-    chequeNo: p.chequeNo,
-    chequeAmount: p.chequeAmount,
-    productId: pref("productId"),
-    token: pref("token"),
-    totalAmount: total,
-  };
+export interface Delivery {
+  devliveryDate: string;
+  KitchenTip: string;
+  deliveryOption: string;
 }
 
-/** The prasadam order's body: the service order's with the delivery members before "productId". */
-export function prasadamOrderBody(
-  cart: readonly PrasadamCartEntry[],
+/** An order's body, members in the order the service reads them; a prasadam order's delivery before "productId". */
+export function orderBody(
+  cart: readonly ServiceCartEntry[] | readonly PrasadamCartEntry[],
   p: Payment,
   total: string,
-  delivery: { devliveryDate: string; KitchenTip: string; deliveryOption: string },
+  delivery?: Delivery,
 ): JsonObject {
   return {
     data: cart.map((e) => ({ ...e })),
@@ -57,9 +47,13 @@ export function prasadamOrderBody(
     bankName: p.bankName,
     chequeNo: p.chequeNo,
     chequeAmount: p.chequeAmount,
-    devliveryDate: delivery.devliveryDate,
-    KitchenTip: delivery.KitchenTip,
-    deliveryOption: delivery.deliveryOption,
+    ...(delivery
+      ? {
+          devliveryDate: delivery.devliveryDate,
+          KitchenTip: delivery.KitchenTip,
+          deliveryOption: delivery.deliveryOption,
+        }
+      : {}),
     productId: pref("productId"),
     token: pref("token"),
     totalAmount: total,
@@ -164,7 +158,7 @@ export function addServiceCart(
   total: string,
   screen: ScreenContext,
 ): Promise<OrderOutcome> {
-  return placeOrder(serviceOrderBody(cart, payment, total), payment, screen, () => serviceCart.empty());
+  return placeOrder(orderBody(cart, payment, total), payment, screen, () => serviceCart.empty());
 }
 
 /** Posts the prasadam cart with its delivery; an accepted one empties the prasadam cart only. */
@@ -172,10 +166,10 @@ export function addServiceCartPrasadm(
   cart: readonly PrasadamCartEntry[],
   payment: Payment,
   total: string,
-  delivery: { devliveryDate: string; KitchenTip: string; deliveryOption: string },
+  delivery: Delivery,
   screen: ScreenContext,
 ): Promise<OrderOutcome> {
-  return placeOrder(prasadamOrderBody(cart, payment, total, delivery), payment, screen, () => prasadamCart.empty());
+  return placeOrder(orderBody(cart, payment, total, delivery), payment, screen, () => prasadamCart.empty());
 }
 
 /**

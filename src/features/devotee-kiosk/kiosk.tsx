@@ -1,9 +1,11 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useCallback, useState } from "react";
 import { exchange, OperationError } from "../../api/patterns";
 import { RecordError } from "../../api/records/reader";
 import { form, post, pref } from "../../api/request";
+import { type ScreenContext, useOnOpen, useScreen } from "../../app/screen";
 import { services } from "../../app/services";
 import { ProgressRing } from "../../ui/AppBar";
+import "./kiosk.css";
 
 const PRODUCT_CONFIG = "/business/services/nonprofit/getProductConfig";
 
@@ -80,4 +82,32 @@ export function KioskBusy({
       )}
     </div>
   );
+}
+
+export type LoadPhase = "loading" | "ended" | "ready";
+
+/**
+ * A kiosk screen's first load, started when it opens: `load` says whether the screen can show itself. Until then the
+ * phase is "loading"; a load that ended without (no answer, another status, an unreadable record) is "ended", and
+ * `retry` runs it again.
+ */
+export function useFirstLoad(load: (ctx: ScreenContext) => Promise<boolean>) {
+  const screen = useScreen();
+  const [phase, setPhase] = useState<LoadPhase>("loading");
+  const run = useCallback(
+    async (ctx: ScreenContext) => {
+      setPhase("loading");
+      let ready = false;
+      try {
+        ready = await load(ctx);
+      } catch (e) {
+        if (!isUnanswered(e)) throw e;
+      } finally {
+        if (ctx.isAlive()) setPhase(ready ? "ready" : "ended");
+      }
+    },
+    [load],
+  );
+  useOnOpen(useCallback((ctx: ScreenContext) => void run(ctx), [run]));
+  return { phase, retry: () => void run(screen) };
 }

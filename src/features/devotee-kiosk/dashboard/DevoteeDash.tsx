@@ -13,13 +13,11 @@ import { networkImageUrl } from "../../../ui/imageUrl";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { useClock } from "../../../ui/useClock";
 import { devoteeSignOut } from "../devoteeSignOut";
-import { isUnanswered, KioskBusy, lockLandscape, postProductConfig } from "../kiosk";
+import { KioskBusy, lockLandscape, postProductConfig, useFirstLoad } from "../kiosk";
 import { prasadamEntry } from "../prasadam/Prasadam";
 import { devoteeServiceEntry } from "../service/DevoteeService";
 import "./devoteeDash.css";
 import { tileGrid, tileTarget } from "./DevoteeDash.rules";
-
-type Phase = "loading" | "ended" | "ready";
 
 /** The lookups the devotee forms read, started in this order and never awaited. */
 function preload(): void {
@@ -58,43 +56,27 @@ function Tile({ tile, captionVh, onTap }: { tile: PriestData.Datum; captionVh: n
 /** The devotee's home: the temple's header with a running clock, and the tiles of the kiosk's configuration. */
 export function DevoteeDash() {
   const screen = useScreen();
-  const [phase, setPhase] = useState<Phase>("loading");
   const [priestData, setPriestData] = useState<PriestData | undefined>(undefined);
   const [devotee, setDevotee] = useState<PriestData | undefined>(undefined);
 
   const getProductConfig = useCallback(async (ctx: ScreenContext) => {
-    setPhase("loading");
-    try {
-      const { status, answer, text } = await postProductConfig();
-      if (status !== 200) return;
-      if (isRefusal(answer)) showRefusal(ctx, answer);
-      if (isObject(answer)) {
-        if (typeof answer.clientId === "string") prefs.setText("clientId", answer.clientId);
-        if (typeof answer.callbackURL === "string") prefs.setText("callbackURL", answer.callbackURL);
-      }
-      const config = priestDataFromJson(text);
-      const stored = priestDataFromJson(prefs.getText("devotee") ?? "");
-      if (!ctx.isAlive()) return;
+    const { status, answer, text } = await postProductConfig();
+    if (status !== 200) return false;
+    if (isRefusal(answer)) showRefusal(ctx, answer);
+    if (isObject(answer)) {
+      if (typeof answer.clientId === "string") prefs.setText("clientId", answer.clientId);
+      if (typeof answer.callbackURL === "string") prefs.setText("callbackURL", answer.callbackURL);
+    }
+    const config = priestDataFromJson(text);
+    const stored = priestDataFromJson(prefs.getText("devotee") ?? "");
+    if (ctx.isAlive()) {
       setPriestData(config);
       setDevotee(stored);
-      setPhase("ready");
-    } catch (e) {
-      // the spinner stays; Retry below it
-      if (!isUnanswered(e)) throw e;
-    } finally {
-      if (ctx.isAlive()) setPhase((p) => (p === "ready" ? p : "ended"));
     }
+    return true;
   }, []);
-
-  useOnOpen(
-    useCallback(
-      (ctx: ScreenContext) => {
-        void getProductConfig(ctx);
-        preload();
-      },
-      [getProductConfig],
-    ),
-  );
+  const { phase, retry } = useFirstLoad(getProductConfig);
+  useOnOpen(preload);
   useEffect(lockLandscape);
 
   const signOutButton = <IconButton label="Sign out" icon="logout" onPress={() => devoteeSignOut(screen.nav)} />;
@@ -102,7 +84,7 @@ export function DevoteeDash() {
   if (phase !== "ready" || !priestData || !devotee) {
     return (
       <ScreenRoot name="DevoteeDash">
-        <KioskBusy ended={phase === "ended"} onRetry={() => void getProductConfig(screen)}>
+        <KioskBusy ended={phase === "ended"} onRetry={retry}>
           {phase === "ended" && signOutButton}
         </KioskBusy>
       </ScreenRoot>

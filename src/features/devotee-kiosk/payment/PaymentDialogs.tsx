@@ -17,7 +17,7 @@ export function PaymentMethodDialog({
   onCard: () => void;
 }) {
   return (
-    <div className="payment-dialog-place">
+    <div className="kiosk-dialog-place">
       <div
         className="payment-dialog"
         data-screen="showDailogPaymentmode"
@@ -64,7 +64,7 @@ export function CheckDialog({
     </div>
   );
   return (
-    <div className="payment-dialog-place">
+    <div className="kiosk-dialog-place">
       <div
         className="payment-dialog payment-dialog-dark"
         data-screen="showDailogCheck"

@@ -8,7 +8,7 @@ import { serviceCart } from "../../../app/carts";
 import type { EntrySpec } from "../../../app/navigator";
 import { useObservable } from "../../../app/observable";
 import { page } from "../../../app/pages";
-import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
+import { type ScreenContext, useScreen } from "../../../app/screen";
 import { AppBar, IconButton, ProgressRing } from "../../../ui/AppBar";
 import { ButtonWidget } from "../../../ui/controls";
 import { datePicker } from "../../../ui/datePicker";
@@ -16,7 +16,7 @@ import { Icon } from "../../../ui/icons";
 import { networkImageUrl } from "../../../ui/imageUrl";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, heading22, subTitle } from "../../../ui/theme";
-import { isUnanswered, KioskBusy, lockLandscape } from "../kiosk";
+import { isUnanswered, KioskBusy, lockLandscape, useFirstLoad } from "../kiosk";
 import { ClearCartIcon } from "../kioskIcons";
 import { usePayment } from "../payment/usePayment";
 import { getCatteringDataCategory, getServiceData, getServiceType } from "./DevoteeService.requests";
@@ -34,7 +34,6 @@ import {
 import { AmountDialog, CartDialog, TimeDialog } from "./serviceDialogs";
 import "./devoteeService.css";
 
-type Phase = "loading" | "ended" | "ready";
 type Tab = { name: string; isSelected: boolean };
 
 function ServiceRowView({
@@ -122,7 +121,6 @@ function ServiceRowView({
 export function DevoteeService({ title }: { title: string }) {
   const screen = useScreen();
   const cart = useObservable(serviceCart.state);
-  const [phase, setPhase] = useState<Phase>("loading");
   const [isSubReady, setSubReady] = useState(false);
   const [menulist, setMenulist] = useState<Tab[]>([]);
   const [rows, setRows] = useState<ServiceRow[] | undefined>(undefined);
@@ -134,56 +132,49 @@ export function DevoteeService({ title }: { title: string }) {
     canPay: () => serviceCart.entries.length > 0 && serviceCart.totalCents > 0,
   });
 
+  /** Whether an answer with status 200 came (the screen is then ready, whatever it said). */
   const loadItems = useCallback(async (ctx: ScreenContext, category: string, tabMode: boolean) => {
     setSubReady(true);
     const result = await items.current.run(getCatteringDataCategory(serviceType.current, category));
-    if (result.stale || !ctx.isAlive()) return;
+    if (result.stale || !ctx.isAlive()) return false;
     const { status, answer, text } = result.value;
-    if (status !== 200) return;
-    setPhase("ready");
+    if (status !== 200) return false;
     setSubReady(false);
     if (isRefusal(answer)) {
       if (tabMode) setRows([]);
       showRefusal(ctx, answer);
-      return;
+      return true;
     }
     const detail = serviceDataDetailFromJson(text);
     setRows(detail.data.map(rowOf).filter((r): r is ServiceRow => r !== undefined));
+    return true;
   }, []);
 
   const load = useCallback(
     async (ctx: ScreenContext) => {
-      setPhase("loading");
-      try {
-        const types = await getServiceType(title);
-        if (types.status !== 200 || !ctx.isAlive()) return;
-        if (isRefusal(types.answer)) showRefusal(ctx, types.answer);
-        const type = serviceDataFromJson(types.text).data[0]?.serviceType;
-        if (type === undefined) return;
-        serviceType.current = type;
-        const categories = await getServiceData(type);
-        if (categories.status !== 200 || !ctx.isAlive()) return;
-        if (isRefusal(categories.answer)) {
-          showRefusal(ctx, categories.answer);
-          return;
-        }
-        const tabs = serviceDataFromJson(categories.text).data.map((d: serviceData.Datum, i: number) => ({
-          name: d.serviceType ?? "",
-          isSelected: i === 0,
-        }));
-        setMenulist(tabs);
-        if (tabs.length > 0) await loadItems(ctx, tabs[0]!.name, false);
-      } catch (e) {
-        // the spinner stays; Retry below it
-        if (!isUnanswered(e)) throw e;
-      } finally {
-        if (ctx.isAlive()) setPhase((p) => (p === "ready" ? p : "ended"));
+      const types = await getServiceType(title);
+      if (types.status !== 200 || !ctx.isAlive()) return false;
+      if (isRefusal(types.answer)) showRefusal(ctx, types.answer);
+      const type = serviceDataFromJson(types.text).data[0]?.serviceType;
+      if (type === undefined) return false;
+      serviceType.current = type;
+      const categories = await getServiceData(type);
+      if (categories.status !== 200 || !ctx.isAlive()) return false;
+      if (isRefusal(categories.answer)) {
+        showRefusal(ctx, categories.answer);
+        return false;
       }
+      const tabs = serviceDataFromJson(categories.text).data.map((d: serviceData.Datum, i: number) => ({
+        name: d.serviceType ?? "",
+        isSelected: i === 0,
+      }));
+      setMenulist(tabs);
+      return tabs.length > 0 && (await loadItems(ctx, tabs[0]!.name, false));
     },
     [title, loadItems],
   );
+  const { phase, retry } = useFirstLoad(load);
 
-  useOnOpen(useCallback((ctx: ScreenContext) => void load(ctx), [load]));
   useEffect(lockLandscape);
 
   const selectTab = (name: string) => {
@@ -314,7 +305,7 @@ export function DevoteeService({ title }: { title: string }) {
       />
       {phase !== "ready" ? (
         <div style={{ position: "relative", flex: 1 }}>
-          <KioskBusy ended={phase === "ended"} onRetry={() => void load(screen)} />
+          <KioskBusy ended={phase === "ended"} onRetry={retry} />
         </div>
       ) : (
         <>

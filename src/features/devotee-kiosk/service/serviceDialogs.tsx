@@ -11,7 +11,7 @@ import "./devoteeService.css";
 export function CartDialog({ onConfirm, onClose }: { onConfirm: () => void; onClose: () => void }) {
   const { entries, totalCents } = useObservable(serviceCart.state);
   return (
-    <div className="service-dialog-place">
+    <div className="kiosk-dialog-place">
       <div className="service-cart-dialog" data-screen="showDailog" role="dialog" aria-label="Cart">
         <div className="service-cart-top">
           <ButtonWidget btnName="Confirm Order" onPress={onConfirm} />
@@ -52,7 +52,7 @@ export function AmountDialog({
 }) {
   const [text, setText] = useState("");
   return (
-    <div className="service-dialog-place">
+    <div className="kiosk-dialog-place">
       <div className="service-amount-dialog" data-screen="showdailogUpdateAmount" role="dialog" aria-label="Add Amount">
         <label className="service-amount-field">
           <span>$ Amount</span>
@@ -100,7 +100,7 @@ export function TimeDialog({
   const [value, setValue] = useState(`${pad(initial.getHours())}:${pad(initial.getMinutes())}`);
   const m = /^(\d{2}):(\d{2})$/.exec(value);
   return (
-    <div className="service-dialog-place">
+    <div className="kiosk-dialog-place">
       <div className="service-amount-dialog" data-screen="TimePickerDialog" role="dialog" aria-label="Select time">
         <input type="time" aria-label="Time" value={value} onChange={(e) => setValue(e.currentTarget.value)} />
         <div style={{ display: "flex", gap: 10 }}>

@@ -5,7 +5,7 @@ import { UtilMethods } from "../../../api/UtilMethods";
 import type { EntrySpec } from "../../../app/navigator";
 import { page } from "../../../app/pages";
 import { prefs } from "../../../app/prefs";
-import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
+import { type ScreenContext, useScreen } from "../../../app/screen";
 import { signOut } from "../../../app/signOut";
 import { IconButton } from "../../../ui/AppBar";
 import { argb } from "../../../ui/color";
@@ -14,13 +14,11 @@ import { networkImageUrl } from "../../../ui/imageUrl";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, heading22, primaryBlue, subTitle, textGrey, textyellow } from "../../../ui/theme";
 import { useSingleFlight } from "../../../ui/useSingleFlight";
-import { isUnanswered, KioskBusy, lockLandscape, postProductConfig } from "../kiosk";
+import { KioskBusy, lockLandscape, postProductConfig, useFirstLoad } from "../kiosk";
 import "./devoteeLogin.css";
 
 const TEAL = 0xff009688;
 const CAPTION = 0xb3ffffff;
-
-type Phase = "loading" | "ended" | "ready";
 
 function Field({ hint, value, onChange }: { hint: string; value: string; onChange: (v: string) => void }) {
   return (
@@ -51,7 +49,6 @@ function Field({ hint, value, onChange }: { hint: string; value: string; onChang
 export function DevoteeLogin() {
   const screen = useScreen();
   const [showScreen, setShowScreen] = useState<"Login" | "Register">("Login");
-  const [phase, setPhase] = useState<Phase>("loading");
   const [priestData, setPriestData] = useState<PriestData | undefined>(undefined);
   const [etemail, setEtemail] = useState("");
   const [etmobile, setEtmobile] = useState("");
@@ -64,25 +61,15 @@ export function DevoteeLogin() {
   const guardGuest = useSingleFlight();
 
   const getProductConfig = useCallback(async (ctx: ScreenContext) => {
-    setPhase("loading");
-    try {
-      const { status, answer, text } = await postProductConfig();
-      if (status !== 200) return;
-      if (isRefusal(answer)) showRefusal(ctx, answer);
-      prefs.setText("devotee", text);
-      const config = priestDataFromJson(text);
-      if (!ctx.isAlive()) return;
-      setPriestData(config);
-      setPhase("ready");
-    } catch (e) {
-      // the spinner stays; Retry below it
-      if (!isUnanswered(e)) throw e;
-    } finally {
-      if (ctx.isAlive()) setPhase((p) => (p === "ready" ? p : "ended"));
-    }
+    const { status, answer, text } = await postProductConfig();
+    if (status !== 200) return false;
+    if (isRefusal(answer)) showRefusal(ctx, answer);
+    prefs.setText("devotee", text);
+    const config = priestDataFromJson(text);
+    if (ctx.isAlive()) setPriestData(config);
+    return true;
   }, []);
-
-  useOnOpen(useCallback((ctx: ScreenContext) => void getProductConfig(ctx), [getProductConfig]));
+  const { phase, retry } = useFirstLoad(getProductConfig);
   useEffect(lockLandscape);
 
   const kioskSignOut = <IconButton label="Sign out" icon="logout" onPress={() => signOut(screen.nav)} />;
@@ -90,7 +77,7 @@ export function DevoteeLogin() {
   if (phase !== "ready" || !priestData) {
     return (
       <ScreenRoot name="DevoteeLogin">
-        <KioskBusy ended={phase === "ended"} onRetry={() => void getProductConfig(screen)}>
+        <KioskBusy ended={phase === "ended"} onRetry={retry}>
           {phase === "ended" && kioskSignOut}
         </KioskBusy>
       </ScreenRoot>
