@@ -349,6 +349,26 @@ test.describe("dashboard tiles", () => {
     await expect(clock).toContainText(` | ${stored.tithi}`);
     const first = await clock.textContent();
     await expect.poll(() => clock.textContent(), { timeout: 3000 }).not.toBe(first);
+    // the lookups the devotee forms read, started once when the dashboard opened
+    const preloads = [
+      "/business/services/getStateCodeTypes",
+      "/business/services/getNakshatra",
+      "/business/services/getPledgeFor",
+      "/business/services/getGotra",
+      "/business/services/getRashi",
+      "/business/services/getLanguage",
+      "/business/services/getLocation",
+      "/business/services/getPriestDetails",
+      "/business/services/getServiceName",
+    ];
+    const journal = await backend.journal();
+    for (const path of preloads)
+      expect(
+        journal.filter((e) => e.path === path),
+        path,
+      ).toHaveLength(1);
+    await expect.poll(async () => (await prefs(page)).getGotra).toContain("gotraName");
+    expect((await prefs(page)).clientId).toBe(CLIENT);
   });
 });
 
