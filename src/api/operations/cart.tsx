@@ -81,6 +81,8 @@ export function showCardChargedNotice(transactionId: string): void {
 
 function showOrderAlert(screen: ScreenContext, invoiceNo: string): void {
   const nav = screen.nav;
+  // what the alert covers: the dialog (or screen) that ordered
+  const beneath = nav.top()?.id;
   const alert = showAlert(nav, {
     icon: "success",
     name: "OrderAlert",
@@ -101,7 +103,7 @@ function showOrderAlert(screen: ScreenContext, invoiceNo: string): void {
         // back two steps (the alert, then the dialog or screen that ordered), then a new dashboard on top
         onPress: () => {
           alert.close();
-          nav.remove(screen.id);
+          if (beneath !== undefined) nav.remove(beneath);
           nav.push(screenEntry("DevoteeDash"));
         },
       },
