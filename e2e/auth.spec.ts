@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DEMO_PASSWORD, product } from "../dev-backend/fixtures/accounts";
-import { expect, expectTop, prefs, test } from "./fixtures";
+import { expect, expectTop, prefs, tapTwiceAtOnce, test } from "./fixtures";
 
 const LOOKUP = "/user/services/findUserProductMobile";
 const SIGN_IN = "/user/services/productsignin";
@@ -25,7 +25,7 @@ const toast = (page: Page, text: string) => page.locator("[data-toast]", { hasTe
 test.describe("sign-in", () => {
   const roles = [
     { user: "staff", role: "Temple Admin", first: "BottomNavBar", afterBack: "LoginPage" },
-    { user: "priest", role: "Priest Kiosk", first: "PriestDashboard", afterBack: "Routes" },
+    { user: "priest", role: "Priest Kiosk", first: "PriestDashboard", afterBack: "PriestDashboard" },
     { user: "kitchen", role: "Kitchen Kiosk", first: "KitchenDashboard", afterBack: "LoginPage" },
     { user: "food", role: "Food Kiosk", first: "FoodDashboard", afterBack: "LoginPage" },
     { user: "kiosk", role: "Customer", first: "DevoteeSelectCardOption", afterBack: "LoginPage" },
@@ -52,7 +52,9 @@ test.describe("sign-in", () => {
         expect(saved.DashboardMenu).toBeUndefined();
         await expect(toast(page, "success")).toHaveAttribute("data-toast", "greenSuccess");
       }
+      // a kiosk home that took the sign-in screen's place stays: back never uncovers the empty routing screen
       await page.goBack();
+      if (r.afterBack === r.first) await page.waitForTimeout(300);
       await expectTop(page, r.afterBack);
       if (r.afterBack === "LoginPage") {
         // back on a shared tablet finds the user name but no password to reveal
@@ -252,8 +254,11 @@ test.describe("sign-in", () => {
       .toEqual(["Routes", "PriestDashboard", "NewRegistration", "RegistrationDialog"]);
     await page.getByRole("button", { name: "Close" }).click();
     await expectTop(page, "PriestDashboard");
+    // the kiosk home took the sign-in screen's place above the routing screen: back leaves it there
     await page.goBack();
-    await expectTop(page, "Routes");
+    await page.waitForTimeout(300);
+    await expectTop(page, "PriestDashboard");
+    expect(await entries(page)).toEqual(["Routes", "PriestDashboard"]);
   });
 });
 
@@ -265,10 +270,7 @@ test.describe("on a touch screen", () => {
     await openApp(signedOut);
     await page.getByPlaceholder("Username").fill("staff");
     await page.getByPlaceholder("Password").fill(DEMO_PASSWORD);
-    await page.getByRole("button", { name: "Login" }).evaluate((b: HTMLElement) => {
-      b.click();
-      b.click();
-    });
+    await tapTwiceAtOnce(page.getByRole("button", { name: "Login" }));
     await expectTop(page, "BottomNavBar");
     expect(await backend.journal(LOOKUP)).toHaveLength(1);
     expect(await backend.journal(SIGN_IN)).toHaveLength(1);

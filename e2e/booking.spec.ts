@@ -3,7 +3,7 @@ import { product } from "../dev-backend/fixtures/accounts";
 import { noPriestOn, priestSlotsOn, readDay } from "../dev-backend/fixtures/booking";
 import { buildServiceRequests } from "../dev-backend/fixtures/calendar";
 import { buildLookups } from "../dev-backend/fixtures/lookups";
-import { type Backend, expect, expectTop, test, testDay, testNow } from "./fixtures";
+import { type Backend, expect, expectTop, tapTwiceAtOnce, test, testDay, testNow } from "./fixtures";
 
 // the page and the back end take testDay() as today, whatever the machine's date
 test.use({ onTestDay: true });
@@ -168,13 +168,7 @@ test.describe("service requests", () => {
       await page.getByRole("button", { name: "Requests" }).tap();
       await expect(cards(page).first()).toBeVisible();
       await backend.fault({ path: APPROVE, kind: "delay", ms: 300 });
-      await cards(page)
-        .nth(0)
-        .getByRole("button", { name: "Approve" })
-        .evaluate((b: HTMLElement) => {
-          b.click();
-          b.click();
-        });
+      await tapTwiceAtOnce(cards(page).nth(0).getByRole("button", { name: "Approve" }));
       await expectTop(page, "EventCalendar");
       await page.waitForTimeout(500);
       expect(await backend.journal(APPROVE)).toHaveLength(1);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { product } from "../dev-backend/fixtures/accounts";
 import type { CalendarEntry } from "../dev-backend/fixtures/calendar";
-import { type Backend, expect, expectTop, test, testDay } from "./fixtures";
+import { type Backend, expect, expectTop, tapTwiceAtOnce, test, testDay } from "./fixtures";
 
 // the page and the back end take testDay() as today, whatever the machine's date
 test.use({ onTestDay: true });
@@ -526,44 +526,36 @@ test("a refused load shows its message and keeps the entries shown", async ({ pa
 test.describe("on a touch screen", () => {
   test.use({ hasTouch: true });
 
-  test("two taps on Remove in the same instant remove once and open one calendar", async ({
-    page,
-    backend,
-    openApp,
-  }) => {
-    await openCalendar(page, openApp, backend);
-    await openEntry(page, "Morning Abhishekam");
-    await backend.fault({ path: DELETE, kind: "delay", ms: 300 });
-    await page.getByRole("button", { name: "Remove" }).evaluate((b: HTMLElement) => {
-      b.click();
-      b.click();
+  const doubleTaps: Array<[string, string, string, (page: Page) => Promise<void>]> = [
+    ["Remove", DELETE, "Morning Abhishekam", async () => {}],
+    [
+      "Update",
+      STATUS,
+      "Griha Pravesam",
+      async (page) => {
+        await page.getByRole("button", { name: "Change status" }).tap();
+        await page.getByRole("button", { name: "Select Status" }).tap();
+        await page.getByRole("option", { name: "COMPLETED" }).tap();
+      },
+    ],
+  ];
+  for (const [button, path, entryName, prepare] of doubleTaps) {
+    test(`two taps on ${button} in the same instant post once and open one calendar`, async ({
+      page,
+      backend,
+      openApp,
+    }) => {
+      await openCalendar(page, openApp, backend);
+      await openEntry(page, entryName);
+      await prepare(page);
+      await backend.fault({ path, kind: "delay", ms: 300 });
+      await tapTwiceAtOnce(page.getByRole("button", { name: button }));
+      await expectTop(page, "EventCalendar");
+      await page.waitForTimeout(500);
+      expect(await backend.journal(path)).toHaveLength(1);
+      expect(await page.locator('[data-entry="EventCalendar"]').count()).toBe(1);
     });
-    await expectTop(page, "EventCalendar");
-    await page.waitForTimeout(500);
-    expect(await backend.journal(DELETE)).toHaveLength(1);
-    expect(await page.locator('[data-entry="EventCalendar"]').count()).toBe(1);
-  });
-
-  test("two taps on Update in the same instant change the status once and open one calendar", async ({
-    page,
-    backend,
-    openApp,
-  }) => {
-    await openCalendar(page, openApp, backend);
-    await openEntry(page, "Griha Pravesam");
-    await page.getByRole("button", { name: "Change status" }).tap();
-    await page.getByRole("button", { name: "Select Status" }).tap();
-    await page.getByRole("option", { name: "COMPLETED" }).tap();
-    await backend.fault({ path: STATUS, kind: "delay", ms: 300 });
-    await page.getByRole("button", { name: "Update" }).evaluate((b: HTMLElement) => {
-      b.click();
-      b.click();
-    });
-    await expectTop(page, "EventCalendar");
-    await page.waitForTimeout(500);
-    expect(await backend.journal(STATUS)).toHaveLength(1);
-    expect(await page.locator('[data-entry="EventCalendar"]').count()).toBe(1);
-  });
+  }
 
   test("a removal or status change that gets no answer says it may have been saved; the entry stays open", async ({
     page,

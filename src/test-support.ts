@@ -1,12 +1,12 @@
-import { ApplicationConstant } from "./app/ApplicationConstant";
 import { type ScreenContext, screenContext } from "./app/screen";
 import { type AppServices, installServices } from "./app/services";
 import { MemoryCardReader } from "./platform/cardReader/memory";
 import { MemoryClock } from "./platform/clock/memory";
 import { MemoryHttpClient } from "./platform/http/memoryClient";
-import { MemoryLauncher } from "./platform/launcher/Launcher";
-import { MemoryOrientation } from "./platform/orientation/orientation";
-import { memoryPreferenceStore, type PreferenceStore } from "./platform/preferences/PreferenceStore";
+import { MemoryLauncher } from "./platform/launcher/memory";
+import { MemoryOrientation } from "./platform/orientation/memory";
+import { memoryPreferenceStore } from "./platform/preferences/memory";
+import type { PreferenceStore } from "./platform/preferences/PreferenceStore";
 
 export const BASE = "https://service.test";
 
@@ -27,7 +27,6 @@ export interface TestWorld {
 export function testWorld(prefs: Record<string, string | boolean> = { productId: "P1", token: "T1" }): TestWorld {
   const http = new MemoryHttpClient();
   const store = memoryPreferenceStore(prefs);
-  ApplicationConstant.sharedPreference = store;
   const launcher = new MemoryLauncher();
   const cardReader = new MemoryCardReader();
   const clock = new MemoryClock();
@@ -36,6 +35,7 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
     launcher,
     orientation: new MemoryOrientation(),
     cardReader,
+    preferences: store,
     clock,
     settings: { serviceBaseUrl: BASE, approverUserName: "approver", requestTimeoutMs: 1000, cardReader: "simulated" },
   });

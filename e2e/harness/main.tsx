@@ -3,7 +3,7 @@ import { MemoryCardReader } from "../../src/platform/cardReader/memory";
 // shared controls and the date dialog against the development back end. Never part of the production build.
 import "@fontsource/roboto/latin-400.css";
 import { format } from "date-fns";
-import { type ReactNode, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import {
   cachedLookup,
@@ -16,15 +16,14 @@ import {
 import { asObject, parseJsonText, readList, readText } from "../../src/api/records/reader";
 import { form, post, pref } from "../../src/api/request";
 import { ApplicationConstant } from "../../src/app/ApplicationConstant";
+import { rootErrorOptions } from "../../src/app/EntryErrorBoundary";
+import { Observable, useObservable } from "../../src/app/observable";
 import { page } from "../../src/app/pages";
 import { StackHost, useBrowserBack } from "../../src/app/StackHost";
 import { useScreen } from "../../src/app/screen";
 import { installServices } from "../../src/app/services";
-import { fetchHttpClient } from "../../src/platform/http/fetchClient";
-import { webLauncher } from "../../src/platform/launcher/Launcher";
-import { webOrientation } from "../../src/platform/orientation/orientation";
-import { webPreferenceStore } from "../../src/platform/preferences/PreferenceStore";
 import { loadSettings } from "../../src/platform/settings/settings";
+import { webPlatform } from "../../src/platform/web";
 import { ColorsConstant } from "../../src/ui/ColorsConstant";
 import {
   ButtonWidget,
@@ -49,24 +48,18 @@ import "../../src/ui/global.css";
 export const PROBE_PATH = "/business/services/getInventoryStatusTypes";
 
 // What the probes did, shown as text for the tests to read.
+const lines = new Observable<string[]>([]);
 const log = {
-  lines: [] as string[],
-  listeners: new Set<() => void>(),
   add(line: string) {
-    log.lines = [...log.lines, line];
-    for (const l of log.listeners) l();
-  },
-  subscribe(l: () => void) {
-    log.listeners.add(l);
-    return () => log.listeners.delete(l);
+    lines.value = [...lines.value, line];
   },
 };
 
 function Outcomes() {
-  const lines = useSyncExternalStore(log.subscribe, () => log.lines);
+  const shown = useObservable(lines);
   return (
     <ol data-outcomes="" style={{ fontSize: 14 }}>
-      {lines.map((l, i) => (
+      {shown.map((l, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: an append-only log
         <li key={i}>{l}</li>
       ))}
@@ -86,6 +79,11 @@ async function record(name: string, run: () => Promise<string>): Promise<void> {
 }
 
 const button = { padding: "8px 12px", margin: 4, fontSize: 14 };
+
+/** A screen whose drawing fails on an answer's text, as a fault in a screen would. */
+function Broken(): never {
+  throw new TypeError('unexpected answer "secret-answer-text"');
+}
 
 function Probe() {
   const screen = useScreen();
@@ -126,6 +124,9 @@ function Probe() {
         </button>
         <button type="button" style={button} onClick={() => screen.nav.push(page("ProbeForm", () => <ProbeForm />))}>
           Open form
+        </button>
+        <button type="button" style={button} onClick={() => screen.nav.push(page("Broken", () => <Broken />))}>
+          Open broken screen
         </button>
         <button
           type="button"
@@ -334,20 +335,13 @@ function Harness() {
 let installed: ReturnType<typeof installServices> | null = null;
 
 async function main(): Promise<void> {
-  const root = createRoot(document.getElementById("root")!);
+  const root = createRoot(document.getElementById("root")!, rootErrorOptions);
   const result = await loadSettings();
   if (!result.ok) {
     root.render(<p>{result.error}</p>);
     return;
   }
-  ApplicationConstant.sharedPreference = webPreferenceStore();
-  installed = installServices({
-    http: fetchHttpClient(result.settings.requestTimeoutMs),
-    settings: result.settings,
-    launcher: webLauncher(),
-    orientation: webOrientation(),
-    cardReader: new MemoryCardReader(),
-  });
+  installed = installServices({ ...webPlatform(result.settings), cardReader: new MemoryCardReader() });
   installed.nav.push(page("Probe", () => <Probe />));
   root.render(<Harness />);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { TransportError } from "../platform/http/HttpClient";
 import { jsonAnswer } from "../platform/http/memoryClient";
-import { MemoryLauncher } from "../platform/launcher/Launcher";
+import { MemoryLauncher } from "../platform/launcher/memory";
 import { BASE, fieldsOf, testWorld } from "../test-support";
 import { GlobalApis } from "./GlobalApis";
 

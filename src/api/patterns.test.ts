@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { screenContext } from "../app/screen";
 import { TransportError } from "../platform/http/HttpClient";
 import { jsonAnswer } from "../platform/http/memoryClient";
 import { BASE, testWorld } from "../test-support";
@@ -111,7 +112,7 @@ describe("save with alert", () => {
     // the form is the calling screen, opened over a home screen
     w.services.nav.clearAndShow({ kind: "page", name: "Home", render: () => null });
     const { id } = w.services.nav.push({ kind: "page", name: "Caller", render: () => null });
-    const screen = { ...w.screen, id, isAlive: () => w.services.nav.contains(id) };
+    const screen = screenContext(w.services.nav, id);
     w.http.answer(URL, outcome);
     const r = await settle(saveWithAlert(screen, send));
     const want = expected[name]!;

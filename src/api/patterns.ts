@@ -141,8 +141,8 @@ export async function saveWithAlert(screen: ScreenContext, request: () => Promis
     return;
   }
   if (!screen.isAlive()) return;
-  // the form that started the save is the calling screen itself
-  screen.nav.remove(screen.id);
+  // the form that started the save is the calling screen itself (a page inside a home closes alone)
+  screen.close();
   showSuccessAlert(screen, answer.message);
 }
 

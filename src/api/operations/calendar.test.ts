@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { screenContext } from "../../app/screen";
 import { TransportError } from "../../platform/http/HttpClient";
 import { jsonAnswer } from "../../platform/http/memoryClient";
 import { BASE, fieldsOf, type TestWorld, testWorld } from "../../test-support";
@@ -223,7 +224,7 @@ describe("a saved booking", () => {
     nav.pop();
     for (const name of names) nav.push({ kind: name === "Alert" ? "dialog" : "page", name, render: () => null });
     const formId = nav.getEntries().find((e) => e.name === "AddEventNew")!.id;
-    return { ...w, screen: { id: formId, nav, isAlive: () => nav.contains(formId) } };
+    return { ...w, screen: screenContext(nav, formId) };
   }
 
   it("closes the form and the service choice and replaces the calendar beneath, with the red toast", async () => {

@@ -251,9 +251,10 @@ function SliderArea({ controller }: { controller: SliderController }) {
 /** The staff dashboard: the image slider, the menu panel and sign-out. */
 export function DashboardUser({ title: _title }: { title: string }) {
   const screen = useScreen();
-  const [sliderController] = useState(() =>
-    putController(screen.nav, new SliderController(new Observable(new SliderData()))),
-  );
+  // registered in an effect, not while drawing: the registration starts the slides' fetch
+  const [own] = useState(() => new SliderController(new Observable(new SliderData())));
+  const [sliderController, setSliderController] = useState(own);
+  useEffect(() => setSliderController(putController(screen.nav, own)), [screen.nav, own]);
   const [priestData, setPriestData] = useState<DashboardMenu | undefined>(undefined);
 
   const getData = () => {

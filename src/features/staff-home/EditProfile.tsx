@@ -74,7 +74,7 @@ export function EditProfile() {
   };
   useOnOpen(getPref);
 
-  const close = () => screen.nav.remove(screen.id);
+  const close = () => screen.close();
 
   const askDiscard = () => {
     const alert = showAlert(screen.nav, {

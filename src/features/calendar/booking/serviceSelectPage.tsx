@@ -100,9 +100,7 @@ function ServiceSelectPage() {
         gap={8}
         title="Select Service"
         centerTitle
-        leading={
-          <IconButton label="Back" icon="arrowBack" tooltip={false} onPress={() => screen.nav.remove(screen.id)} />
-        }
+        leading={<IconButton label="Back" icon="arrowBack" tooltip={false} onPress={() => screen.close()} />}
         actions={
           <span style={{ marginRight: 20 - 12 }}>
             <IconButton label="Search" icon="search" tooltip={false} onPress={() => setSearchBar((s) => !s)} />

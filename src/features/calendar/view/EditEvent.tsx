@@ -4,6 +4,7 @@ import { quietly } from "../../../api/patterns";
 import { type Json, type JsonObject, objectOfText } from "../../../api/records/reader";
 import { UtilMethods } from "../../../api/UtilMethods";
 import { formatYMMMd, parseMdy } from "../../../api/wire";
+import { Observable, useObservable } from "../../../app/observable";
 import { useScreen } from "../../../app/screen";
 import { AppBar, IconButton } from "../../../ui/AppBar";
 import { ColorsConstant } from "../../../ui/ColorsConstant";
@@ -54,19 +55,12 @@ export function isAllDay(fromTime: string, toTime: string): boolean {
 
 /** The status chosen in the dialog: it belongs to the screen, so it survives closing and reopening the dialog. */
 class StatusChoice {
-  selectEvent: ChoiceMap | undefined;
+  readonly selected = new Observable<ChoiceMap | undefined>(undefined);
   eventvalue = "";
-  private readonly listeners = new Set<() => void>();
   readonly choices: ChoiceMap[] = eventlist.map((name) => ({ name }));
-  subscribe = (l: () => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-  snapshot = () => this.selectEvent;
   choose(map: ChoiceMap) {
-    this.selectEvent = map;
     this.eventvalue = String(map.name);
-    for (const l of this.listeners) l();
+    this.selected.value = map;
   }
 }
 
@@ -83,7 +77,7 @@ const statusLook: DropdownLook = {
 
 function StatusDialog({ choice, id }: { choice: StatusChoice; id: string }) {
   const dialog = useScreen();
-  const selected = useSyncExternalStore(choice.subscribe, choice.snapshot);
+  const selected = useObservable(choice.selected);
   const guard = useSingleFlight();
   return (
     <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -199,7 +193,7 @@ export function EditEvent() {
         title="Edit event"
         centerTitle
         leading={
-          <IconButton label="Close" round={false} onPress={() => screen.nav.remove(screen.id)}>
+          <IconButton label="Close" round={false} onPress={() => screen.close()}>
             <CalendarIcon name="close" />
           </IconButton>
         }

@@ -6,6 +6,7 @@ import { type CalendraData, calenderdataFromJson } from "../../../api/records/Ca
 import { isObject, RecordError } from "../../../api/records/reader";
 import { form, post, pref } from "../../../api/request";
 import { formatMdy } from "../../../api/wire";
+import { Observable } from "../../../app/observable";
 import type { ScreenContext } from "../../../app/screen";
 import { DataSource } from "./eventCalendarModel";
 
@@ -20,18 +21,13 @@ export interface CalendarShared {
   _category: string;
 }
 
-let shared: CalendarShared = { _events: null, loader: false, loaderFilter: false, _category: "" };
-const listeners = new Set<() => void>();
+const shared = new Observable<CalendarShared>({ _events: null, loader: false, loaderFilter: false, _category: "" });
 
 export const calendarShared = {
-  get: (): CalendarShared => shared,
-  subscribe(l: () => void): () => void {
-    listeners.add(l);
-    return () => listeners.delete(l);
-  },
+  get: (): CalendarShared => shared.value,
+  subscribe: shared.subscribe,
   set(patch: Partial<CalendarShared>): void {
-    shared = { ...shared, ...patch };
-    for (const l of listeners) l();
+    shared.value = { ...shared.value, ...patch };
   },
 };
 

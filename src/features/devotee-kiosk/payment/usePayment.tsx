@@ -34,6 +34,7 @@ function caller(screen: ScreenContext, dialog: EntryId | null): ScreenContext {
     },
     nav,
     isAlive: () => nav.contains(live()),
+    close: () => nav.remove(live()),
   };
 }
 

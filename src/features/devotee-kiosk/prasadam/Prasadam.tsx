@@ -123,7 +123,7 @@ export function Prasadam() {
   return (
     <ScreenRoot name="Prasadam" style={{ display: "flex", flexDirection: "column", overflow: "hidden" }}>
       <header className="prasadam-bar">
-        <IconButton label="Back" icon="arrowBack" onPress={() => screen.nav.remove(screen.id)} />
+        <IconButton label="Back" icon="arrowBack" onPress={() => screen.close()} />
         <div className="prasadam-title">
           <img src="assets/images/cur.png" alt="" width={30} height={20} />
           <span style={{ whiteSpace: "pre" }}>{"  MENU"}</span>

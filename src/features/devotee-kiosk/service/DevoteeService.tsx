@@ -285,7 +285,7 @@ export function DevoteeService({ title }: { title: string }) {
     else toast(screen, "Please Add Service", "refusal");
   };
 
-  const back = <IconButton label="Back" icon="arrowBack" onPress={() => screen.nav.remove(screen.id)} />;
+  const back = <IconButton label="Back" icon="arrowBack" onPress={() => screen.close()} />;
 
   return (
     <ScreenRoot name="DevoteeService" style={{ display: "flex", flexDirection: "column", overflow: "hidden" }}>
