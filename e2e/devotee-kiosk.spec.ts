@@ -635,6 +635,9 @@ test.describe("service rows", () => {
     await button(page, "Clear cart").tap();
     await expect(again.getByRole("checkbox")).not.toBeChecked();
     await expect(again.locator(".service-row-qty")).toHaveText("2");
+    await button(page, "Pay Now").tap();
+    await expect(toast(page, "Please Add Service")).toHaveAttribute("data-toast", "refusal");
+    await expectTop(page, "DevoteeService");
   });
 
   test("a tile with no service type keeps the spinner, then offers Retry and the way back", async ({
