@@ -4,6 +4,7 @@
 import { randomBytes } from "node:crypto";
 import type { CalendarEntry, PriestOrder, ServiceRequest } from "./fixtures/calendar.ts";
 import type { Devotee, MenuItem, Order, ServiceCatalogue } from "./fixtures/devotee.ts";
+import type { DevoteeProfile, DevoteeServiceRequest, Pledge } from "./fixtures/devoteeForms.ts";
 import { buildFixtures } from "./fixtures/index.ts";
 
 /** A text-keyed row of a lookup list, e.g. { _id, stateName, stateCode }. */
@@ -93,6 +94,8 @@ export interface Lookups {
   gotra: Row[];
   sankalpamEventNames: Row[];
   serviceInquiryCategories: ServiceInquiryCategory[];
+  /** the priest kiosk's deity filter, rows {_id, deity} */
+  deities: Row[];
 }
 
 export interface StoreData {
@@ -122,6 +125,12 @@ export interface StoreData {
   dailyMenu: MenuItem[];
   /** orders placed at the devotee kiosk, oldest first */
   orders: Order[];
+  /** devotee forms: the devotees' stored profiles by _id */
+  devoteeProfiles: Record<string, DevoteeProfile>;
+  /** devotee forms: pledges as sent (card number reduced to its last four digits, no CVV), oldest first */
+  pledges: Pledge[];
+  /** devotee forms: service requests as sent, oldest first */
+  devoteeServiceRequests: DevoteeServiceRequest[];
 }
 
 export class SeedError extends Error {}

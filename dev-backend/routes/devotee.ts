@@ -1,4 +1,5 @@
-// Devotee kiosk: devotee sign-in (e-mail or mobile), registration, guest sign-in and the devotee profile.
+// Devotee kiosk: devotee sign-in (e-mail or mobile), registration and guest sign-in (the profile is the devotee
+// forms' routes/devoteeProfile.ts).
 import { randomBytes } from "node:crypto";
 import { DEVOTEE_GUIDELINES, DEVOTEE_LOGO, DEVOTEE_TITLE, type Devotee } from "../fixtures/devotee.ts";
 import type { HandlerContext, Router } from "../router.ts";
@@ -20,12 +21,6 @@ function findByEmail(store: Store, email: string): Devotee | undefined {
 
 function findByMobile(store: Store, mobile: string): Devotee | undefined {
   return Object.values(store.data.devotees).find((d) => d.mobile === mobile);
-}
-
-/** The profile keys the devotee forms prefill from, plus whatever the profile form saved. */
-function profileOf(d: Devotee): Record<string, string> {
-  const { more, ...own } = d as Devotee & { more?: Record<string, string> };
-  return { ...own, name: `${d.firstName} ${d.lastName}`.trim(), phone: d.mobile, ...(more ?? {}) };
 }
 
 export default function devoteeRoutes(router: Router): void {
@@ -92,42 +87,5 @@ export default function devoteeRoutes(router: Router): void {
         ...kioskTexts(ctx),
       }),
     ),
-  );
-
-  // The devotee profile: productId and _id, no token.
-  router.post(
-    "/business/services/getProfileDetails",
-    withSession({ token: false }, ({ fields, store }) => {
-      const id = fields.get("_id") ?? "";
-      const devotee = Object.hasOwn(store.data.devotees, id) ? store.data.devotees[id] : undefined;
-      if (!devotee) return refusal("No profile found.");
-      return ok("success", { data: [profileOf(devotee)] });
-    }),
-  );
-
-  router.post(
-    "/business/services/postProfileDetails",
-    withSession({}, ({ fields, store }) => {
-      const id = fields.get("_id") ?? "";
-      const devotee = Object.hasOwn(store.data.devotees, id) ? store.data.devotees[id] : undefined;
-      if (!devotee) return refusal("No profile found.");
-      const { productId: _p, token: _t, _id: _i, ...rest } = fields.toObject();
-      const [first = "", ...last] = (rest.name ?? "").split(" ");
-      Object.assign(devotee, {
-        firstName: first,
-        lastName: last.join(" "),
-        email: rest.email ?? devotee.email,
-        mobile: rest.phone ?? devotee.mobile,
-        address: rest.address ?? devotee.address,
-        city: rest.city ?? devotee.city,
-        state: rest.state ?? devotee.state,
-        zip: rest.zip ?? devotee.zip,
-        rashiName: rest.rashiName ?? devotee.rashiName,
-        gotraName: rest.gotraName ?? devotee.gotraName,
-        nakshatraName: rest.nakshatraName ?? devotee.nakshatraName,
-        more: rest,
-      });
-      return ok("Profile updated successfully");
-    }),
   );
 }

@@ -6,8 +6,22 @@ import auth from "./auth.ts";
 import booking from "./booking.ts";
 import calendar from "./calendar.ts";
 import devotee from "./devotee.ts";
+import devoteeForms from "./devoteeForms.ts";
 import devoteeOrders from "./devoteeOrders.ts";
+import devoteeProfile from "./devoteeProfile.ts";
 import lookups from "./lookups.ts";
+import priest from "./priest.ts";
 import slider from "./slider.ts";
 
-export const routeModules: RouteModule[] = [auth, lookups, slider, booking, calendar, devotee, devoteeOrders];
+export const routeModules: RouteModule[] = [
+  auth,
+  lookups,
+  slider,
+  booking,
+  calendar,
+  devotee,
+  devoteeOrders,
+  devoteeForms,
+  devoteeProfile,
+  priest,
+];

@@ -1,7 +1,10 @@
 import * as calendar from "./operations/calendar";
 import * as cart from "./operations/cart";
 import * as devotee from "./operations/devotee";
+import * as devoteeProfile from "./operations/devoteeProfile";
+import * as pledge from "./operations/pledge";
 import * as profile from "./operations/profile";
+import * as serviceRequest from "./operations/serviceRequest";
 
 /** Operations that screens share, grouped as the back end's client names them. */
 export class UtilMethods {
@@ -14,8 +17,12 @@ export class UtilMethods {
   static customerLogin = devotee.customerLogin;
   static addCustomerRegister = devotee.addCustomerRegister;
   static guestLogin = devotee.guestLogin;
-  static getProfileDevoteeCustomer = devotee.getProfileDevoteeCustomer;
   static addServiceCart = cart.addServiceCart;
   static addServiceCartPrasadm = cart.addServiceCartPrasadm;
   static updateCardStatus = cart.updateCardStatus;
+  // devotee forms
+  static addPledge = pledge.addPledge;
+  static addServiceRequest = serviceRequest.addServiceRequest;
+  static getProfileDevoteeCustomer = devoteeProfile.getProfileDevoteeCustomer;
+  static addUpdateProfile = devoteeProfile.addUpdateProfile;
 }

@@ -18,7 +18,8 @@ export interface ScreenArgs {
   RequesrEvent: undefined;
   // office
   GetContacts: undefined;
-  GetSankalpam: undefined;
+  /** opened by the priest home with its tile's caption as the app-bar title */
+  GetSankalpam: { title: string };
   InventroyPage: undefined;
   DailyMenuPage: undefined;
   // food and kitchen kiosks

@@ -2,19 +2,15 @@ import { forgetDevotee } from "../../app/devoteeSession";
 import { prefs, type TextKey } from "../../app/prefs";
 import { screenEntry } from "../../app/registry";
 import type { ScreenContext } from "../../app/screen";
-import { envelope, exchange, isRefusal, OperationError, quietly, showRefusal } from "../patterns";
+import { envelope, exchange, isRefusal, quietly, showRefusal } from "../patterns";
+import { tenDigitPhone } from "../phone";
 import type { Json, JsonObject } from "../records/reader";
 import { form, post, pref } from "../request";
+import { getProfileDevoteeCustomer } from "./devoteeProfile";
 
 const LOGIN = "/business/services/nonprofit/customerFlutterLogin";
 const REGISTER = "/business/services/nonprofit/addFlutterCustomerDetails";
 const GUEST = "/business/services/nonprofit/guestLogin";
-const PROFILE = "/business/services/getProfileDetails";
-
-/** Exactly ten decimal digits as "ddd-ddd-dddd"; anything else has no ten-digit form. */
-export function tenDigitPhone(text: string): string | undefined {
-  return /^[0-9]{10}$/.test(text) ? `${text.slice(0, 3)}-${text.slice(3, 6)}-${text.slice(6)}` : undefined;
-}
 
 /** What a key receives from an answer: its text, or "" when the answer has none (never an earlier devotee's). */
 function answerText(answer: JsonObject, key: string): string {
@@ -121,19 +117,4 @@ export function guestLogin(screen: ScreenContext): Promise<void> {
         ["guestLogin", "true"],
       ]),
   );
-}
-
-/**
- * The signed-in devotee's profile, kept as the whole answer text under "Devoteeprofile" (no refusal test). An answer
- * that comes after another devotee signed in is not stored.
- */
-export async function getProfileDevoteeCustomer(): Promise<void> {
-  const id = pref("_id");
-  let response: Awaited<ReturnType<typeof post>>;
-  try {
-    response = await post(PROFILE, form(["productId", pref("productId")], ["_id", id]));
-  } catch (e) {
-    throw new OperationError("transport failure", { cause: e });
-  }
-  if (response.status === 200 && pref("_id") === id) prefs.setText("Devoteeprofile", response.bodyText);
 }

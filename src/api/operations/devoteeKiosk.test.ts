@@ -3,8 +3,9 @@ import { prasadamCart, serviceCart } from "../../app/carts";
 import { TransportError } from "../../platform/http/HttpClient";
 import { jsonAnswer } from "../../platform/http/memoryClient";
 import { BASE, fieldsOf, type TestWorld, testWorld } from "../../test-support";
+import { tenDigitPhone } from "../phone";
 import { addServiceCart, addServiceCartPrasadm, type Payment, updateCardStatus } from "./cart";
-import { addCustomerRegister, customerLogin, guestLogin, tenDigitPhone } from "./devotee";
+import { addCustomerRegister, customerLogin, guestLogin } from "./devotee";
 
 const CART = `${BASE}/business/services/nonprofit/addFlutterCart`;
 const STATUS = `${BASE}/common/services/nonprofit/updatePaymentStatus`;
