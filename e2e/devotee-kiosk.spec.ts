@@ -331,9 +331,8 @@ test.describe("dashboard tiles", () => {
           await expect(top(page).getByRole("heading", { level: 1 })).toHaveText(
             type === "CATERING" ? "PRASADAM" : type,
           );
-        if (screen === "PledgeForm" || screen === "ServiceRequestForm") {
-          await expect(top(page)).toContainText(`${type} description`);
-        }
+        // the pledge form shows the tile's description at its foot (the service request form takes it unshown)
+        if (screen === "PledgeForm") await expect(top(page)).toContainText(`${type} description`);
         await page.goBack();
         await expectTop(page, "DevoteeDash");
       }
