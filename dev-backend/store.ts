@@ -6,6 +6,8 @@ import type { CalendarEntry, PriestOrder, ServiceRequest } from "./fixtures/cale
 import type { Devotee, MenuItem, Order, ServiceCatalogue } from "./fixtures/devotee.ts";
 import type { DevoteeProfile, DevoteeServiceRequest, Pledge } from "./fixtures/devoteeForms.ts";
 import { buildFixtures } from "./fixtures/index.ts";
+import type { Inventory } from "./fixtures/inventory.ts";
+import type { Picture } from "./uploads.ts";
 
 /** A text-keyed row of a lookup list, e.g. { _id, stateName, stateCode }. */
 export type Row = Record<string, string>;
@@ -98,6 +100,32 @@ export interface Lookups {
   deities: Row[];
 }
 
+/** A kiosk menu category with its types. */
+export interface MenuCategory {
+  _id: string;
+  categoryName: string;
+  types: string[];
+}
+
+/** A kiosk menu item: the catalogue answer's texts (recipe keys itemName1Name ... step10 included). */
+export interface KioskMenuItem {
+  _id: string;
+  /** the item's second id */
+  id: string;
+  itemName: string;
+  /** a path beginning "/" is answered as this server's own address */
+  imagePath: string;
+  serviceAmount: string;
+  makingPrice: string;
+  status: string;
+  menuCreatorName: string;
+  prsnEmail: string;
+  levelName: string;
+  menuCategory: string;
+  menuGroup: string;
+  [recipeKey: string]: string;
+}
+
 export interface StoreData {
   /** the temple's product: `productName` is what the user lookup answers as `productId`, `productId` what sign-in answers */
   product: { productName: string; productId: string; templeName: string };
@@ -131,12 +159,20 @@ export interface StoreData {
   pledges: Pledge[];
   /** devotee forms: service requests as sent, oldest first */
   devoteeServiceRequests: DevoteeServiceRequest[];
+  /** the kiosk menu's categories and their types */
+  menuCategories: MenuCategory[];
+  /** the kiosk menu catalogue */
+  kioskMenu: KioskMenuItem[];
+  /** inventory categories and items */
+  inventory: Inventory;
 }
 
 export class SeedError extends Error {}
 
 export class Store {
   data: StoreData;
+  /** uploaded pictures by generated file name; gone at reset */
+  readonly uploads = new Map<string, Picture>();
   /** the moment a reset named, so that tests can run as if on another day; unset: the clock's */
   private fixedNow: Date | undefined;
 
@@ -151,6 +187,7 @@ export class Store {
   reset(now?: Date): void {
     this.fixedNow = now && new Date(now);
     this.data = buildFixtures(this.now());
+    this.uploads.clear();
   }
 
   /** The moment the last reset named, or the clock's: what "today" means to the routes. */

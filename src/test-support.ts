@@ -3,10 +3,12 @@ import { type AppServices, installServices } from "./app/services";
 import { MemoryCardReader } from "./platform/cardReader/memory";
 import { MemoryClock } from "./platform/clock/memory";
 import { MemoryHttpClient } from "./platform/http/memoryClient";
+import { type MemoryImagePicker, memoryImagePicker } from "./platform/imagePicker/memory";
 import { MemoryLauncher } from "./platform/launcher/memory";
 import { MemoryOrientation } from "./platform/orientation/memory";
 import { memoryPreferenceStore } from "./platform/preferences/memory";
 import type { PreferenceStore } from "./platform/preferences/PreferenceStore";
+import { type MemorySpreadsheet, memorySpreadsheet } from "./platform/spreadsheet/memory";
 
 export const BASE = "https://service.test";
 
@@ -15,6 +17,8 @@ export interface TestWorld {
   prefs: PreferenceStore;
   launcher: MemoryLauncher;
   cardReader: MemoryCardReader;
+  spreadsheet: MemorySpreadsheet;
+  imagePicker: MemoryImagePicker;
   services: AppServices;
   clock: MemoryClock;
   /** A page on the stack, as the calling screen of an operation. */
@@ -29,12 +33,16 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
   const store = memoryPreferenceStore(prefs);
   const launcher = new MemoryLauncher();
   const cardReader = new MemoryCardReader();
+  const spreadsheet = memorySpreadsheet();
+  const imagePicker = memoryImagePicker();
   const clock = new MemoryClock();
   const services = installServices({
     http,
     launcher,
     orientation: new MemoryOrientation(),
     cardReader,
+    spreadsheet,
+    imagePicker,
     preferences: store,
     clock,
     settings: { serviceBaseUrl: BASE, approverUserName: "approver", requestTimeoutMs: 1000, cardReader: "simulated" },
@@ -45,6 +53,8 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
     prefs: store,
     launcher,
     cardReader,
+    spreadsheet,
+    imagePicker,
     services,
     clock,
     screen: screenContext(services.nav, id),

@@ -9,6 +9,8 @@ import devotee from "./devotee.ts";
 import devoteeForms from "./devoteeForms.ts";
 import devoteeOrders from "./devoteeOrders.ts";
 import devoteeProfile from "./devoteeProfile.ts";
+import inventory from "./inventory.ts";
+import kioskMenu from "./kioskMenu.ts";
 import lookups from "./lookups.ts";
 import priest from "./priest.ts";
 import slider from "./slider.ts";
@@ -24,4 +26,6 @@ export const routeModules: RouteModule[] = [
   devoteeForms,
   devoteeProfile,
   priest,
+  kioskMenu,
+  inventory,
 ];

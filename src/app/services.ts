@@ -2,10 +2,12 @@ import type { CardReaderBridge } from "../platform/cardReader/CardReaderBridge";
 
 import type { Clock } from "../platform/clock/Clock";
 import type { HttpClient } from "../platform/http/HttpClient";
+import type { ImagePicker } from "../platform/imagePicker/ImagePicker";
 import type { Launcher } from "../platform/launcher/Launcher";
 import type { Orientation } from "../platform/orientation/Orientation";
 import type { PreferenceStore } from "../platform/preferences/PreferenceStore";
 import type { Settings } from "../platform/settings/settings";
+import type { Spreadsheet } from "../platform/spreadsheet/Spreadsheet";
 import { Toasts } from "../ui/toast";
 import { ApplicationConstant } from "./ApplicationConstant";
 import { Navigator } from "./navigator";
@@ -17,6 +19,8 @@ export interface AppServices {
   launcher: Launcher;
   orientation: Orientation;
   cardReader: CardReaderBridge;
+  spreadsheet: Spreadsheet;
+  imagePicker: ImagePicker;
   preferences: PreferenceStore;
   clock: Clock;
   nav: Navigator;
