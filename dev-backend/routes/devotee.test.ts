@@ -66,7 +66,7 @@ describe("orders", () => {
   };
   const order = (more: Record<string, unknown> = {}) => ({
     data: [entry],
-    email: "a@b.org",
+    email: "anita.raman@example.org",
     phone: "512-555-0111",
     paymentType: "CASH",
     bankName: "",
@@ -86,6 +86,11 @@ describe("orders", () => {
     expect([a.invoiceNo, b.invoiceNo]).toEqual([101, 102]);
     expect(be.store.data.orders.map((o) => o.kind)).toEqual(["service", "prasadam"]);
     expect(be.store.data.orders[1]).toMatchObject({ deliveryOption: "Carry Out", KitchenTip: "2" });
+    // the cash service order is the priests' at once, as Anita's; the prasadam order is not
+    const mine = be.store.data.priestOrders.filter((o) => o.service === "Archana");
+    expect(mine).toEqual([
+      expect.objectContaining({ devotee: "Anita Raman", qty: "1", price: "11.00", status: "SCHEDULED" }),
+    ]);
   });
 
   it.each([
@@ -107,6 +112,9 @@ describe("orders", () => {
     expect((await confirm({ transactionId: "SIM-7" })).success).toBe(true);
     expect(be.store.data.orders[0]?.paymentStatus).toBe("SCHEDULED");
     expect(JSON.stringify(be.store.data)).not.toContain("SIM-7");
+    // the paid services reach the priests once, however often the payment is confirmed
+    await confirm({ transactionId: "SIM-7" });
+    expect(be.store.data.priestOrders.filter((o) => o.service === "Archana")).toHaveLength(1);
     const journal: Json = await fetch(`${be.url}/__test/journal?path=${STATUS}`).then((r) => r.json());
     expect(JSON.stringify(journal)).not.toContain("SIM-7");
   });

@@ -3,6 +3,8 @@
 import { randomBytes } from "node:crypto";
 import { FIRST_INVOICE_NO, type Order } from "../fixtures/devotee.ts";
 import type { HandlerContext, Router } from "../router.ts";
+import type { StoreData } from "../store.ts";
+import { addPriestOrder } from "./priest.ts";
 import { ok, pictureUrl, refusal, today, withSession } from "./session.ts";
 
 const PAYMENT_TYPES = ["CASH", "CHECK", "CREDIT CARD"];
@@ -11,6 +13,43 @@ const PAYMENT_TYPES = ["CASH", "CHECK", "CREDIT CARD"];
 function dayTexts(ctx: HandlerContext) {
   const c = ctx.store.data.productConfigs.Customer;
   return { date: today(ctx.store.now()), month: c?.month ?? "", tithi: c?.tithi ?? "", paksha: c?.paksha ?? "" };
+}
+
+const noMembers = {
+  member1: "",
+  nakshatra1: "",
+  member2: "",
+  nakshatra2: "",
+  member3: "",
+  nakshatra3: "",
+  member4: "",
+  nakshatra4: "",
+  member5: "",
+  nakshatra5: "",
+  member6: "",
+  nakshatra6: "",
+};
+
+/** A paid service order reaches the priests: one order of the day per service in it. */
+function toPriests(data: StoreData, order: Order): void {
+  if (order.kind !== "service") return;
+  const devotee = Object.values(data.devotees).find((d) => d.email !== "" && d.email === order.email);
+  for (const e of order.data) {
+    addPriestOrder(data, {
+      ...noMembers,
+      devotee: devotee ? `${devotee.firstName} ${devotee.lastName}` : order.email,
+      gotraName: devotee?.gotraName ?? "",
+      nakshatraName: devotee?.nakshatraName ?? "",
+      rashiName: devotee?.rashiName ?? "",
+      status: "SCHEDULED",
+      qty: e.qty ?? "",
+      deity: "",
+      service: e.serviceName ?? "",
+      price: e.serviceAmount ?? "",
+      time: e.time ?? "",
+      date: e.date ?? "",
+    });
+  }
 }
 
 function own<T>(record: Record<string, T>, key: string | undefined): T | undefined {
@@ -118,6 +157,8 @@ export default function devoteeOrderRoutes(router: Router): void {
         createdAt: store.now().toISOString(),
       };
       store.data.orders.push(order);
+      // cash and check are paid at the counter; a card order once its payment is confirmed
+      if (paymentType !== "CREDIT CARD") toPriests(store.data, order);
       return ok("Order placed", { _id: order._id, invoiceNo: order.invoiceNo });
     }),
   );
@@ -134,7 +175,9 @@ export default function devoteeOrderRoutes(router: Router): void {
       if ((fields.get("transactionId") ?? "") === "") return refusal("The payment has no transaction.");
       const status = fields.get("paymentStatus") ?? "";
       if (status !== "SCHEDULED") return refusal(`Unknown payment status "${status}".`);
+      const first = order.paymentStatus !== status;
       order.paymentStatus = status;
+      if (first) toPriests(store.data, order);
       return ok("Payment status updated");
     }),
   );
