@@ -3,10 +3,11 @@
 
 import { randomBytes } from "node:crypto";
 import type { CalendarEntry, PriestOrder, ServiceRequest } from "./fixtures/calendar.ts";
+import type { Devotee, MenuItem, Order, ServiceCatalogue } from "./fixtures/devotee.ts";
 import type { DevoteeProfile, DevoteeServiceRequest, Pledge } from "./fixtures/devoteeForms.ts";
 import { buildFixtures } from "./fixtures/index.ts";
 import type { Inventory } from "./fixtures/inventory.ts";
-import type { Contact, DailyMenuEntry, MenuItemName, SankalpamBooking } from "./fixtures/office.ts";
+import type { Contact, MenuItemName, SankalpamBooking } from "./fixtures/office.ts";
 import type { Picture } from "./uploads.ts";
 
 /** A text-keyed row of a lookup list, e.g. { _id, stateName, stateCode }. */
@@ -149,12 +150,18 @@ export interface StoreData {
   contacts: Contact[];
   /** sankalpam bookings by date and event (fixtures/office.ts) */
   sankalpamBookings: SankalpamBooking[];
-  /** daily-menu entries, each of one date */
-  dailyMenu: DailyMenuEntry[];
   /** the items that can be put on a day's menu */
   menuItemNames: MenuItemName[];
   /** inventory categories and items */
   inventory: Inventory;
+  /** devotee kiosk: registered devotees by _id */
+  devotees: Record<string, Devotee>;
+  /** devotee kiosk: service types, categories and orderable items */
+  serviceCatalogue: ServiceCatalogue;
+  /** the daily prasadam menu, every item dated "MM/dd/yyyy" */
+  dailyMenu: MenuItem[];
+  /** orders placed at the devotee kiosk, oldest first */
+  orders: Order[];
   /** devotee forms: the devotees' stored profiles by _id */
   devoteeProfiles: Record<string, DevoteeProfile>;
   /** devotee forms: pledges as sent (card number reduced to its last four digits, no CVV), oldest first */

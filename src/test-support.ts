@@ -1,5 +1,6 @@
 import { type ScreenContext, screenContext } from "./app/screen";
 import { type AppServices, installServices } from "./app/services";
+import { MemoryCardReader } from "./platform/cardReader/memory";
 import { MemoryClock } from "./platform/clock/memory";
 import { MemoryHttpClient } from "./platform/http/memoryClient";
 import { type MemoryImagePicker, memoryImagePicker } from "./platform/imagePicker/memory";
@@ -16,6 +17,7 @@ export interface TestWorld {
   http: MemoryHttpClient;
   prefs: PreferenceStore;
   launcher: MemoryLauncher;
+  cardReader: MemoryCardReader;
   spreadsheet: MemorySpreadsheet;
   imagePicker: MemoryImagePicker;
   services: AppServices;
@@ -31,6 +33,7 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
   const http = new MemoryHttpClient();
   const store = memoryPreferenceStore(prefs);
   const launcher = new MemoryLauncher();
+  const cardReader = new MemoryCardReader();
   const spreadsheet = memorySpreadsheet();
   const imagePicker = memoryImagePicker();
   const clock = new MemoryClock();
@@ -39,6 +42,7 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
     launcher,
     orientation: new MemoryOrientation(),
     sqlite: memorySqlite(),
+    cardReader,
     spreadsheet,
     imagePicker,
     preferences: store,
@@ -50,6 +54,7 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
     http,
     prefs: store,
     launcher,
+    cardReader,
     spreadsheet,
     imagePicker,
     services,

@@ -5,7 +5,7 @@ import type { Contact, DailyMenuEntry } from "../fixtures/office.ts";
 import type { HandlerContext, Router } from "../router.ts";
 import type { Store } from "../store.ts";
 import { keepPicture } from "../uploads.ts";
-import { ok, pictureUrl, refusal, today, withSession } from "./session.ts";
+import { ok, pictureUrl, refusal, withSession } from "./session.ts";
 
 const CONTACT_FIELDS: [sent: string, kept: keyof Contact][] = [
   ["name", "name"],
@@ -114,17 +114,7 @@ export default function officeRoutes(router: Router): void {
     }),
   );
 
-  // Daily menu: the menu of a day ("date" "MM/dd/yyyy", or today when none is named)
-  router.post(
-    "/business/services/nonprofit/getDailyMenuData",
-    withSession({}, (ctx) => {
-      const day = ctx.fields.get("date") ?? today(ctx.store.now());
-      const data = ctx.store.data.dailyMenu.filter((m) => m.date === day).map((m) => menuAnswer(ctx, m));
-      const { tithi, paksha, month } = dayTexts(ctx.store);
-      return ok("success", { date: day, tithi, paksha, month, data });
-    }),
-  );
-
+  // Daily menu (the day's menu itself is answered by routes/devoteeOrders.ts, as the prasadam screen reads it too)
   router.post(
     "/business/services/nonprofit/getItemNameListData",
     withSession({ token: false }, (ctx) =>

@@ -6,9 +6,9 @@ import * as slider from "./operations/slider";
 /** Menu, inventory and slider operations. */
 export class RemoteServices {
   static getImageSlider = slider.getImageSlider;
+  static getDailyMenuData = dailyMenu.getDailyMenuData;
 
   // daily menu of the office
-  static getDailyMenuData = dailyMenu.getDailyMenuData;
   static getItemMenuItemList = dailyMenu.getItemMenuItemList;
   static addDailyMenu = dailyMenu.addDailyMenu;
   static postDailyMenu = dailyMenu.postDailyMenu;

@@ -1,5 +1,7 @@
 import * as calendar from "./operations/calendar";
+import * as cart from "./operations/cart";
 import * as contacts from "./operations/contacts";
+import * as devotee from "./operations/devotee";
 import * as devoteeProfile from "./operations/devoteeProfile";
 import * as pledge from "./operations/pledge";
 import * as profile from "./operations/profile";
@@ -21,6 +23,13 @@ export class UtilMethods {
   static isTablet = contacts.isTablet;
   static getAllSankalpam = sankalpam.getAllSankalpam;
 
+  // devotee kiosk
+  static customerLogin = devotee.customerLogin;
+  static addCustomerRegister = devotee.addCustomerRegister;
+  static guestLogin = devotee.guestLogin;
+  static addServiceCart = cart.addServiceCart;
+  static addServiceCartPrasadm = cart.addServiceCartPrasadm;
+  static updateCardStatus = cart.updateCardStatus;
   // devotee forms
   static addPledge = pledge.addPledge;
   static addServiceRequest = serviceRequest.addServiceRequest;

@@ -1,3 +1,5 @@
+import type { CardReaderBridge } from "../platform/cardReader/CardReaderBridge";
+
 import type { Clock } from "../platform/clock/Clock";
 import type { HttpClient } from "../platform/http/HttpClient";
 import type { ImagePicker } from "../platform/imagePicker/ImagePicker";
@@ -18,6 +20,7 @@ export interface AppServices {
   launcher: Launcher;
   orientation: Orientation;
   sqlite: Sqlite;
+  cardReader: CardReaderBridge;
   spreadsheet: Spreadsheet;
   imagePicker: ImagePicker;
   preferences: PreferenceStore;
