@@ -4,13 +4,13 @@ import { createElement as h } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { calenderdataFromJson } from "../src/api/records/CalendraData.ts";
-import { DataSource } from "../src/features/calendar/eventCalendarModel.ts";
+import { DataSource } from "../src/features/calendar/view/eventCalendarModel.ts";
 import {
   monthViewSettings,
   scheduleViewSettings,
   timeSlotSettings,
-} from "../src/features/calendar/eventCalendarSettings.ts";
-import { eventTile } from "../src/features/calendar/eventTiles.ts";
+} from "../src/features/calendar/view/eventCalendarSettings.ts";
+import { eventTile } from "../src/features/calendar/view/eventTiles.ts";
 import { CalendarController, CalendarView } from "../src/ui/calendar/index.tsx";
 import "../src/ui/global.css";
 

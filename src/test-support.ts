@@ -1,6 +1,7 @@
 import { ApplicationConstant } from "./app/ApplicationConstant";
 import { type ScreenContext, screenContext } from "./app/screen";
 import { type AppServices, installServices } from "./app/services";
+import { MemoryClock } from "./platform/clock/memory";
 import { MemoryHttpClient } from "./platform/http/memoryClient";
 import { MemoryLauncher } from "./platform/launcher/Launcher";
 import { MemoryOrientation } from "./platform/orientation/orientation";
@@ -13,6 +14,7 @@ export interface TestWorld {
   prefs: PreferenceStore;
   launcher: MemoryLauncher;
   services: AppServices;
+  clock: MemoryClock;
   /** A page on the stack, as the calling screen of an operation. */
   screen: ScreenContext;
   toasts(): Array<{ text: string; look: string }>;
@@ -25,10 +27,12 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
   const store = memoryPreferenceStore(prefs);
   ApplicationConstant.sharedPreference = store;
   const launcher = new MemoryLauncher();
+  const clock = new MemoryClock();
   const services = installServices({
     http,
     launcher,
     orientation: new MemoryOrientation(),
+    clock,
     settings: { serviceBaseUrl: BASE, approverUserName: "approver", requestTimeoutMs: 1000, cardReader: "simulated" },
   });
   const { id } = services.nav.push({ kind: "page", name: "Caller", render: () => null });
@@ -37,6 +41,7 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
     prefs: store,
     launcher,
     services,
+    clock,
     screen: screenContext(services.nav, id),
     toasts: () => services.toasts.getItems().map(({ text, look }) => ({ text, look })),
     entries: () => services.nav.getEntries().map((e) => e.name),

@@ -86,15 +86,17 @@ describe("fetch with overlay", () => {
 });
 
 describe("save with alert", () => {
-  const expected: Record<string, { entries: string[]; fails?: boolean; toast?: string }> = {
+  const noAnswer = "No answer from the service. Check whether it was saved before trying again.";
+  const expected: Record<string, { entries: string[]; fails?: boolean; toast?: string; notice?: string }> = {
     "status 200": { entries: ["Home", "Alert"] },
     refusal: { entries: ["Home", "Caller"], toast: "Not allowed" },
     'success as the text "false"': { entries: ["Home", "Alert"] },
     "status 500 with a data list": { entries: ["Home", "Caller"] },
     "body that is not JSON": { entries: ["Home", "Caller"], fails: true },
     "JSON that is not an object": { entries: ["Home", "Caller"], fails: true },
-    "transport failure": { entries: ["Home", "Caller"], fails: true },
-    "time-out": { entries: ["Home", "Caller"], fails: true },
+    // the service may have saved it: say so, so that nobody saves twice unknowingly
+    "transport failure": { entries: ["Home", "Caller"], fails: true, notice: noAnswer },
+    "time-out": { entries: ["Home", "Caller"], fails: true, notice: noAnswer },
   };
   it.each(outcomes)("%s", async (name, outcome) => {
     const w = testWorld();
@@ -107,7 +109,9 @@ describe("save with alert", () => {
     const want = expected[name]!;
     expect(w.entries()).toEqual(want.entries);
     expect(r.error !== undefined).toBe(want.fails === true);
-    expect(w.toasts()).toEqual(want.toast ? [{ text: want.toast, look: "refusal" }] : []);
+    expect(w.toasts()).toEqual(
+      want.toast ? [{ text: want.toast, look: "refusal" }] : want.notice ? [{ text: want.notice, look: "plain" }] : [],
+    );
   });
 });
 

@@ -24,19 +24,41 @@ function fail(message: string, cause?: unknown): never {
   throw new OperationError(message, { cause });
 }
 
-async function send(request: () => Promise<HttpResponse>): Promise<HttpResponse> {
+/** What a save that got no answer tells the user: the service may have done it, so a second try could double it. */
+export const NO_ANSWER = "No answer from the service. Check whether it was saved before trying again.";
+
+/** Options of an operation: `mutation` for one that changes data (a time-out then shows `NO_ANSWER`). */
+export interface OperationOptions {
+  mutation?: boolean;
+}
+
+/** The plain notice after a save that timed out or lost its connection; nothing once the screen has left. */
+export function noAnswerNotice(screen: ScreenContext | null): void {
+  toast(screen, NO_ANSWER, "plain");
+}
+
+async function send(
+  request: () => Promise<HttpResponse>,
+  screen: ScreenContext | null = null,
+  options: OperationOptions = {},
+): Promise<HttpResponse> {
   try {
     return await request();
   } catch (e) {
+    if (options.mutation) noAnswerNotice(screen);
     fail("transport failure", e);
   }
 }
 
 /** Sends with the overlay over the screen; the overlay goes whatever the outcome. */
-async function sendWithOverlay(screen: ScreenContext, request: () => Promise<HttpResponse>): Promise<HttpResponse> {
+async function sendWithOverlay(
+  screen: ScreenContext,
+  request: () => Promise<HttpResponse>,
+  options: OperationOptions = {},
+): Promise<HttpResponse> {
   const loader = Loader.show(screen);
   try {
-    return await send(request);
+    return await send(request, screen, options);
   } finally {
     Loader.dismiss(screen, loader);
   }
@@ -92,8 +114,9 @@ export async function fetchWithOverlay<T>(
   screen: ScreenContext,
   request: () => Promise<HttpResponse>,
   parse: (text: string) => T,
+  options: OperationOptions = {},
 ): Promise<T> {
-  const response = await sendWithOverlay(screen, request);
+  const response = await sendWithOverlay(screen, request, options);
   if (response.status === 200) {
     const answer = decodeEnvelope(response.bodyText);
     if (isRefusal(answer)) showRefusal(screen, answer);
@@ -103,7 +126,7 @@ export async function fetchWithOverlay<T>(
 
 /** Save with alert: on success the form on top closes, then the success alert shows the answer's message. */
 export async function saveWithAlert(screen: ScreenContext, request: () => Promise<HttpResponse>): Promise<void> {
-  const response = await sendWithOverlay(screen, request);
+  const response = await sendWithOverlay(screen, request, { mutation: true });
   if (response.status !== 200) return;
   const answer = decodeEnvelope(response.bodyText);
   if (isRefusal(answer)) {
@@ -154,8 +177,12 @@ export async function listLookup(request: () => Promise<HttpResponse>): Promise<
 export type JsonObjectList = Array<{ [key: string]: Json }>;
 
 /** Yes-or-no call: true only for status 200 without a refusal. */
-export async function yesOrNo(screen: ScreenContext, request: () => Promise<HttpResponse>): Promise<boolean> {
-  const response = await sendWithOverlay(screen, request);
+export async function yesOrNo(
+  screen: ScreenContext,
+  request: () => Promise<HttpResponse>,
+  options: OperationOptions = {},
+): Promise<boolean> {
+  const response = await sendWithOverlay(screen, request, options);
   if (response.status !== 200) return false;
   const answer = decodeEnvelope(response.bodyText);
   if (isRefusal(answer)) {
@@ -171,8 +198,9 @@ export async function yesOrNo(screen: ScreenContext, request: () => Promise<Http
  */
 export async function exchange(
   request: () => Promise<HttpResponse>,
+  mutationOf?: ScreenContext,
 ): Promise<{ status: number; answer: Json; text: string }> {
-  const response = await send(request);
+  const response = await send(request, mutationOf ?? null, { mutation: mutationOf !== undefined });
   return { status: response.status, answer: decode(response.bodyText), text: response.bodyText };
 }
 
@@ -181,4 +209,29 @@ export function quietly(p: Promise<unknown>): void {
   p.catch((e) => {
     if (!(e instanceof OperationError)) console.error(e);
   });
+}
+
+/**
+ * Only the latest answer counts: for a list or board that can be asked again before an earlier answer is in (a new
+ * filter, a refresh). `run` settles with `{ stale: true }` when a newer run has started meanwhile.
+ */
+export function latestOnly() {
+  let latest = 0;
+  return {
+    async run<T>(p: Promise<T>): Promise<{ stale: true } | { stale: false; value: T }> {
+      const mine = ++latest;
+      try {
+        const value = await p;
+        return mine === latest ? { stale: false, value } : { stale: true };
+      } catch (e) {
+        // a superseded request's failure is as irrelevant as its answer
+        if (mine !== latest) return { stale: true };
+        throw e;
+      }
+    },
+    /** Makes every run under way stale (the screen changed what it shows). */
+    invalidate(): void {
+      latest++;
+    },
+  };
 }

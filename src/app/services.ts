@@ -1,3 +1,5 @@
+import type { Clock } from "../platform/clock/Clock";
+import { webClock } from "../platform/clock/web";
 import type { HttpClient } from "../platform/http/HttpClient";
 import type { Launcher } from "../platform/launcher/Launcher";
 import type { Orientation } from "../platform/orientation/orientation";
@@ -13,14 +15,15 @@ export interface AppServices {
   orientation: Orientation;
   nav: Navigator;
   toasts: Toasts;
+  clock: Clock;
 }
 
 let current: AppServices | null = null;
 
 export function installServices(
-  s: Omit<AppServices, "nav" | "toasts"> & Partial<Pick<AppServices, "nav" | "toasts">>,
+  s: Omit<AppServices, "nav" | "toasts" | "clock"> & Partial<Pick<AppServices, "nav" | "toasts" | "clock">>,
 ): AppServices {
-  current = { nav: new Navigator(), toasts: new Toasts(), ...s };
+  current = { nav: new Navigator(), toasts: new Toasts(), clock: webClock(), ...s };
   return current;
 }
 

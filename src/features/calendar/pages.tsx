@@ -1,6 +1,6 @@
 import type { FeaturePages } from "../../app/registry";
-import { EventCalendar } from "./EventCalendar";
-import { RequesrEvent } from "./RequesrEvent";
+import { RequesrEvent } from "./requests/RequesrEvent";
+import { EventCalendar } from "./view/EventCalendar";
 
 export const pages: FeaturePages<"calendar"> = {
   EventCalendar: () => <EventCalendar />,

@@ -1,6 +1,6 @@
 // Rules of the service choice screen: its service rows, the search and which list is shown.
-import type { JsonObjectList } from "../../api/patterns";
-import type { Json } from "../../api/records/reader";
+import type { JsonObjectList } from "../../../api/patterns";
+import type { Json } from "../../../api/records/reader";
 
 /** One service row: `id` is the service's id, `firstName` its name (shown and searched). */
 export class UserDetails {

@@ -1,6 +1,6 @@
 // The booking form's plain drop-downs (location, priest, devotee): the browser's own select, in the dark look.
-import { argb } from "../../ui/color";
-import { backgroundColor } from "../../ui/theme";
+import { argb } from "../../../ui/color";
+import { backgroundColor } from "../../../ui/theme";
 
 const CHOSEN = "chosen";
 

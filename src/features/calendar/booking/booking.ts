@@ -1,6 +1,6 @@
 // Rules of the booking detail form: its title, date and time texts, hours, checks and the entries of its
 // drop-downs.
-import { isObject, type Json, type JsonObject } from "../../api/records/reader";
+import { isObject, type Json, type JsonObject } from "../../../api/records/reader";
 
 /**
  * The form's title is the service name and the service id joined by ",". Names may hold commas themselves, ids

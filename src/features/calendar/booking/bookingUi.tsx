@@ -1,5 +1,5 @@
 // The app bar, icon buttons, rings and icons of the booking screens are the shared ones in src/ui.
-import { SpinningArc } from "../../ui/spinner";
+import { SpinningArc } from "../../../ui/spinner";
 
 /** The service choice's busy animation: one turn a second, white, green and blue accent in turn. */
 export function BusyAnimation() {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { TransportError } from "../../platform/http/HttpClient";
-import { jsonAnswer } from "../../platform/http/memoryClient";
-import { BASE, fieldsOf, testWorld } from "../../test-support";
+import { TransportError } from "../../../platform/http/HttpClient";
+import { jsonAnswer } from "../../../platform/http/memoryClient";
+import { BASE, fieldsOf, testWorld } from "../../../test-support";
 import { approvalId, postServiceRequestList, requestRows, serviceDateText } from "./serviceRequests";
 
 const URL = `${BASE}/business/services/nonprofit/getServiceRequestListData`;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { TransportError } from "../../platform/http/HttpClient";
-import { jsonAnswer } from "../../platform/http/memoryClient";
-import { BASE, fieldsOf, testWorld } from "../../test-support";
+import { TransportError } from "../../../platform/http/HttpClient";
+import { jsonAnswer } from "../../../platform/http/memoryClient";
+import { BASE, fieldsOf, testWorld } from "../../../test-support";
 import { formatEntryDate, isAllDay, locationLine, priestLine, readCategory, shown } from "./EditEvent";
 import { calendarShared, loadCalendar, yearRange } from "./eventCalendarState";
 

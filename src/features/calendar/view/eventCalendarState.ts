@@ -1,10 +1,10 @@
 // The temple calendar module's shared values: every calendar screen on the stack shows the latest load's entries and
 // busy state, and the entry screen reads the entry last tapped.
 
-import { exchange } from "../../api/patterns";
-import { type CalendraData, calenderdataFromJson } from "../../api/records/CalendraData";
-import { form, post, pref } from "../../api/request";
-import type { ScreenContext } from "../../app/screen";
+import { exchange } from "../../../api/patterns";
+import { type CalendraData, calenderdataFromJson } from "../../../api/records/CalendraData";
+import { form, post, pref } from "../../../api/request";
+import type { ScreenContext } from "../../../app/screen";
 import { DataSource } from "./eventCalendarModel";
 
 export interface CalendarShared {

@@ -1,7 +1,7 @@
 // The booking form's own requests: locations, devotees and the priests of a date.
-import { exchange } from "../../api/patterns";
-import type { Json } from "../../api/records/reader";
-import { form, post, pref } from "../../api/request";
+import { exchange } from "../../../api/patterns";
+import type { Json } from "../../../api/records/reader";
+import { form, post, pref } from "../../../api/request";
 import { type DevoteeEntry, dataItems, devoteeEntryOf, type LocationEntry, locationEntryOf } from "./booking";
 
 const signIn = () => [["productId", pref("productId")] as const, ["token", pref("token")] as const];

@@ -1,7 +1,7 @@
 // Calendar entries as appointments: the date-and-time rule, the event-type colours and the data source.
-import type { CalendraData } from "../../api/records/CalendraData";
-import type { CalendarDataSource } from "../../ui/calendar";
-import { bookingColor, priestColor, templeColor } from "../../ui/theme";
+import type { CalendraData } from "../../../api/records/CalendraData";
+import type { CalendarDataSource } from "../../../ui/calendar";
+import { bookingColor, priestColor, templeColor } from "../../../ui/theme";
 
 /** The toolkit's standard red, for event types that are none of the three. */
 export const OTHER_EVENT_COLOR = 0xfff44336;

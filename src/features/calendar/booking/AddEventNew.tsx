@@ -1,12 +1,12 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { toast } from "../../api/patterns";
-import { UtilMethods } from "../../api/UtilMethods";
-import type { EntrySpec } from "../../app/navigator";
-import { page } from "../../app/pages";
-import { type ScreenContext, useOnOpen, useScreen } from "../../app/screen";
-import { AppBar, IconButton, ProgressRing } from "../../ui/AppBar";
-import { showAlert } from "../../ui/alert";
-import { CalendarController, type CalendarResource, type CalendarTap } from "../../ui/calendar";
+import { toast } from "../../../api/patterns";
+import { UtilMethods } from "../../../api/UtilMethods";
+import type { EntrySpec } from "../../../app/navigator";
+import { page } from "../../../app/pages";
+import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
+import { AppBar, IconButton, ProgressRing } from "../../../ui/AppBar";
+import { showAlert } from "../../../ui/alert";
+import { CalendarController, type CalendarResource, type CalendarTap } from "../../../ui/calendar";
 import {
   ButtonWidget,
   EditTextWidget,
@@ -15,10 +15,10 @@ import {
   useControllerText,
   useFormGroup,
   useTextController,
-} from "../../ui/controls";
-import { Icon } from "../../ui/icons";
-import { ScreenRoot } from "../../ui/ScreenRoot";
-import { css as textCss, titlePhone } from "../../ui/theme";
+} from "../../../ui/controls";
+import { Icon } from "../../../ui/icons";
+import { ScreenRoot } from "../../../ui/ScreenRoot";
+import { css as textCss, titlePhone } from "../../../ui/theme";
 import {
   ALL_DAY,
   type DevoteeEntry,

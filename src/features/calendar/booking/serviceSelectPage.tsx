@@ -1,14 +1,14 @@
 import { useCallback, useReducer, useRef, useState } from "react";
-import { GlobalApis } from "../../api/GlobalApis";
-import type { EntrySpec } from "../../app/navigator";
-import { page } from "../../app/pages";
-import { type ScreenContext, useOnOpen, useScreen } from "../../app/screen";
-import { AppBar, IconButton, ProgressRing } from "../../ui/AppBar";
-import { argb } from "../../ui/color";
-import { DropdownButtonContactWidget } from "../../ui/controls";
-import { Icon } from "../../ui/icons";
-import { ScreenRoot } from "../../ui/ScreenRoot";
-import { backgroundColor, textWhiteblues } from "../../ui/theme";
+import { GlobalApis } from "../../../api/GlobalApis";
+import type { EntrySpec } from "../../../app/navigator";
+import { page } from "../../../app/pages";
+import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
+import { AppBar, IconButton, ProgressRing } from "../../../ui/AppBar";
+import { argb } from "../../../ui/color";
+import { DropdownButtonContactWidget } from "../../../ui/controls";
+import { Icon } from "../../../ui/icons";
+import { ScreenRoot } from "../../../ui/ScreenRoot";
+import { backgroundColor, textWhiteblues } from "../../../ui/theme";
 import { addEventNewEntry } from "./AddEventNew";
 import { BusyAnimation } from "./bookingUi";
 import {

@@ -1,27 +1,27 @@
 import { type CSSProperties, useMemo, useState, useSyncExternalStore } from "react";
-import type { CalendraData } from "../../api/records/CalendraData";
-import { page } from "../../app/pages";
-import { screenEntry } from "../../app/registry";
-import { type ScreenContext, useOnOpen, useScreen } from "../../app/screen";
-import { AppBar, IconButton, ProgressRing } from "../../ui/AppBar";
-import { ColorsConstant } from "../../ui/ColorsConstant";
+import type { CalendraData } from "../../../api/records/CalendraData";
+import { page } from "../../../app/pages";
+import { screenEntry } from "../../../app/registry";
+import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
+import { AppBar, IconButton, ProgressRing } from "../../../ui/AppBar";
+import { ColorsConstant } from "../../../ui/ColorsConstant";
 import {
   CalendarController,
   type CalendarTap,
   type CalendarViewName,
   calendarView,
   preloadCalendarView,
-} from "../../ui/calendar";
-import { argb } from "../../ui/color";
-import { ScreenRoot } from "../../ui/ScreenRoot";
-import { bookingColor, priestColor, templeColor } from "../../ui/theme";
+} from "../../../ui/calendar";
+import { argb } from "../../../ui/color";
+import { ScreenRoot } from "../../../ui/ScreenRoot";
+import { bookingColor, priestColor, templeColor } from "../../../ui/theme";
+import { serviceSelectPageEntry } from "../booking/serviceSelectPage";
 import { CalendarIcon, type CalendarIconName } from "./calendarIcons";
 import { EditEvent } from "./EditEvent";
 import { DataSource } from "./eventCalendarModel";
 import { monthViewSettings, scheduleViewSettings, timeSlotSettings } from "./eventCalendarSettings";
 import { calendarShared, loadCalendar, rememberEntry } from "./eventCalendarState";
 import { eventTile } from "./eventTiles";
-import { serviceSelectPageEntry } from "./serviceSelectPage";
 
 const FILTERS: Array<{ caption: string; colour: number; eventType?: string }> = [
   { caption: "ALL", colour: 0xff2196f3 },

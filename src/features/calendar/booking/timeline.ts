@@ -1,9 +1,9 @@
 // The priest availability timeline of the booking form: the priest choices, rows and slots of one date's answer,
 // and what a tap on a slot writes into the form.
-import { isObject, type Json, type JsonObject } from "../../api/records/reader";
-import type { Appointment, CalendarDataSource, CalendarResource } from "../../ui/calendar";
+import { isObject, type Json, type JsonObject } from "../../../api/records/reader";
+import type { Appointment, CalendarDataSource, CalendarResource } from "../../../ui/calendar";
+import { getDate as readEntryDate } from "../view/eventCalendarModel";
 import { formatTimeOfDay, unpaddedDateText } from "./booking";
-import { getDate as readEntryDate } from "./eventCalendarModel";
 
 /** A choice of the priest drop-down, keys in the order the form keeps them. */
 export interface PriestEntry {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { CalendraData } from "../../api/records/CalendraData";
-import type { CalendarViewName } from "../../ui/calendar";
+import { CalendraData } from "../../../api/records/CalendraData";
+import type { CalendarViewName } from "../../../ui/calendar";
 import { eventTile } from "./eventTiles";
 
 const entry = CalendraData.Datum.fromJson({ serviceName: "Griha Pravesam", eventType: "BOOKINGS" });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { CalendraData } from "../../api/records/CalendraData";
-import { place } from "../../ui/calendar/mapping";
+import { CalendraData } from "../../../api/records/CalendraData";
+import { place } from "../../../ui/calendar/mapping";
 import { DataSource, getColorCode, getDate } from "./eventCalendarModel";
 
 const at = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi);

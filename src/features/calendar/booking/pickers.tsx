@@ -1,10 +1,10 @@
 // The booking form's date and time dialogs: the browser's own date and time inputs in a dialog with CANCEL and OK,
 // so a choice counts only once it is confirmed.
 import { useState } from "react";
-import type { Navigator } from "../../app/navigator";
-import "../../ui/alert.css";
-import { argb } from "../../ui/color";
-import { backgroundColor } from "../../ui/theme";
+import type { Navigator } from "../../../app/navigator";
+import "../../../ui/alert.css";
+import { argb } from "../../../ui/color";
+import { backgroundColor } from "../../../ui/theme";
 
 const pad = (n: number) => String(n).padStart(2, "0");
 

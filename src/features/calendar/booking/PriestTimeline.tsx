@@ -5,8 +5,8 @@ import {
   type CalendarTap,
   CalendarView,
   type ResourceSettings,
-} from "../../ui/calendar";
-import { timeSlotSettings } from "./eventCalendarSettings";
+} from "../../../ui/calendar";
+import { timeSlotSettings } from "../view/eventCalendarSettings";
 import { type TimelineEntry, timelineDataSource } from "./timeline";
 
 const ignoreViewChange = () => {};

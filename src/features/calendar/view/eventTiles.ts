@@ -1,7 +1,7 @@
 // The temple calendar's entry tiles, one look per view. Texts go in as they are: a missing one shows as null.
-import type { CalendraData } from "../../api/records/CalendraData";
-import { type CalendarViewName, cut, el } from "../../ui/calendar";
-import { argb } from "../../ui/color";
+import type { CalendraData } from "../../../api/records/CalendraData";
+import { type CalendarViewName, cut, el } from "../../../ui/calendar";
+import { argb } from "../../../ui/color";
 import { getColorCode } from "./eventCalendarModel";
 
 const DIM = "rgba(255, 255, 255, 0.7)";

@@ -1,5 +1,5 @@
 // The temple calendar's settings of the shared calendar view; the booking form's priest timeline has the same slots.
-import type { MonthViewSettings, ScheduleViewSettings, TimeSlotSettings } from "../../ui/calendar";
+import type { MonthViewSettings, ScheduleViewSettings, TimeSlotSettings } from "../../../ui/calendar";
 
 export const timeSlotSettings: TimeSlotSettings = {
   startHour: 6,

@@ -1,4 +1,4 @@
-import { argb } from "../../ui/color";
+import { argb } from "../../../ui/color";
 
 // Material icon outlines (24 by 24) of the calendar screens.
 export const calendarIcons = {

@@ -1,13 +1,13 @@
 import { useCallback, useState } from "react";
-import { quietly } from "../../api/patterns";
-import { UtilMethods } from "../../api/UtilMethods";
-import { screenEntry } from "../../app/registry";
-import { type ScreenContext, useOnOpen, useScreen } from "../../app/screen";
-import { AppBar, IconButton, ProgressRing } from "../../ui/AppBar";
-import { argb } from "../../ui/color";
-import { ButtonWidget } from "../../ui/controls";
-import { ScreenRoot } from "../../ui/ScreenRoot";
-import { textWhiteblues } from "../../ui/theme";
+import { quietly } from "../../../api/patterns";
+import { UtilMethods } from "../../../api/UtilMethods";
+import { screenEntry } from "../../../app/registry";
+import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
+import { AppBar, IconButton, ProgressRing } from "../../../ui/AppBar";
+import { argb } from "../../../ui/color";
+import { ButtonWidget } from "../../../ui/controls";
+import { ScreenRoot } from "../../../ui/ScreenRoot";
+import { textWhiteblues } from "../../../ui/theme";
 import { approvalId, postServiceRequestList, type RequestRow, serviceDateText, shownText } from "./serviceRequests";
 
 const HAIRLINE = "0.1px solid rgba(255, 255, 255, 0.7)";

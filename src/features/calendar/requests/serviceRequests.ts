@@ -1,8 +1,8 @@
 // The service request list's own request and the rules of its cards.
-import { exchange, isRefusal, toast } from "../../api/patterns";
-import { isObject, type Json } from "../../api/records/reader";
-import { form, post, pref } from "../../api/request";
-import type { ScreenContext } from "../../app/screen";
+import { exchange, isRefusal, toast } from "../../../api/patterns";
+import { isObject, type Json } from "../../../api/records/reader";
+import { form, post, pref } from "../../../api/request";
+import type { ScreenContext } from "../../../app/screen";
 
 const ROW_KEYS = ["_id", "customerName", "date", "serviceDate", "serviceName", "status"] as const;
 
