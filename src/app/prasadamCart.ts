@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { centsToText, formatMdy, parseAmountCents } from "../api/wire";
 import { ApplicationConstant, type CartEntry } from "./ApplicationConstant";
 import { Observable, useObservable } from "./observable";
 
@@ -8,23 +8,8 @@ import { Observable, useObservable } from "./observable";
 /** Bumped at every change of the cart, for the screens that show it. */
 export const prasadamCartChanged = new Observable(0);
 
-const AMOUNT = /^\s*(\d*)(?:\.(\d*))?\s*$/;
-
-/** An amount text as whole cents ("," removed); undefined when it is no amount. */
-function cents(text: string | undefined): number | undefined {
-  if (text === undefined) return undefined;
-  const m = AMOUNT.exec(text.replaceAll(",", ""));
-  if (!m || (m[1] === "" && (m[2] ?? "") === "")) return undefined;
-  const fraction = `${m[2] ?? ""}000`;
-  const value = Number(m[1] || "0") * 100 + Number(fraction.slice(0, 2)) + (Number(fraction[2]) >= 5 ? 1 : 0);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
-
-function text(c: number): string {
-  const sign = c < 0 ? "-" : "";
-  const a = Math.abs(c);
-  return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, "0")}`;
-}
+/** An amount text as whole cents; undefined when it is no amount. */
+const cents = (t: string | undefined) => parseAmountCents(t);
 
 /** A whole number of units; undefined for anything else. */
 function quantity(value: string | undefined): number | undefined {
@@ -54,7 +39,7 @@ export function addOrRemoveData(id: string, serviceName: string, qty: string, am
     if (price === undefined) return;
     const entry: CartEntry = {
       _id: id,
-      date: format(new Date(), "MM/dd/yyyy"),
+      date: formatMdy(new Date()),
       serviceName,
       qty,
       serviceAmount: amount,
@@ -78,7 +63,7 @@ export function addOrRemoveData(id: string, serviceName: string, qty: string, am
     );
     return;
   }
-  const changed = { ...entry, qty: String(next), totalAmount: text(unit * next) };
+  const changed = { ...entry, qty: String(next), totalAmount: centsToText(unit * next) };
   commit(
     entries.map((e, i) => (i === at ? changed : e)),
     total,

@@ -31,10 +31,13 @@ describe("DeleteMenuData", () => {
     expect(w.entries()).toEqual(["Caller"]);
   });
 
-  it("a transport failure fails and leaves no overlay", async () => {
+  it("a transport failure fails, leaves no overlay and says the item may be gone", async () => {
     const w = testWorld();
     w.http.answer(URL, new TransportError("request failed"));
     await expect(RemoteServices.DeleteMenuData(w.screen, "x")).rejects.toBeInstanceOf(OperationError);
     expect(w.entries()).toEqual(["Caller"]);
+    expect(w.toasts()).toEqual([
+      { text: "No answer from the service. Check whether it was saved before trying again.", look: "plain" },
+    ]);
   });
 });

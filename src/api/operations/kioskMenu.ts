@@ -7,7 +7,10 @@ import { form, post, pref } from "../request";
  * accepted, false after a refusal (its toast shown) or any other status. Sends no token.
  */
 export function DeleteMenuData(screen: ScreenContext, id: string): Promise<boolean> {
-  return yesOrNo(screen, () =>
-    post("/business/services/nonprofit/deleteCreateMenuData", form(["productId", pref("productId")], ["_id", id])),
+  return yesOrNo(
+    screen,
+    () =>
+      post("/business/services/nonprofit/deleteCreateMenuData", form(["productId", pref("productId")], ["_id", id])),
+    { mutation: true },
   );
 }

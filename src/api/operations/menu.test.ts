@@ -80,7 +80,12 @@ describe("addMenuData", () => {
     ["status 500", jsonAnswer({ success: true }, 500), false, []],
     ["an answer without success", jsonAnswer({ message: "ok" }), "fails", []],
     ['success as the text "true"', jsonAnswer({ success: "true" }), "fails", []],
-    ["a dropped connection", new TransportError("request failed"), "fails", []],
+    [
+      "a dropped connection",
+      new TransportError("request failed"),
+      "fails",
+      ["No answer from the service. Check whether it was saved before trying again."],
+    ],
   ])("%s", async (_what, answer, want, toasts) => {
     const w = testWorld();
     w.http.answer(ADD, answer);

@@ -1,7 +1,7 @@
 import type { ScreenContext } from "../../app/screen";
 import type { HttpResponse } from "../../platform/http/HttpClient";
 import { Loader } from "../../ui/Loader";
-import { envelope, fetchWithOverlay, isRefusal, OperationError, showRefusal } from "../patterns";
+import { envelope, fetchWithOverlay, isRefusal, noAnswerNotice, OperationError, showRefusal } from "../patterns";
 import { type MenuDataModel, MenuDataModelFromJson } from "../records/MenuDataModel";
 import { type JsonObject, parseJsonText } from "../records/reader";
 import { form, post, pref } from "../request";
@@ -15,12 +15,20 @@ export function getMenuDataData(screen: ScreenContext): Promise<MenuDataModel> {
   );
 }
 
-/** Posts under the overlay, which goes whatever the outcome; a transport failure fails the operation. */
-async function postWithOverlay(screen: ScreenContext, request: () => Promise<HttpResponse>): Promise<HttpResponse> {
+/**
+ * Posts under the overlay, which goes whatever the outcome; a transport failure fails the operation (after the
+ * no-answer notice, for one that changes data).
+ */
+async function postWithOverlay(
+  screen: ScreenContext,
+  request: () => Promise<HttpResponse>,
+  mutation = false,
+): Promise<HttpResponse> {
   const loader = Loader.show(screen);
   try {
     return await request();
   } catch (e) {
+    if (mutation) noAnswerNotice(screen);
     throw new OperationError("transport failure", { cause: e });
   } finally {
     Loader.dismiss(screen, loader);
@@ -85,7 +93,7 @@ export async function addMenuData(
         ["serviceType", type],
       ),
     );
-  const response = await postWithOverlay(screen, request);
+  const response = await postWithOverlay(screen, request, true);
   if (response.status !== 200) return false;
   const answer = answerOf(response);
   if (isRefusal(answer)) {

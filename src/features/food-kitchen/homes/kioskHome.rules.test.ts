@@ -30,7 +30,10 @@ describe("food home tiles", () => {
       screen: "FoodKitchenOrder",
       title: "CATERING",
     });
-    expect(foodTileTarget({ redirectMod: "Daily Orders", type: undefined })).toEqual({ screen: "FoodKitchenOrder", title: "" });
+    expect(foodTileTarget({ redirectMod: "Daily Orders", type: undefined })).toEqual({
+      screen: "FoodKitchenOrder",
+      title: "",
+    });
   });
 
   it.each([
