@@ -4,6 +4,7 @@
 import { randomBytes } from "node:crypto";
 import type { CalendarEntry, PriestOrder, ServiceRequest } from "./fixtures/calendar.ts";
 import { buildFixtures } from "./fixtures/index.ts";
+import type { DayMenuItem, KioskMenuItem, KitchenOrder } from "./fixtures/kitchen.ts";
 
 /** A text-keyed row of a lookup list, e.g. { _id, stateName, stateCode }. */
 export type Row = Record<string, string>;
@@ -113,6 +114,12 @@ export interface StoreData {
   serviceRequests: ServiceRequest[];
   /** the priest kiosk's sankalpam orders */
   priestOrders: PriestOrder[];
+  /** food and kitchen kiosks: the kiosk's whole menu */
+  kioskMenu: KioskMenuItem[];
+  /** the daily menus, every item dated "MM/dd/yyyy" */
+  dailyMenu: DayMenuItem[];
+  /** the kitchen orders by token, oldest first */
+  kitchenOrders: KitchenOrder[];
 }
 
 export class SeedError extends Error {}

@@ -5,7 +5,8 @@ import type { RouteModule } from "../router.ts";
 import auth from "./auth.ts";
 import booking from "./booking.ts";
 import calendar from "./calendar.ts";
+import kitchen from "./kitchen.ts";
 import lookups from "./lookups.ts";
 import slider from "./slider.ts";
 
-export const routeModules: RouteModule[] = [auth, lookups, slider, booking, calendar];
+export const routeModules: RouteModule[] = [auth, lookups, slider, booking, calendar, kitchen];

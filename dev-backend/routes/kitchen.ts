@@ -1,0 +1,191 @@
+// Food and kitchen kiosks: the kitchen orders (two-slash paths), their completion item by item, the kiosk's whole
+// menu, and the daily menus by date with add and remove.
+import { randomBytes } from "node:crypto";
+import { dayMenuItem, type KitchenOrder, ORDER_STATUSES, orderStatus } from "../fixtures/kitchen.ts";
+import type { HandlerContext, Router } from "../router.ts";
+import type { Store } from "../store.ts";
+import { ok, pictureUrl, refusal, today, withSession } from "./session.ts";
+
+export const KITCHEN_ORDERS = "//business/services/nonprofit/getKioskKitchenOrderData";
+export const COMPLETE_ITEM = "//common/services/nonprofit/postKitchenOrder";
+export const NO_ORDER_ITEM = "No such order item.";
+export const NO_MENU_ITEM = "No such menu item.";
+
+const isDay = (t: string | undefined): t is string => {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(t ?? "");
+  if (!m) return false;
+  const d = new Date(Number(m[3]), Number(m[1]) - 1, Number(m[2]));
+  return d.getMonth() === Number(m[1]) - 1 && d.getDate() === Number(m[2]);
+};
+
+type Loose = Record<string, unknown>;
+const str = (o: Loose, k: string) => (typeof o[k] === "string" ? (o[k] as string) : "");
+
+/**
+ * Prasadam orders paid at the devotee kiosk (a card order once its payment is confirmed) join the kitchen's orders
+ * under their token number, once each.
+ */
+function takeInPrasadamOrders(store: Store): void {
+  const data = store.data as unknown as Loose;
+  const orders = Array.isArray(data.orders) ? (data.orders as Loose[]) : [];
+  const devotees = (typeof data.devotees === "object" && data.devotees !== null ? data.devotees : {}) as Record<
+    string,
+    Loose
+  >;
+  for (const o of orders) {
+    if (o.kind !== "prasadam" || o.paymentStatus !== "SCHEDULED" || typeof o.invoiceNo !== "number") continue;
+    const orderId = str(o, "_id");
+    if (store.data.kitchenOrders.some((k) => k.orderId === orderId)) continue;
+    const devotee = Object.values(devotees).find((d) => str(d, "email") !== "" && str(d, "email") === str(o, "email"));
+    const entries = Array.isArray(o.data) ? (o.data as Loose[]) : [];
+    store.data.kitchenOrders.push({
+      orderId,
+      tokenNo: o.invoiceNo,
+      customName: devotee ? `${str(devotee, "firstName")} ${str(devotee, "lastName")}`.trim() : "Guest",
+      deliveryOption: str(o, "deliveryOption"),
+      cancelled: false,
+      items: entries.map((e, i) => ({
+        _id: `${orderId}${String(i).padStart(2, "0")}`,
+        id: str(e, "_id"),
+        itemName: str(e, "serviceName"),
+        qty: str(e, "qty"),
+        status: "SCHEDULED",
+      })),
+    });
+  }
+}
+
+function orderItems(o: KitchenOrder) {
+  return o.items.map((i) => ({
+    _id: i._id,
+    id: i.id,
+    tokenNo: o.tokenNo,
+    customName: o.customName,
+    // the kitchen kiosk reads "delivery", the food kiosk "deliveryOption"
+    delivery: o.deliveryOption,
+    deliveryOption: o.deliveryOption,
+    status: i.status,
+    qty: i.qty,
+    itemName: i.itemName,
+  }));
+}
+
+function dayTexts(ctx: HandlerContext, role: string | undefined) {
+  const config = (role && ctx.store.data.productConfigs[role]) || ctx.store.data.productConfigs["Kitchen Kiosk"];
+  return { tithi: config?.tithi ?? "", paksha: config?.paksha ?? "", month: config?.month ?? "" };
+}
+
+export default function kitchenRoutes(router: Router): void {
+  router.post(
+    KITCHEN_ORDERS,
+    withSession({ usernameField: "username" }, (ctx, { account }) => {
+      takeInPrasadamOrders(ctx.store);
+      const status = ctx.fields.get("status") ?? "";
+      const header = {
+        name: account ? `${account.firstName} ${account.lastName}`.trim() : "",
+        email: account?.email ?? "",
+        phone: account?.phone ?? "",
+        date: today(ctx.store.now()),
+        ...dayTexts(ctx, account?.roleName),
+      };
+      if (!(ORDER_STATUSES as readonly string[]).includes(status)) {
+        return refusal(`Unknown order status "${status}".`, { ...header, data: [] });
+      }
+      const data = ctx.store.data.kitchenOrders.filter((o) => orderStatus(o) === status).flatMap(orderItems);
+      return ok("success", { ...header, data });
+    }),
+  );
+
+  router.post(
+    COMPLETE_ITEM,
+    withSession({}, ({ fields, store }) => {
+      takeInPrasadamOrders(store);
+      const itemId = fields.get("_id");
+      const order = store.data.kitchenOrders.find((o) => o.items.some((i) => i._id === itemId));
+      const item = order?.items.find((i) => i._id === itemId);
+      if (!order || !item) return refusal(NO_ORDER_ITEM);
+      if (fields.get("id") !== item.id || fields.get("tokenNo") !== String(order.tokenNo)) {
+        return refusal(`That item is not part of token ${fields.get("tokenNo") ?? ""}.`);
+      }
+      if (fields.get("status") !== "COMPLETED") return refusal(`Unknown item status "${fields.get("status") ?? ""}".`);
+      if (order.cancelled) return refusal(`Token ${order.tokenNo} was cancelled.`);
+      item.status = "COMPLETED";
+      const done = orderStatus(order) === "COMPLETED";
+      return ok(done ? `Token ${order.tokenNo} completed` : `${item.itemName} of token ${order.tokenNo} completed`);
+    }),
+  );
+
+  router.post(
+    "/business/services/getMenuData",
+    withSession({}, (ctx) =>
+      ok("success", {
+        data: ctx.store.data.kioskMenu.map((m) => ({ ...m, image: m.image === "" ? "" : pictureUrl(ctx, m.image) })),
+      }),
+    ),
+  );
+
+  // Puts an item on a day's menu (no token); the same item twice on one day is refused.
+  router.post(
+    "/business/services/addMenuData",
+    withSession({ token: false }, ({ fields, store }) => {
+      const date = fields.get("date");
+      const itemName = fields.get("itemName") ?? "";
+      if (!isDay(date)) return refusal("Please choose a day.");
+      if (itemName.trim() === "") return refusal("The item has no name.");
+      if (store.data.dailyMenu.some((d) => d.date === date && d.itemName === itemName)) {
+        return refusal(`${itemName} is already on the menu of ${date}.`);
+      }
+      const item = dayMenuItem(
+        {
+          itemName,
+          image: fields.get("image") ?? "",
+          serviceAmount: fields.get("serviceAmount") ?? "",
+          status: fields.get("status") ?? "",
+          category: fields.get("serviceCategory") ?? "",
+          type: fields.get("serviceType") ?? "",
+        },
+        date,
+        randomBytes(12).toString("hex"),
+      );
+      store.data.dailyMenu.push(item);
+      return ok(`${itemName} added to the menu of ${date}`);
+    }),
+  );
+
+  // Deletes a kiosk menu item; the day planner takes an entry off a day's menu with the same path.
+  router.post(
+    "/business/services/nonprofit/deleteCreateMenuData",
+    withSession({ token: false }, ({ fields, store }) => {
+      const id = fields.get("_id");
+      const day = store.data.dailyMenu.findIndex((d) => d._id === id);
+      if (day >= 0) {
+        const [gone] = store.data.dailyMenu.splice(day, 1);
+        return ok(`${gone!.itemName} taken off the menu of ${gone!.date}`);
+      }
+      const item = store.data.kioskMenu.findIndex((m) => m._id === id);
+      if (item >= 0) {
+        store.data.kioskMenu.splice(item, 1);
+        return ok("Menu item deleted");
+      }
+      return refusal(NO_MENU_ITEM);
+    }),
+  );
+
+  // The menu of a day ("date" "MM/dd/yyyy", or today when none is named). The devotee kiosk's routes may
+  // register the same path first; theirs then answers.
+  const DAY_MENU = "/business/services/nonprofit/getDailyMenuData";
+  if (router.find("POST", DAY_MENU) === undefined) {
+    router.post(
+      DAY_MENU,
+      withSession({}, (ctx) => {
+        const day = ctx.fields.get("date") ?? today(ctx.store.now());
+        const items = ctx.store.data.dailyMenu.filter((m) => m.date === day);
+        return ok("success", {
+          date: day,
+          ...dayTexts(ctx, "Customer"),
+          data: items.map((m) => ({ ...m, imagePath: m.imagePath === "" ? "" : pictureUrl(ctx, m.imagePath) })),
+        });
+      }),
+    );
+  }
+}
