@@ -25,6 +25,7 @@ export interface ScreenArgs {
   KitchenDashboard: undefined;
   FoodDashboard: undefined;
   KitchenMenuPage: undefined;
+  KioskInventoryPage: undefined;
   // priest kiosk
   PriestDashboard: undefined;
   // devotee kiosk
@@ -50,6 +51,7 @@ export const screenFeature = {
   KitchenDashboard: "food-kitchen",
   FoodDashboard: "food-kitchen",
   KitchenMenuPage: "food-kitchen",
+  KioskInventoryPage: "food-kitchen",
   PriestDashboard: "priest-kiosk",
   DevoteeSelectCardOption: "devotee-kiosk",
   PledgeForm: "devotee-forms",

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../../ui/ScreenRoot";
+
+export function KioskInventoryPage() {
+  return <PlaceholderScreen name="KioskInventoryPage" />;
+}

@@ -1,0 +1,118 @@
+// The food board's column heads and token rows; kept apart from the screen so the benchmark can draw it alone.
+import type { CSSProperties } from "react";
+import type { KitchenOrderItem } from "../../../api/records/KitchenOrderData";
+import { css, title as titleStyle } from "../../../ui/theme";
+import { VirtualList } from "../../../ui/VirtualList";
+import { BoardCheckbox } from "./BoardCheckbox";
+import type { TokenRow } from "./kitchenOrders.rules";
+
+const amber: CSSProperties = { color: "#FFC107", fontSize: "clamp(13px, 1.6vw, 20px)", fontWeight: 500 };
+const rule = "1px solid rgba(255,255,255,0.6)";
+const cell = (width: string): CSSProperties => ({
+  width,
+  flex: "none",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  textAlign: "center",
+  overflowWrap: "anywhere",
+  padding: "0 4px",
+});
+
+export function FoodBoardHeads() {
+  return (
+    <>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          ...css(titleStyle),
+          fontSize: "clamp(12px, 1.6vw, 20px)",
+          padding: "6px 0",
+        }}
+      >
+        <span style={{ ...cell("14%"), whiteSpace: "pre-line" }}>{"TOKEN #\nDEVOTEE"}</span>
+        <span style={cell("15%")}>DELIVERY</span>
+        <span style={{ width: "50%", display: "flex", flex: "none" }}>
+          <span style={{ width: "48%", textAlign: "center" }}>ORDER DETAILS</span>
+          <span style={{ width: "48%", whiteSpace: "pre" }}>{"        QTY"}</span>
+        </span>
+        <span style={cell("20%")}>STATUS</span>
+      </div>
+      <hr style={{ margin: 0, border: "none", borderTop: "1px solid #FFFFFF", flex: "none" }} />
+    </>
+  );
+}
+
+export interface FoodBoardListProps {
+  rows: readonly TokenRow[];
+  items: readonly KitchenOrderItem[];
+  itemsOf: ReadonlyMap<string, readonly number[]>;
+  filterValue: string;
+  kitchenordersAll: boolean;
+  onToken: (token: string) => void;
+}
+
+function Row({ row, items, itemsOf, filterValue, kitchenordersAll, onToken }: FoodBoardListProps & { row: TokenRow }) {
+  return (
+    <div style={{ display: "flex", alignItems: "stretch", minHeight: "20vh", borderBottom: rule }}>
+      <div style={{ ...cell("14%"), ...amber, whiteSpace: "pre-line" }}>{`# ${row.token}\n\n${row.customName}`}</div>
+      <div style={{ width: 1, background: "rgba(255,255,255,0.6)", flex: "none" }} />
+      <div style={{ ...cell("15%"), ...amber }}>{row.delivery}</div>
+      <div style={{ width: 1, background: "rgba(255,255,255,0.6)", flex: "none" }} />
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center", gap: 4 }}>
+        {(itemsOf.get(row.token) ?? []).map((i) => {
+          const item = items[i]!;
+          return (
+            <div
+              key={i}
+              style={{
+                display: "flex",
+                ...css(titleStyle),
+                color: "#FFFFFF",
+                fontSize: "clamp(12px, 1.5vw, 20px)",
+                padding: "4px 8px",
+                background: "rgba(0, 150, 136, 0.12)",
+                borderTop: "1px solid rgba(255,255,255,0.12)",
+                borderBottom: "1px solid rgba(255,255,255,0.12)",
+              }}
+            >
+              <span style={{ width: "50%", overflowWrap: "anywhere" }}>{item.itemName ?? ""}</span>
+              <span style={{ width: "50%", textAlign: "center" }}>{item.qty ?? ""}</span>
+            </div>
+          );
+        })}
+      </div>
+      <div style={cell("20%")}>
+        {filterValue === "SCHEDULED" ? (
+          <BoardCheckbox label={`Token ${row.token}`} checked={kitchenordersAll} onChange={() => onToken(row.token)} />
+        ) : (
+          <span
+            data-status-word=""
+            style={{
+              fontSize: "clamp(12px, 1.6vw, 20px)",
+              fontWeight: 500,
+              color: filterValue === "COMPLETED" ? "#4CAF50" : "#F44336",
+            }}
+          >
+            {filterValue}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** One row per token shown, its items beside it; only the rows in sight are drawn. */
+export function FoodBoardList(props: FoodBoardListProps) {
+  return (
+    <VirtualList
+      label="tokens"
+      style={{ flex: 1 }}
+      items={props.rows}
+      estimateSize={160}
+      itemKey={(row) => row.token}
+      renderItem={(row) => <Row {...props} row={row} />}
+    />
+  );
+}

@@ -1,0 +1,232 @@
+import { useMemo, useRef, useState } from "react";
+import { latestOnly } from "../../../api/patterns";
+import { Foodkiosk } from "../../../api/records/KitchenOrderData";
+import type { Navigator } from "../../../app/navigator";
+import { useOnOpen, useScreen } from "../../../app/screen";
+import { IconButton, ProgressRing, TEAL_GRADIENT } from "../../../ui/AppBar";
+import { Icon } from "../../../ui/icons";
+import { ScreenRoot } from "../../../ui/ScreenRoot";
+import { css, title as titleStyle } from "../../../ui/theme";
+import { FoodBoardHeads, FoodBoardList } from "./FoodBoardList";
+import { getKioskKitchenOrderData, postKitchenOrder } from "./kitchenOrders.requests";
+import { groupByToken, type OrderStatus, STATUS_CHOICES, searchRows, type TokenRow } from "./kitchenOrders.rules";
+
+const CURL = "assets/images/cur.png";
+
+/** The list menu at the top right; a tap beside it, or a choice, closes it. */
+function openStatusMenu(nav: Navigator, choose: (status: OrderStatus) => void): void {
+  let id = 0;
+  id = nav.push({
+    kind: "panel",
+    name: "OrderListMenu",
+    barrier: "transparent",
+    barrierDismissible: true,
+    barrierLabel: "Close menu",
+    render: () => (
+      <div
+        role="menu"
+        aria-label="Order lists"
+        style={{
+          position: "absolute",
+          top: 56,
+          right: 8,
+          pointerEvents: "auto",
+          background: "#15102E",
+          borderRadius: 4,
+          boxShadow: "0 4px 12px rgba(0,0,0,0.5)",
+          padding: "6px 0",
+        }}
+      >
+        {STATUS_CHOICES.map((c) => (
+          <button
+            key={c.status}
+            type="button"
+            role="menuitem"
+            onClick={() => {
+              nav.remove(id);
+              choose(c.status);
+            }}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              gap: 12,
+              height: 40,
+              width: "100%",
+              padding: "0 16px",
+              background: "transparent",
+              border: "none",
+              cursor: "pointer",
+              ...css(titleStyle),
+              whiteSpace: "nowrap",
+            }}
+          >
+            <Icon name="book" size={20} />
+            {c.title}
+          </button>
+        ))}
+      </div>
+    ),
+  }).id;
+}
+
+/** The food kiosk's board: the orders of one list at a time, by token, with a search and a box per current token. */
+export function FoodKitchenOrder({ title }: { title: string }) {
+  const screen = useScreen();
+  const [filterValue, setFilterValue] = useState<OrderStatus>("SCHEDULED");
+  const [kitchenOrderData, setData] = useState<Foodkiosk.KitchenOrderData>();
+  const [isReady, setReady] = useState(false);
+  const [TemptokenNoList, setAllRows] = useState<readonly TokenRow[]>([]);
+  const [tokenNoList, setRows] = useState<readonly TokenRow[]>([]);
+  const [isSearch, setSearch] = useState(false);
+  const [etsearch, setText] = useState("");
+  const [kitchenordersAll, setAll] = useState(false);
+  const latest = useRef(latestOnly()).current;
+  const pending = useRef(new Set<string>());
+  const groups = useMemo(() => groupByToken(kitchenOrderData?.data ?? []), [kitchenOrderData]);
+
+  /** Only the answer of the latest load fills the board. */
+  const load = async (status: OrderStatus) => {
+    setReady(false);
+    setData(undefined);
+    setAllRows([]);
+    setRows([]);
+    const r = await latest.run(getKioskKitchenOrderData(screen, status, Foodkiosk.kitchenOrderDataFromJson));
+    if (r.stale || !screen.isAlive() || !r.value) return;
+    const rows = groupByToken(r.value.data).rows;
+    setData(r.value);
+    setAllRows(rows);
+    setRows(rows);
+    setReady(true);
+  };
+
+  useOnOpen(() => void load("SCHEDULED"));
+
+  const choose = (status: OrderStatus) => {
+    setFilterValue(status);
+    void load(status);
+  };
+
+  const onSearch = (text: string) => {
+    setText(text);
+    setRows(searchRows(TemptokenNoList, text));
+  };
+
+  const clear = () => {
+    setText("");
+    setRows(TemptokenNoList);
+    setSearch(false);
+  };
+
+  const onToken = (token: string) => {
+    if (!kitchenOrderData || pending.current.has(token)) return;
+    pending.current.add(token);
+    setAll(true);
+    const items = kitchenOrderData.data;
+    const posts = (groups.itemsOf.get(token) ?? []).map((i) => postKitchenOrder(screen, { ...items[i]!, token }));
+    void Promise.all(posts)
+      .then((results) => {
+        if (screen.isAlive() && !results.every(Boolean)) setAll(false);
+      })
+      .finally(() => pending.current.delete(token));
+  };
+
+  const shown = isReady ? kitchenOrderData : undefined;
+  const barText = { color: "#FFFFFF", fontSize: "clamp(13px, 1.7vw, 22px)", whiteSpace: "pre" } as const;
+  return (
+    <ScreenRoot name="KitchenOrder" data={{ board: "food" }} style={{ display: "flex", flexDirection: "column" }}>
+      <header
+        style={{
+          height: 56,
+          flex: "none",
+          display: "flex",
+          alignItems: "center",
+          background: TEAL_GRADIENT,
+          padding: "0 4px",
+          gap: 4,
+        }}
+      >
+        <div style={{ width: "min(300px, 30vw)", flex: "none", display: "flex", alignItems: "center", minWidth: 0 }}>
+          <IconButton label="Back" icon="arrowBack" onPress={() => screen.nav.pop()} />
+          {shown && <span style={{ ...barText, overflow: "hidden" }}>{`  ${shown.date ?? ""}  `}</span>}
+        </div>
+        <h1
+          style={{
+            flex: 1,
+            minWidth: 0,
+            margin: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            fontSize: "clamp(14px, 1.6vw, 20px)",
+            fontWeight: 500,
+            color: "#FFFFFF",
+          }}
+        >
+          <img src={CURL} alt="" style={{ width: 30, height: 20, flex: "none" }} />
+          <span style={{ whiteSpace: "pre", overflow: "hidden", textOverflow: "ellipsis" }}>{`  ${title}  `}</span>
+          <img src={CURL} alt="" style={{ width: 30, height: 20, flex: "none" }} />
+        </h1>
+        {shown && <span style={barText}>{`  ${shown.tithi ?? ""}  `}</span>}
+        <IconButton label="Search" icon="search" onPress={() => setSearch((s) => !s)} />
+        <IconButton label="Menu" icon="menu" onPress={() => openStatusMenu(screen.nav, choose)} />
+      </header>
+      {!isReady || !kitchenOrderData ? (
+        <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <ProgressRing />
+        </div>
+      ) : (
+        <>
+          {isSearch && (
+            <div style={{ padding: "10px 10px 4px" }}>
+              <div
+                style={{
+                  width: "max(280px, 46.5%)",
+                  maxWidth: "100%",
+                  display: "flex",
+                  alignItems: "center",
+                  background: "#1E1B38",
+                  border: "1px solid #FFFFFF",
+                  borderRadius: 7,
+                  padding: "0 4px 0 12px",
+                }}
+              >
+                <input
+                  type="text"
+                  value={etsearch}
+                  placeholder="Search Token No / Devotee Name"
+                  onChange={(e) => onSearch(e.target.value)}
+                  style={{
+                    flex: 1,
+                    minWidth: 0,
+                    height: 48,
+                    background: "transparent",
+                    border: "none",
+                    outline: "none",
+                    color: "#FFFFFF",
+                    fontSize: "clamp(14px, 1.7vw, 22px)",
+                  }}
+                />
+                {etsearch === "" ? (
+                  <span style={{ padding: 12 }}>
+                    <Icon name="search" />
+                  </span>
+                ) : (
+                  <IconButton label="Clear" icon="close" onPress={clear} />
+                )}
+              </div>
+            </div>
+          )}
+          <FoodBoardHeads />
+          <FoodBoardList
+            rows={tokenNoList}
+            items={kitchenOrderData.data}
+            itemsOf={groups.itemsOf}
+            filterValue={filterValue}
+            kitchenordersAll={kitchenordersAll}
+            onToken={onToken}
+          />
+        </>
+      )}
+    </ScreenRoot>
+  );
+}
