@@ -8,6 +8,14 @@ import type { TokenRow } from "./kitchenOrders.rules";
 
 const amber: CSSProperties = { color: "#FFC107", fontSize: "clamp(13px, 1.6vw, 20px)", fontWeight: 500 };
 const rule = "1px solid rgba(255,255,255,0.6)";
+/** The order details: the item's name, and its quantity under the QTY head. */
+const details: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: "grid",
+  gridTemplateColumns: "minmax(0, 55fr) minmax(0, 45fr)",
+  alignItems: "center",
+};
 const cell = (width: string): CSSProperties => ({
   width,
   flex: "none",
@@ -32,10 +40,12 @@ export function FoodBoardHeads() {
         }}
       >
         <span style={{ ...cell("14%"), whiteSpace: "pre-line" }}>{"TOKEN #\nDEVOTEE"}</span>
+        <span style={{ width: 1, flex: "none" }} />
         <span style={cell("15%")}>DELIVERY</span>
-        <span style={{ width: "50%", display: "flex", flex: "none" }}>
-          <span style={{ width: "48%", textAlign: "center" }}>ORDER DETAILS</span>
-          <span style={{ width: "48%", whiteSpace: "pre" }}>{"        QTY"}</span>
+        <span style={{ width: 1, flex: "none" }} />
+        <span style={{ ...details, padding: "0 8px" }}>
+          <span>ORDER DETAILS</span>
+          <span style={{ whiteSpace: "pre" }}>{"        QTY"}</span>
         </span>
         <span style={cell("20%")}>STATUS</span>
       </div>
@@ -67,7 +77,7 @@ function Row({ row, items, itemsOf, filterValue, kitchenordersAll, onToken }: Fo
             <div
               key={i}
               style={{
-                display: "flex",
+                ...details,
                 ...css(titleStyle),
                 color: "#FFFFFF",
                 fontSize: "clamp(12px, 1.5vw, 20px)",
@@ -77,8 +87,8 @@ function Row({ row, items, itemsOf, filterValue, kitchenordersAll, onToken }: Fo
                 borderBottom: "1px solid rgba(255,255,255,0.12)",
               }}
             >
-              <span style={{ width: "50%", overflowWrap: "anywhere" }}>{item.itemName ?? ""}</span>
-              <span style={{ width: "50%", textAlign: "center" }}>{item.qty ?? ""}</span>
+              <span style={{ overflowWrap: "anywhere" }}>{item.itemName ?? ""}</span>
+              <span style={{ paddingLeft: "2.2em" }}>{item.qty ?? ""}</span>
             </div>
           );
         })}

@@ -11,9 +11,15 @@ import { BoardCheckbox } from "./BoardCheckbox";
 import { getKioskKitchenOrderData, postKitchenOrder } from "./kitchenOrders.requests";
 import { groupByToken, tokenText } from "./kitchenOrders.rules";
 
-const amber = (size: number): CSSProperties => ({ color: "#FFC107", fontSize: size, fontWeight: 500 });
-const column: CSSProperties = { width: "20vw", display: "flex", justifyContent: "center", textAlign: "center" };
-const columns: CSSProperties = { display: "flex", justifyContent: "space-around", alignItems: "center" };
+// sizes of the kiosk's landscape screen, smaller on a phone
+const amber = (size: number): CSSProperties => ({
+  color: "#FFC107",
+  fontSize: `clamp(${Math.round(size * 0.65)}px, ${(size / 12.8).toFixed(2)}vw, ${size}px)`,
+  fontWeight: 500,
+});
+// three columns spread across the width, each centred on its third (as 20 % wide columns spaced around would be)
+const column: CSSProperties = { display: "flex", justifyContent: "center", textAlign: "center", minWidth: 0 };
+const columns: CSSProperties = { display: "grid", gridTemplateColumns: "repeat(3, minmax(0, 1fr))", alignItems: "center" };
 
 /** The kitchen's board: the scheduled orders by token, each item and each token completed with its box. */
 export function KitchenOrder({ title }: { title: string }) {
@@ -110,8 +116,17 @@ export function KitchenOrder({ title }: { title: string }) {
             itemKey={(row) => row.token}
             renderItem={(row) => (
               <section aria-label={`Token ${row.token}`} style={{ paddingTop: 10 }}>
-                <div style={{ ...columns, justifyContent: "space-between", ...amber(30), gap: 12 }}>
-                  <span style={{ flex: 1, display: "flex", flexWrap: "wrap", columnGap: 32, padding: "0 16px" }}>
+                <div style={{ ...columns, ...amber(30) }}>
+                  <span
+                    style={{
+                      gridColumn: "1 / 3",
+                      display: "flex",
+                      flexWrap: "wrap",
+                      columnGap: 32,
+                      padding: "0 16px",
+                      minWidth: 0,
+                    }}
+                  >
                     <span>{`Token No: ${row.token}`}</span>
                     <span style={{ overflowWrap: "anywhere" }}>{`Devotee Name: ${row.customName}`}</span>
                   </span>
