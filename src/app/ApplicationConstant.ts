@@ -1,6 +1,5 @@
 import type { PreferenceStore } from "../platform/preferences/PreferenceStore";
-
-export type CartEntry = Record<string, string>;
+import { type PrasadamCartEntry, prasadamCart, type ServiceCartEntry, serviceCart } from "./carts";
 
 /** Application-wide state: the preference store handle and the devotee kiosk's two in-memory carts. */
 export class ApplicationConstant {
@@ -15,18 +14,26 @@ export class ApplicationConstant {
     ApplicationConstant.store = store;
   }
 
-  static alldata: CartEntry[] = [];
-  static totalAmount = 0.0;
-  static alldataPrasadam: CartEntry[] = [];
-  static totalAmountPrasadam = 0.0;
+  /** The service cart (src/app/carts.ts holds it and its operations). */
+  static get alldata(): readonly ServiceCartEntry[] {
+    return serviceCart.entries;
+  }
+  /** The service cart's total in whole cents. */
+  static get totalAmount(): number {
+    return serviceCart.totalCents;
+  }
+  static get alldataPrasadam(): readonly PrasadamCartEntry[] {
+    return prasadamCart.entries;
+  }
+  static get totalAmountPrasadam(): number {
+    return prasadamCart.totalCents;
+  }
 
   static emptyServiceCart(): void {
-    ApplicationConstant.alldata = [];
-    ApplicationConstant.totalAmount = 0.0;
+    serviceCart.empty();
   }
 
   static emptyPrasadamCart(): void {
-    ApplicationConstant.alldataPrasadam = [];
-    ApplicationConstant.totalAmountPrasadam = 0.0;
+    prasadamCart.empty();
   }
 }

@@ -14,7 +14,16 @@ export const textKeys = [
   "DashboardMenu",
   "clientId",
   "callbackURL",
-  // devotee kiosk
+  // devotee kiosk: the kiosk's stored configuration, then the devotee keys a devotee sign-in writes
+  "devotee",
+  "email",
+  "phone",
+  "name",
+  "guideLines",
+  "title",
+  "logo",
+  "_id",
+  "guestLogin",
   "Devoteeprofile",
   // cached lookup lists (JSON texts)
   "stateList",

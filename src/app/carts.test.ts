@@ -1,0 +1,153 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { centsToText, parseAmountCents } from "../api/wire";
+import { PrasadamCart, ServiceCart } from "./carts";
+
+const DAY = new Date(2026, 2, 7);
+const sum = (texts: string[]) => texts.reduce((n, t) => n + parseAmountCents(t)!, 0);
+
+describe("service cart operation", () => {
+  let cart: ServiceCart;
+  const add = (id: string, qty: string, amount: string, mode: 0 | 1 | 2, date = "") =>
+    cart.addOrRemoveData(id, `S ${id}`, qty, amount, date, "9:00 AM", "", mode, DAY);
+  beforeEach(() => {
+    cart = new ServiceCart();
+  });
+
+  it.each<[string, 0 | 1 | 2, string, boolean, string[]]>([
+    // what, mode, qty given, entry there before, qty of the entries after
+    ["mode 1 without an entry appends", 1, "2", false, ["2"]],
+    ["mode 1 with an entry and qty 0 removes", 1, "0", true, []],
+    ["mode 1 with an entry sets qty", 1, "3", true, ["3"]],
+    ["mode 2 without an entry does nothing", 2, "1", false, []],
+    ["mode 2 with an entry removes", 2, "4", true, []],
+    ["mode 0 without an entry does nothing", 0, "2", false, []],
+    ["mode 0 with an entry and qty 0 removes", 0, "0", true, []],
+    ["mode 0 with an entry sets qty", 0, "2", true, ["2"]],
+  ])("%s", (_what, mode, qty, before, after) => {
+    if (before) add("a", "1", "10.00", 1);
+    add("a", qty, `${Number(qty) * 10}.00`, mode);
+    expect(cart.entries.map((e) => e.qty)).toEqual(after);
+    expect(cart.totalCents).toBe(sum(cart.entries.map((e) => e.serviceAmount)));
+  });
+
+  it("writes the keys in order, today's date for a row without one, and keeps a row's own date", () => {
+    add("a", "1", "11.00", 1);
+    add("b", "1", "5.00", 1, "03/14/2026");
+    expect(Object.keys(cart.entries[0]!)).toEqual([
+      "_id",
+      "date",
+      "serviceName",
+      "qty",
+      "serviceAmount",
+      "time",
+      "day",
+    ]);
+    expect(cart.entries.map((e) => e.date)).toEqual(["03/07/2026", "03/14/2026"]);
+  });
+
+  it("a row lowered to 0 and ticked is an entry of qty 0 that moves no total", () => {
+    add("a", "0", "0.00", 1);
+    expect(cart.entries).toHaveLength(1);
+    expect(cart.totalCents).toBe(0);
+  });
+
+  it("moves the total by each change, and by the line total when an entry leaves", () => {
+    add("a", "1", "10.50", 1);
+    add("b", "1", "0.10", 1);
+    add("b", "2", "0.20", 0);
+    add("a", "3", "31.50", 1);
+    expect(cart.totalCents).toBe(3170);
+    cart.remove("a");
+    expect(cart.totalCents).toBe(20);
+    cart.remove("b");
+    expect(cart.totalCents).toBe(0);
+    expect(centsToText(cart.totalCents)).toBe("0.00");
+  });
+
+  it("date and time updates touch only an entry that is there", () => {
+    add("a", "1", "1.00", 1);
+    cart.updateDate("a", "04/01/2026");
+    cart.updateTime("a", "5:30 PM");
+    cart.updateDate("missing", "04/02/2026");
+    expect(cart.entries).toEqual([expect.objectContaining({ date: "04/01/2026", time: "5:30 PM" })]);
+  });
+});
+
+describe("prasadam cart operation", () => {
+  let cart: PrasadamCart;
+  beforeEach(() => {
+    cart = new PrasadamCart();
+  });
+  const tap = (id: string, price: string) => cart.addOrRemoveData(id, `Item ${id}`, "1", price, 1, DAY);
+
+  it("three taps give one entry of qty 3 and a total of three unit prices", () => {
+    for (let i = 0; i < 3; i++) tap("idli", "6.00");
+    expect(cart.entries).toEqual([
+      {
+        _id: "idli",
+        date: "03/07/2026",
+        serviceName: "Item idli",
+        qty: "3",
+        serviceAmount: "6.00",
+        totalAmount: "18.00",
+      },
+    ]);
+    expect(cart.totalCents).toBe(1800);
+  });
+
+  it('"+" adds one unit price whatever amount it is handed; "-" at qty 1 removes the entry', () => {
+    tap("a", "4.25");
+    cart.addOrRemoveData("a", "Item a", "1", "999.00", 1, DAY);
+    expect(cart.totalCents).toBe(850);
+    cart.addOrRemoveData("a", "Item a", "2", "4.25", 2, DAY);
+    cart.addOrRemoveData("a", "Item a", "1", "4.25", 2, DAY);
+    expect(cart.entries).toEqual([]);
+    expect(cart.totalCents).toBe(0);
+  });
+
+  it("a unit priced 0.00 moves no total, in either direction, at any quantity", () => {
+    tap("water", "0.00");
+    tap("water", "0.00");
+    tap("chai", "2.00");
+    cart.addOrRemoveData("water", "Item water", "2", "0.00", 2, DAY);
+    expect(cart.totalCents).toBe(200);
+    expect(cart.find("water")?.qty).toBe("1");
+  });
+
+  it("delete lowers the total by the line total; an emptied cart reads 0.00, never -0.00", () => {
+    tap("a", "0.10");
+    tap("a", "0.10");
+    tap("b", "0.20");
+    cart.remove("a");
+    expect(cart.totalCents).toBe(20);
+    cart.remove("b");
+    expect(centsToText(cart.totalCents)).toBe("0.00");
+  });
+
+  it.each([
+    ["an amount that is no number", "12abc"],
+    ["an empty amount", ""],
+    ["a negative amount", "-1.00"],
+  ])("a new entry with %s is not added", (_what, amount) => {
+    tap("a", amount);
+    expect(cart.entries).toEqual([]);
+  });
+
+  it("the sum of line totals is the total after any run of operations", () => {
+    const prices: Record<string, string> = { a: "0.10", b: "0.20", c: "1.05", d: "0.00" };
+    const ids = Object.keys(prices);
+    let seed = 7;
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed;
+    };
+    for (let i = 0; i < 300; i++) {
+      const id = ids[next() % ids.length]!;
+      const op = next() % 4;
+      if (op === 3) cart.remove(id);
+      else cart.addOrRemoveData(id, id, "1", prices[id]!, op === 2 ? 2 : 1, DAY);
+      expect(cart.totalCents).toBe(sum(cart.entries.map((e) => e.totalAmount)));
+      expect(cart.totalCents).toBeGreaterThanOrEqual(0);
+    }
+  });
+});
