@@ -1,90 +1,108 @@
-import { type Fields, fieldRecord, readFields, writeFields } from "./fields";
-import { flag, text } from "./nullable";
-import { asObject, type JsonObject, parseJsonText, RecordError, readList, readText } from "./reader";
+import { centsToText, parseAmountCents } from "../wire";
+import { asObject, type JsonObject, parseJsonText, RecordError, readFlag, readOptionalList, readText } from "./reader";
 
-const ITEM_TEXT_KEYS = {
-  serviceName: "serviceName",
-  image: "image",
-  itemName: "itemName",
-  serviceAmount: "serviceAmount",
-  imagePath: "imagePath",
-  status: "status",
-  date: "date",
-  serviceCategory: "serviceCategory",
-  serviceType: "serviceType",
-} as const;
+/** The menu of one day with the day's calendar texts. An answer without an item list is a menu with no items. */
+export class DailyMenuData {
+  private constructor(
+    readonly success: boolean | undefined,
+    readonly date: string | undefined,
+    readonly month: string | undefined,
+    readonly tithi: string | undefined,
+    readonly paksha: string | undefined,
+    readonly data: DailyMenuData.Datum[],
+  ) {}
 
-type ItemFields = { id: string | null } & Fields<typeof ITEM_TEXT_KEYS, string> & {
-    quantity: number;
-    totalAmount: number;
-  };
-
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** The unit price as a number: 0 when there is none, and no record when it is a text but not a number. */
-function priceOf(serviceAmount: string): number {
-  if (serviceAmount === "") return 0;
-  if (!DECIMAL.test(serviceAmount)) throw new RecordError("serviceAmount is not a decimal number");
-  return Number(serviceAmount);
-}
-
-/** One item of a day's menu; every text but the id reads as "" when it is absent. */
-class DailyMenuDataDatum extends fieldRecord<ItemFields>() {
-  static fromJson(o: JsonObject): DailyMenuDataDatum {
-    const texts = readFields(o, ITEM_TEXT_KEYS, (obj, key) => readText(obj, key) ?? "");
-    return new DailyMenuDataDatum({
-      id: text(o, "_id"),
-      ...texts,
-      quantity: 1,
-      totalAmount: priceOf(texts.serviceAmount),
-    });
+  static fromJson(o: JsonObject): DailyMenuData {
+    return new DailyMenuData(
+      readFlag(o, "success"),
+      readText(o, "date"),
+      readText(o, "month"),
+      readText(o, "tithi"),
+      readText(o, "paksha"),
+      readOptionalList(o, "data", DailyMenuData.Datum.fromJson) ?? [],
+    );
   }
 
   toJson(): JsonObject {
     return {
-      _id: this.id,
-      serviceName: this.serviceName,
-      serviceAmount: this.serviceAmount,
-      imagePath: this.imagePath,
-      itemName: this.itemName,
-      image: this.image,
-      status: this.status,
-      date: this.date,
-      quantity: this.quantity,
-      totalAmount: this.totalAmount,
-      serviceCategory: this.serviceCategory,
-      serviceType: this.serviceType,
+      success: this.success ?? null,
+      date: this.date ?? null,
+      month: this.month ?? null,
+      tithi: this.tithi ?? null,
+      paksha: this.paksha ?? null,
+      data: this.data.map((d) => d.toJson()),
     };
   }
 }
 
-const DAY_KEYS = { date: "date", month: "month", tithi: "tithi", paksha: "paksha" } as const;
+const orEmpty = (o: JsonObject, key: string) => readText(o, key) ?? "";
 
-type DayFields = { success: boolean | null } & Fields<typeof DAY_KEYS, string | null> & {
-    data: DailyMenuDataDatum[];
-  };
+export namespace DailyMenuData {
+  /** One item of a day's menu; its price in whole cents is `totalCents` (0 when the answer gives none). */
+  export class Datum {
+    readonly quantity = 1;
 
-/** The menu of one day with the day's calendar texts (also the list of items that can go on a day's menu). */
-export class DailyMenuData extends fieldRecord<DayFields>() {
-  static readonly Datum = DailyMenuDataDatum;
+    private constructor(
+      readonly id: string | undefined,
+      readonly serviceName: string,
+      readonly image: string,
+      readonly itemName: string,
+      readonly serviceAmount: string,
+      readonly imagePath: string,
+      readonly status: string,
+      readonly date: string,
+      readonly serviceCategory: string,
+      readonly serviceType: string,
+      readonly totalCents: number,
+    ) {}
 
-  static fromJson(o: JsonObject): DailyMenuData {
-    return new DailyMenuData({
-      success: flag(o, "success"),
-      ...readFields(o, DAY_KEYS, text),
-      data: readList(o, "data", DailyMenuDataDatum.fromJson),
-    });
-  }
+    get totalAmount(): number {
+      return this.totalCents / 100;
+    }
 
-  toJson(): JsonObject {
-    return { success: this.success, ...writeFields(this, DAY_KEYS), data: this.data.map((d) => d.toJson()) };
+    /** The unit price as the cart keeps it, two decimals. */
+    get priceText(): string {
+      return centsToText(this.totalCents);
+    }
+
+    static fromJson(o: JsonObject): Datum {
+      const serviceAmount = orEmpty(o, "serviceAmount");
+      const cents = serviceAmount === "" ? 0 : parseAmountCents(serviceAmount);
+      if (cents === undefined) throw new RecordError("serviceAmount is not an amount");
+      return new Datum(
+        readText(o, "_id"),
+        orEmpty(o, "serviceName"),
+        orEmpty(o, "image"),
+        orEmpty(o, "itemName"),
+        serviceAmount,
+        orEmpty(o, "imagePath"),
+        orEmpty(o, "status"),
+        orEmpty(o, "date"),
+        orEmpty(o, "serviceCategory"),
+        orEmpty(o, "serviceType"),
+        cents,
+      );
+    }
+
+    toJson(): JsonObject {
+      return {
+        _id: this.id ?? null,
+        serviceName: this.serviceName,
+        serviceAmount: this.serviceAmount,
+        imagePath: this.imagePath,
+        itemName: this.itemName,
+        image: this.image,
+        status: this.status,
+        date: this.date,
+        quantity: this.quantity,
+        totalAmount: this.totalAmount,
+        serviceCategory: this.serviceCategory,
+        serviceType: this.serviceType,
+      };
+    }
   }
 }
 
-export declare namespace DailyMenuData {
-  type Datum = DailyMenuDataDatum;
-}
-
-export function dailyMenuDatassFromJson(body: string): DailyMenuData {
-  return DailyMenuData.fromJson(asObject(parseJsonText(body), "answer"));
+export function dailyMenuDatassFromJson(text: string): DailyMenuData {
+  return DailyMenuData.fromJson(asObject(parseJsonText(text)));
 }

@@ -162,13 +162,12 @@ describe("day menu", () => {
       serviceCategory: "",
       serviceType: "",
     });
-    expect(dailyMenuDatassFromJson(text({ data: [{}] })).data[0]!.id).toBeNull();
+    expect(dailyMenuDatassFromJson(text({ data: [{}] })).data[0]!.id).toBeUndefined();
   });
 
   it.each([
     ["a price that is no number", text({ data: [{ serviceAmount: "abc" }] })],
-    ["a price with a comma", text({ data: [{ serviceAmount: "1,200.00" }] })],
-    ["a missing list", text({ success: true, date: "01/01/2025" })],
+    ["a price that is a number", text({ data: [{ serviceAmount: 6 }] })],
   ])("%s gives no record", (_what, body) => expect(() => dailyMenuDatassFromJson(body)).toThrow(RecordError));
 
   it("writes the day's texts in order", () => {

@@ -19,7 +19,11 @@ const amber = (size: number): CSSProperties => ({
 });
 // three columns spread across the width, each centred on its third (as 20 % wide columns spaced around would be)
 const column: CSSProperties = { display: "flex", justifyContent: "center", textAlign: "center", minWidth: 0 };
-const columns: CSSProperties = { display: "grid", gridTemplateColumns: "repeat(3, minmax(0, 1fr))", alignItems: "center" };
+const columns: CSSProperties = {
+  display: "grid",
+  gridTemplateColumns: "repeat(3, minmax(0, 1fr))",
+  alignItems: "center",
+};
 
 /** The kitchen's board: the scheduled orders by token, each item and each token completed with its box. */
 export function KitchenOrder({ title }: { title: string }) {

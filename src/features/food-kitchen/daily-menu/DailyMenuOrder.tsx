@@ -2,14 +2,9 @@ import { useReducer, useState } from "react";
 import { quietly } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
 import type { MenuDataModel } from "../../../api/records/MenuDataModel";
-import type { CartEntry } from "../../../app/ApplicationConstant";
-import {
-  addOrRemoveData,
-  canLower,
-  emptyPrasadamCart,
-  removeFromCart,
-  usePrasadamCart,
-} from "../../../app/prasadamCart";
+import { ApplicationConstant } from "../../../app/ApplicationConstant";
+import { type PrasadamCartEntry, parseQty, prasadamCart } from "../../../app/carts";
+import { useObservable } from "../../../app/observable";
 import { useOnOpen, useScreen } from "../../../app/screen";
 import { AppBar, IconButton } from "../../../ui/AppBar";
 import { Icon } from "../../../ui/icons";
@@ -26,7 +21,7 @@ export function DailyMenuOrder() {
   const [etsearch, setSearch] = useState("");
   // the calendar icon only redraws
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const cart = usePrasadamCart();
+  const cart = useObservable(prasadamCart.state);
   const filttermenudataM = searchMenu(menudataM, etsearch);
 
   useOnOpen(() => {
@@ -49,7 +44,7 @@ export function DailyMenuOrder() {
           <>
             <button
               type="button"
-              onClick={emptyPrasadamCart}
+              onClick={() => ApplicationConstant.emptyPrasadamCart()}
               style={{ ...css(subTitle), background: "transparent", border: "none", cursor: "pointer", padding: 8 }}
             >
               DAILY MENU
@@ -169,7 +164,7 @@ function SquareButton({ label, icon, onPress }: { label: string; icon: "add" | "
   );
 }
 
-function CartCard({ entry }: { entry: CartEntry }) {
+function CartCard({ entry }: { entry: PrasadamCartEntry }) {
   const black = { color: "#000000" };
   return (
     <li
@@ -201,7 +196,8 @@ function CartCard({ entry }: { entry: CartEntry }) {
           label="Decrease"
           icon="remove"
           onPress={() => {
-            if (canLower(entry)) addOrRemoveData(entry._id!, entry.serviceName!, entry.qty!, entry.serviceAmount!, 2);
+            if ((parseQty(entry.qty) ?? 0) > 0)
+              prasadamCart.addOrRemoveData(entry._id, entry.serviceName, entry.qty, entry.serviceAmount, 2);
           }}
         />
         <span data-qty="" style={{ ...black, fontSize: 24, fontWeight: 500, minWidth: 28, textAlign: "center" }}>
@@ -210,7 +206,7 @@ function CartCard({ entry }: { entry: CartEntry }) {
         <SquareButton
           label="Increase"
           icon="add"
-          onPress={() => addOrRemoveData(entry._id!, entry.serviceName!, entry.qty!, entry.totalAmount!, 1)}
+          onPress={() => prasadamCart.addOrRemoveData(entry._id, entry.serviceName, entry.qty, entry.totalAmount, 1)}
         />
       </div>
       <div style={{ display: "flex", alignItems: "center", flexWrap: "wrap", gap: 8 }}>
@@ -221,7 +217,7 @@ function CartCard({ entry }: { entry: CartEntry }) {
           <span data-line-total="" style={{ ...black, fontSize: "clamp(15px, 1.7vw, 22px)", whiteSpace: "pre" }}>
             {`$ ${entry.totalAmount}   `}
           </span>
-          <IconButton label="Remove" onPress={() => removeFromCart(entry._id!)}>
+          <IconButton label="Remove" onPress={() => prasadamCart.remove(entry._id)}>
             <Icon name="delete" color={0xfff44336} />
           </IconButton>
         </span>

@@ -4,8 +4,8 @@ import { RemoteServices } from "../../../api/RemoteServices";
 import { type DailyMenuData, dailyMenuDatassFromJson } from "../../../api/records/DailyMenuData";
 import type { MenuDataModel } from "../../../api/records/MenuDataModel";
 import { formatLongDay, formatMdy } from "../../../api/wire";
+import { ApplicationConstant } from "../../../app/ApplicationConstant";
 import type { Navigator } from "../../../app/navigator";
-import { emptyPrasadamCart } from "../../../app/prasadamCart";
 import { useOnOpen, useScreen } from "../../../app/screen";
 import { IconButton, TEAL_GRADIENT } from "../../../ui/AppBar";
 import { datePicker } from "../../../ui/datePicker";
@@ -125,7 +125,7 @@ export function DailyMenuOrderFood() {
   };
 
   const moveOff = (item: DailyMenuData.Datum) => {
-    if (item.id === null) return;
+    if (item.id === undefined) return;
     quietly(RemoteServices.DeleteMenuData(screen, item.id).then(() => getDailyMenuData()));
   };
 
@@ -162,7 +162,7 @@ export function DailyMenuOrderFood() {
         <span style={{ flex: 1 }} />
         <button
           type="button"
-          onClick={emptyPrasadamCart}
+          onClick={() => ApplicationConstant.emptyPrasadamCart()}
           style={{
             background: "transparent",
             border: "none",
