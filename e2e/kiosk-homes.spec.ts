@@ -1,3 +1,4 @@
+import { product } from "../dev-backend/fixtures/accounts";
 import { expect, expectTop, prefs, test } from "./fixtures";
 import { openKiosk, PRODUCT_CONFIG, tile, toast, top } from "./kiosks";
 
@@ -117,9 +118,8 @@ test.describe("food kiosk home", () => {
   test("a sign-in the back end no longer knows: its refusal shows, then Retry and Sign out", async ({
     page,
     openApp,
-    backend,
   }) => {
-    await openApp({ productId: "64b700010000000000000001", token: "forgotten", username: "food", role: "Food Kiosk" });
+    await openApp({ productId: product.productId, token: "forgotten", username: "food", role: "Food Kiosk" });
     await expectTop(page, "FoodDashboard");
     await expect(toast(page, "Session expired. Please sign in again.")).toHaveAttribute("data-toast", "refusal");
     await expect(top(page).getByRole("button", { name: "Retry" })).toBeVisible();
