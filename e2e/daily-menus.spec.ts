@@ -148,3 +148,80 @@ test.describe("food kiosk day-menu planner", () => {
     await expect(menuRows(page)).toHaveCount(14);
   });
 });
+
+test.describe("kitchen daily menu", () => {
+  const KITCHEN_TOKEN = "e2e-kitchen-token";
+  const card = (page: Page, name: string) => top(page).getByRole("listitem", { name });
+
+  test("the whole menu with its search, letter case ignored; a tap on an item adds nothing", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await openKiosk(page, openApp, backend, "kitchen");
+    await tile(page, "DAILY MENU").tap();
+    await expectTop(page, "DailyMenuOrder");
+    const names = top(page).locator('[data-panel="menu"] > div > div');
+    await expect(names).toHaveCount(14);
+    await top(page).getByPlaceholder("Search").fill("LADDU");
+    await expect(names).toHaveText(["Laddu"]);
+    await top(page).getByPlaceholder("Search").fill("a");
+    const all = await names.allTextContents();
+    await top(page).getByRole("button", { name: "Clear" }).tap();
+    await expect(names).toHaveCount(14);
+    expect(all.length).toBeLessThan(14);
+    // a tap on a menu item adds nothing
+    await names.first().tap();
+    await expect(top(page).getByRole("listitem")).toHaveCount(0);
+  });
+
+  test("raising, lowering, removing and emptying the cart a devotee filled, at the cent", async ({
+    page,
+    openHarness,
+    backend,
+  }) => {
+    await backend.seed({ sessions: { [KITCHEN_TOKEN]: { username: "kitchen" } } });
+    await openHarness({ productId: product.productId, token: KITCHEN_TOKEN, username: "kitchen" }, "?probe=cart");
+    const probe = page.locator('[data-screen="CartProbe"]');
+    const total = probe.locator("[data-cart-total]");
+    // as the devotee's taps on the menu tiles fill it
+    for (const name of ["Laddu", "Laddu", "Idli", "Tulasi Water", "Tulasi Water"])
+      await probe.getByRole("button", { name: `Add ${name}` }).tap();
+    await expect(total).toHaveText("total 1480");
+    await probe.getByRole("button", { name: "Open daily menu" }).tap();
+    await expectTop(page, "DailyMenuOrder");
+    await expect(top(page).getByRole("listitem")).toHaveCount(3);
+    const laddu = card(page, "Laddu");
+    await expect(laddu).toContainText("Price: $ 4.40");
+    await expect(laddu.locator("[data-qty]")).toHaveText("2");
+    await expect(laddu.locator("[data-line-total]")).toHaveText("$ 8.80");
+
+    // "+" on 4.40 x 2: 3 units, 13.20, the total up by one unit price
+    await laddu.getByRole("button", { name: "Increase" }).tap();
+    await expect(laddu.locator("[data-qty]")).toHaveText("3");
+    await expect(laddu.locator("[data-line-total]")).toHaveText("$ 13.20");
+    await expect(total).toHaveText("total 1920");
+    // "-" at one unit removes the entry and its unit price
+    await card(page, "Idli").getByRole("button", { name: "Decrease" }).tap();
+    await expect(card(page, "Idli")).toHaveCount(0);
+    await expect(total).toHaveText("total 1320");
+    // a 0.00 unit changes no total
+    const water = card(page, "Tulasi Water");
+    await water.getByRole("button", { name: "Decrease" }).tap();
+    await expect(water.locator("[data-qty]")).toHaveText("1");
+    await expect(total).toHaveText("total 1320");
+    // delete lowers the total by the line total
+    await laddu.getByRole("button", { name: "Remove" }).tap();
+    await expect(laddu).toHaveCount(0);
+    await expect(total).toHaveText("total 0");
+    await water.getByRole("button", { name: "Increase" }).tap();
+    await expect(water.locator("[data-qty]")).toHaveText("2");
+    // DAILY MENU empties the cart for the devotee kiosk too
+    await top(page).getByRole("button", { name: "DAILY MENU" }).tap();
+    await expect(top(page).getByRole("listitem")).toHaveCount(0);
+    await page.goBack();
+    await expectTop(page, "CartProbe");
+    await expect(total).toHaveText("total 0");
+    await expect(probe.locator("[data-cart-entries]")).toHaveText("");
+  });
+});

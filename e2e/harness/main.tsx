@@ -15,10 +15,12 @@ import {
 import { asObject, parseJsonText, readList, readText } from "../../src/api/records/reader";
 import { form, post, pref } from "../../src/api/request";
 import { ApplicationConstant } from "../../src/app/ApplicationConstant";
+import { prasadamCart } from "../../src/app/carts";
 import { page } from "../../src/app/pages";
 import { StackHost, useBrowserBack } from "../../src/app/StackHost";
 import { useScreen } from "../../src/app/screen";
 import { installServices } from "../../src/app/services";
+import { DailyMenuOrder } from "../../src/features/food-kitchen/daily-menu/DailyMenuOrder";
 import { fetchHttpClient } from "../../src/platform/http/fetchClient";
 import { webLauncher } from "../../src/platform/launcher/Launcher";
 import { webOrientation } from "../../src/platform/orientation/orientation";
@@ -330,6 +332,35 @@ function Harness() {
   );
 }
 
+// The prasadam cart as the devotee kiosk fills it (one unit per tap of a menu tile), beside the kitchen's daily menu.
+const CART_ITEMS: Array<[string, string, string]> = [
+  ["p-laddu", "Laddu", "4.40"],
+  ["p-idli", "Idli", "6.00"],
+  ["p-water", "Tulasi Water", "0.00"],
+];
+
+function CartProbe() {
+  const { nav } = useScreen();
+  const cart = useSyncExternalStore(prasadamCart.state.subscribe, prasadamCart.state.getSnapshot);
+  return (
+    <ScreenRoot name="CartProbe" style={{ padding: 16 }}>
+      {CART_ITEMS.map(([id, name, price]) => (
+        <button
+          key={id}
+          type="button"
+          style={button}
+          onClick={() => prasadamCart.addOrRemoveData(id, name, "1", price, 1)}
+        >{`Add ${name}`}</button>
+      ))}
+      <button type="button" style={button} onClick={() => nav.push(page("DailyMenuOrder", () => <DailyMenuOrder />))}>
+        Open daily menu
+      </button>
+      <p data-cart-total="">{`total ${cart.totalCents}`}</p>
+      <p data-cart-entries="">{cart.entries.map((e) => `${e.serviceName} ${e.qty} ${e.totalAmount}`).join("; ")}</p>
+    </ScreenRoot>
+  );
+}
+
 let installed: ReturnType<typeof installServices> | null = null;
 
 async function main(): Promise<void> {
@@ -346,7 +377,9 @@ async function main(): Promise<void> {
     launcher: webLauncher(),
     orientation: webOrientation(),
   });
-  installed.nav.push(page("Probe", () => <Probe />));
+  if (new URLSearchParams(location.search).get("probe") === "cart")
+    installed.nav.push(page("CartProbe", () => <CartProbe />));
+  else installed.nav.push(page("Probe", () => <Probe />));
   root.render(<Harness />);
 }
 
