@@ -1,6 +1,8 @@
 // npm run bench: the temple calendar with a year of 5,000 entries, in Chromium. Prints, each beside the time of
 // JSON.parse alone on the same answer, the time from the answer's arrival to the month view drawn and the time of a
 // view switch. Goals: the month drawn within 10 times JSON.parse; a month or day view switch under 16 ms.
+// Then the food kiosk's order board with 2,000 order items under 600 tokens: the answer to the board drawn, and one
+// keystroke of its search. Goals: the board drawn within 5 times JSON.parse; a keystroke under 16 ms.
 import { existsSync, readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, resolve } from "node:path";
@@ -9,6 +11,7 @@ import { chromium } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import { calendarAnswer } from "../bench/entries.mjs";
+import { foodOrdersAnswer } from "../bench/food-orders.mjs";
 import { chromiumPath } from "./chromium.mjs";
 
 const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
@@ -25,16 +28,23 @@ await build({
     outDir: out,
     emptyOutDir: true,
     target: "es2022",
-    rollupOptions: { input: join(root, "bench", "calendar.html") },
+    rollupOptions: {
+      input: { calendar: join(root, "bench", "calendar.html"), foodBoard: join(root, "bench", "food-board.html") },
+    },
   },
 });
 
 const answer = calendarAnswer(new Date().getFullYear(), 5000);
+const foodOrders = foodOrdersAnswer(2000, 600);
 const types = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".woff2": "font/woff2" };
 const server = createServer((req, res) => {
   const path = (req.url ?? "/").split("?")[0];
   if (path === "/answer.json") {
     res.writeHead(200, { "Content-Type": "application/json" }).end(answer);
+    return;
+  }
+  if (path === "/food-orders.json") {
+    res.writeHead(200, { "Content-Type": "application/json" }).end(foodOrders);
     return;
   }
   const file = join(out, path === "/" ? "calendar.html" : path);
@@ -77,6 +87,28 @@ try {
   const switchOk = r.toDay < 16 && r.toMonth < 16;
   console.log(`goal: month drawn within 10× JSON.parse: ${monthOk ? "met" : "missed"}`);
   console.log(`goal: view switch under 16 ms: ${switchOk ? "met" : "missed"}`);
+
+  await page.goto(`${url}food-board.html`);
+  await page.waitForFunction(() => window.benchReady === true);
+  const f = await page.evaluate(async () => {
+    const text = await (await fetch("food-orders.json")).text();
+    return window.runBench(text);
+  });
+  const fx = (x) => `${(x / f.parse).toFixed(1)}× JSON.parse`;
+  const foodRows = [
+    ["JSON.parse of the answer alone", ms(f.parse), ""],
+    ["answer → board drawn (read, grouped, listed)", ms(f.load), fx(f.load)],
+    ["  the same, first run (cold code)", ms(f.loadFirst), fx(f.loadFirst)],
+    ["  of which the strict reading of the record", ms(f.read), fx(f.read)],
+    ["one keystroke of the search", ms(f.key), fx(f.key)],
+    ["  the slowest keystroke", ms(f.keyWorst), fx(f.keyWorst)],
+  ];
+  console.log(
+    `food order board: ${f.items} order items, ${f.tokens} tokens, answer ${(f.bytes / 1e6).toFixed(2)} MB (medians of 15 runs)`,
+  );
+  for (const [name, t, x] of foodRows) console.log(`  ${name.padEnd(54)} ${t.padStart(10)}   ${x}`);
+  console.log(`goal: board drawn within 5× JSON.parse: ${f.load <= 5 * f.parse ? "met" : "missed"}`);
+  console.log(`goal: a keystroke under 16 ms: ${f.key < 16 ? "met" : "missed"}`);
 } finally {
   await browser.close();
   server.close();

@@ -52,8 +52,15 @@ abstract class OrderItem implements OrderItemFields {
   }
 }
 
-/** 12.0 reads as 12 after JSON.parse, so the token numbers are checked in the text itself. */
+// a token number written with a fraction or an exponent, anywhere in the text (escaped quotes never match)
+const FRACTIONAL_TOKEN = /"tokenNo"\s*:\s*-?\d*(?:\.\d*|[eE])/;
+
+/**
+ * 12.0 reads as 12 after JSON.parse, so the token numbers are checked in the text itself: a quick look first, and the
+ * exact walk of the whole answer only when some "tokenNo" is written so (it may be one outside the item list).
+ */
 function refuseFractionalTokens(body: string): void {
+  if (!FRACTIONAL_TOKEN.test(body)) return;
   for (const path of nonIntegralLiterals(body)) {
     if (/^data\.\d+\.tokenNo$/.test(path)) throw new RecordError("tokenNo is not a whole number");
   }

@@ -177,3 +177,18 @@ describe("day menu", () => {
     expect(Object.keys(r.toJson())).toEqual(["success", "date", "month", "tithi", "paksha", "data"]);
   });
 });
+
+describe("token numbers written with a fraction", () => {
+  it.each<[string, string, boolean]>([
+    ["12.0 in an item", '{"data":[{"tokenNo":12.0}]}', true],
+    ["1e1 in an item", '{"data":[{"tokenNo":1e1}]}', true],
+    ["with blanks around the colon", '{"data":[{"tokenNo" :  3.50}]}', true],
+    ["a fraction in a token outside the list", '{"other":{"tokenNo":1.5},"data":[{"tokenNo":1}]}', false],
+    ["a fraction inside a text", '{"data":[{"tokenNo":2,"itemName":"\\"tokenNo\\":1.5"}]}', false],
+    ["whole numbers", '{"data":[{"tokenNo":12},{"tokenNo":-3}]}', false],
+  ])("%s", (_what, body, refused) => {
+    const read = () => Foodkiosk.kitchenOrderDataFromJson(body);
+    if (refused) expect(read).toThrow(RecordError);
+    else expect(read).not.toThrow();
+  });
+});

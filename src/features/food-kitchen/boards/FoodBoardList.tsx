@@ -121,6 +121,7 @@ export function FoodBoardList(props: FoodBoardListProps) {
       style={{ flex: 1 }}
       items={props.rows}
       estimateSize={160}
+      overscan={2}
       itemKey={(row) => row.token}
       renderItem={(row) => <Row {...props} row={row} />}
     />
