@@ -4,6 +4,7 @@ import type { KitchenOrderItem } from "../../../api/records/KitchenOrderData";
 import { css, title as titleStyle } from "../../../ui/theme";
 import { VirtualList } from "../../../ui/VirtualList";
 import { BoardCheckbox } from "./BoardCheckbox";
+import "../foodKitchen.css";
 import type { TokenRow } from "./kitchenOrders.rules";
 
 const amber: CSSProperties = { color: "#FFC107", fontSize: "clamp(13px, 1.6vw, 20px)", fontWeight: 500 };
@@ -31,6 +32,7 @@ export function FoodBoardHeads() {
   return (
     <>
       <div
+        className="fb-heads"
         style={{
           display: "flex",
           alignItems: "center",
@@ -39,15 +41,21 @@ export function FoodBoardHeads() {
           padding: "6px 0",
         }}
       >
-        <span style={{ ...cell("14%"), whiteSpace: "pre-line" }}>{"TOKEN #\nDEVOTEE"}</span>
-        <span style={{ width: 1, flex: "none" }} />
-        <span style={cell("15%")}>DELIVERY</span>
-        <span style={{ width: 1, flex: "none" }} />
-        <span style={{ ...details, padding: "0 8px" }}>
+        <span className="fb-token" style={{ ...cell("14%"), whiteSpace: "pre-line" }}>
+          {"TOKEN #\nDEVOTEE"}
+        </span>
+        <span className="fb-rule" style={{ width: 1, flex: "none" }} />
+        <span className="fb-delivery" style={cell("15%")}>
+          DELIVERY
+        </span>
+        <span className="fb-rule" style={{ width: 1, flex: "none" }} />
+        <span className="fb-details" style={{ ...details, padding: "0 8px" }}>
           <span>ORDER DETAILS</span>
           <span style={{ whiteSpace: "pre" }}>{"        QTY"}</span>
         </span>
-        <span style={cell("20%")}>STATUS</span>
+        <span className="fb-status" style={cell("20%")}>
+          STATUS
+        </span>
       </div>
       <hr style={{ margin: 0, border: "none", borderTop: "1px solid #FFFFFF", flex: "none" }} />
     </>
@@ -65,12 +73,19 @@ export interface FoodBoardListProps {
 
 function Row({ row, items, itemsOf, filterValue, kitchenordersAll, onToken }: FoodBoardListProps & { row: TokenRow }) {
   return (
-    <div style={{ display: "flex", alignItems: "stretch", minHeight: "20vh", borderBottom: rule }}>
-      <div style={{ ...cell("14%"), ...amber, whiteSpace: "pre-line" }}>{`# ${row.token}\n\n${row.customName}`}</div>
-      <div style={{ width: 1, background: "rgba(255,255,255,0.6)", flex: "none" }} />
-      <div style={{ ...cell("15%"), ...amber }}>{row.delivery}</div>
-      <div style={{ width: 1, background: "rgba(255,255,255,0.6)", flex: "none" }} />
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center", gap: 4 }}>
+    <div className="fb-row" style={{ display: "flex", alignItems: "stretch", minHeight: "20vh", borderBottom: rule }}>
+      <div className="fb-token" style={{ ...cell("14%"), ...amber, whiteSpace: "pre-line" }}>
+        {`# ${row.token}\n\n${row.customName}`}
+      </div>
+      <div className="fb-rule" style={{ width: 1, background: "rgba(255,255,255,0.6)", flex: "none" }} />
+      <div className="fb-delivery" style={{ ...cell("15%"), ...amber }}>
+        {row.delivery}
+      </div>
+      <div className="fb-rule" style={{ width: 1, background: "rgba(255,255,255,0.6)", flex: "none" }} />
+      <div
+        className="fb-details"
+        style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center", gap: 4 }}
+      >
         {(itemsOf.get(row.token) ?? []).map((i) => {
           const item = items[i]!;
           return (
@@ -93,7 +108,7 @@ function Row({ row, items, itemsOf, filterValue, kitchenordersAll, onToken }: Fo
           );
         })}
       </div>
-      <div style={cell("20%")}>
+      <div className="fb-status" style={cell("20%")}>
         {filterValue === "SCHEDULED" ? (
           <BoardCheckbox label={`Token ${row.token}`} checked={kitchenordersAll} onChange={() => onToken(row.token)} />
         ) : (

@@ -8,6 +8,7 @@ import { Icon } from "../../../ui/icons";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, title as titleStyle } from "../../../ui/theme";
 import { FoodBoardHeads, FoodBoardList } from "./FoodBoardList";
+import "../foodKitchen.css";
 import { getKioskKitchenOrderData, postKitchenOrder } from "./kitchenOrders.requests";
 import { groupByToken, type OrderStatus, STATUS_CHOICES, searchRows, type TokenRow } from "./kitchenOrders.rules";
 
@@ -135,6 +136,7 @@ export function FoodKitchenOrder({ title }: { title: string }) {
   return (
     <ScreenRoot name="KitchenOrder" data={{ board: "food" }} style={{ display: "flex", flexDirection: "column" }}>
       <header
+        className="fb-bar"
         style={{
           height: 56,
           flex: "none",
@@ -147,7 +149,9 @@ export function FoodKitchenOrder({ title }: { title: string }) {
       >
         <div style={{ width: "min(300px, 30vw)", flex: "none", display: "flex", alignItems: "center", minWidth: 0 }}>
           <IconButton label="Back" icon="arrowBack" onPress={() => screen.nav.pop()} />
-          {shown && <span style={{ ...barText, overflow: "hidden" }}>{`  ${shown.date ?? ""}  `}</span>}
+          {shown && (
+            <span className="fb-day" style={{ ...barText, overflow: "hidden" }}>{`  ${shown.date ?? ""}  `}</span>
+          )}
         </div>
         <h1
           style={{
@@ -162,14 +166,28 @@ export function FoodKitchenOrder({ title }: { title: string }) {
             color: "#FFFFFF",
           }}
         >
-          <img src={CURL} alt="" style={{ width: 30, height: 20, flex: "none" }} />
+          <img className="fb-curl" src={CURL} alt="" style={{ width: 30, height: 20, flex: "none" }} />
           <span style={{ whiteSpace: "pre", overflow: "hidden", textOverflow: "ellipsis" }}>{`  ${title}  `}</span>
-          <img src={CURL} alt="" style={{ width: 30, height: 20, flex: "none" }} />
+          <img className="fb-curl" src={CURL} alt="" style={{ width: 30, height: 20, flex: "none" }} />
         </h1>
-        {shown && <span style={barText}>{`  ${shown.tithi ?? ""}  `}</span>}
+        {shown && <span className="fb-day" style={barText}>{`  ${shown.tithi ?? ""}  `}</span>}
         <IconButton label="Search" icon="search" onPress={() => setSearch((s) => !s)} />
         <IconButton label="Menu" icon="menu" onPress={() => openStatusMenu(screen.nav, choose)} />
       </header>
+      {shown && (
+        <div
+          className="fb-dayline"
+          style={{
+            display: "none",
+            justifyContent: "space-between",
+            padding: "6px 12px",
+            background: "rgba(0,150,136,0.35)",
+          }}
+        >
+          <span>{shown.date ?? ""}</span>
+          <span>{shown.tithi ?? ""}</span>
+        </div>
+      )}
       {!isReady || !kitchenOrderData ? (
         <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <ProgressRing />

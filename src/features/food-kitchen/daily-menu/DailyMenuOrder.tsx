@@ -13,6 +13,7 @@ import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, subTitle } from "../../../ui/theme";
 import { searchMenu } from "./dailyMenu.rules";
 import { MenuSearchField } from "./MenuSearchField";
+import "../foodKitchen.css";
 
 /** The kitchen's daily menu: the whole menu with its search, and the prasadam cart the devotee kiosk fills. */
 export function DailyMenuOrder() {
@@ -55,8 +56,9 @@ export function DailyMenuOrder() {
           </>
         }
       />
-      <div style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "flex-start" }}>
+      <div className="fk-split" style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "flex-start" }}>
         <div
+          className="fk-side"
           data-panel="menu"
           style={{
             width: "61.5%",
@@ -74,8 +76,13 @@ export function DailyMenuOrder() {
             ))}
           </div>
         </div>
-        <div data-panel="cart" style={{ flex: 1, minWidth: 0, height: "100%", overflowY: "auto", padding: 10 }}>
+        <div
+          className="fk-side"
+          data-panel="cart"
+          style={{ flex: 1, minWidth: 0, height: "100%", overflowY: "auto", padding: 10 }}
+        >
           <ul
+            className="fk-cart-panel"
             aria-label="Prasadam cart"
             style={{
               listStyle: "none",

@@ -13,6 +13,7 @@ import { networkImageUrl } from "../../../ui/imageUrl";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { priceText, searchMenu } from "./dailyMenu.rules";
 import { MenuSearchField } from "./MenuSearchField";
+import "../foodKitchen.css";
 
 const CURL = "assets/images/cur.png";
 
@@ -177,8 +178,9 @@ export function DailyMenuOrderFood() {
         </button>
         <IconButton label="Pick date" icon="calendarToday" size={30} onPress={() => void pickDay()} />
       </header>
-      <div style={{ flex: 1, minHeight: 0, display: "flex" }}>
+      <div className="fk-split" style={{ flex: 1, minHeight: 0, display: "flex" }}>
         <div
+          className="fk-side"
           data-panel="menu"
           style={{ width: "46%", flex: "none", overflowY: "auto", padding: "12px 10px", boxSizing: "border-box" }}
         >
@@ -192,8 +194,8 @@ export function DailyMenuOrderFood() {
             <MenuRow key={item.id ?? item.itemName} item={item} onTick={() => onTick(item)} />
           ))}
         </div>
-        <div style={{ width: 1, background: "rgba(255,255,255,0.4)", flex: "none" }} />
-        <div data-panel="day" style={{ flex: 1, overflowY: "auto", padding: 10, minWidth: 0 }}>
+        <div className="fk-divider" style={{ width: 1, background: "rgba(255,255,255,0.4)", flex: "none" }} />
+        <div className="fk-side" data-panel="day" style={{ flex: 1, overflowY: "auto", padding: 10, minWidth: 0 }}>
           <div
             style={{
               display: "grid",
@@ -235,7 +237,7 @@ function MenuRow({ item, onTick }: { item: MenuDataModel.Datum; onTick: () => vo
           )}
         </span>
       )}
-      <span style={{ flex: 1, minWidth: 0, maxWidth: item.image === "" ? "30vw" : "20vw" }}>
+      <span className="fk-name" style={{ flex: 1, minWidth: 0, maxWidth: item.image === "" ? "30vw" : "20vw" }}>
         <span
           style={{
             display: "block",

@@ -67,6 +67,7 @@ export function Tile({
           bottom: 0,
           height: bandHeight,
           minHeight: 28,
+          maxHeight: "45%",
           background: "rgba(0, 0, 0, 0.7)",
           display: "flex",
           alignItems: "center",
@@ -74,9 +75,9 @@ export function Tile({
           padding: "0 6px",
           color: "#FFFFFF",
           fontWeight: 700,
-          fontSize: captionSize,
+          fontSize: `clamp(10px, ${(captionSize / 12.8).toFixed(2)}vw, ${captionSize}px)`,
           textAlign: "center",
-          overflowWrap: "anywhere",
+          overflowWrap: "break-word",
           lineHeight: 1.15,
         }}
       >
