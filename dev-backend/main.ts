@@ -1,4 +1,4 @@
-// CLI: tsx dev-backend/main.ts [--port 8787] [--host 127.0.0.1] [--quiet]
+// CLI: tsx dev-backend/main.ts [--port 8787] [--host 127.0.0.1] [--app-origin http://127.0.0.1:8080] [--quiet]
 // Logs one line per request (method, path, status) and never a body, token, password or card data.
 import { startBackend } from "./server.ts";
 
@@ -20,6 +20,7 @@ const backend = await startBackend({
   port,
   host: argValue("--host") ?? "127.0.0.1",
   log: quiet ? undefined : (line) => console.log(line),
+  appOrigins: [argValue("--app-origin") ?? "http://127.0.0.1:8080"],
 });
 console.log(`development back end listening on ${backend.url}`);
 

@@ -62,6 +62,33 @@ describe("routing", () => {
     expect(pre.headers.get("access-control-allow-methods")).toContain("POST");
     expect(pre.headers.get("access-control-allow-headers")).toBe("content-type");
   });
+
+  it("answers the test surface only to the app's own pages (and to callers that send no origin)", async () => {
+    be.allowAppOrigin("http://app.test");
+    await fetch(`${be.url}/probe/services/x`, form({}));
+    const reset = (origin: string) =>
+      fetch(`${be.url}/__test/reset`, { method: "POST", headers: { Origin: origin }, body: "{}" });
+    const foreign = await reset("http://elsewhere.test");
+    expect(foreign.status).toBe(403);
+    expect(foreign.headers.get("access-control-allow-origin")).toBeNull();
+    // refused before anything ran: the journal still holds the request
+    expect(await journal()).toHaveLength(1);
+    const preflight = await fetch(`${be.url}/__test/fault`, {
+      method: "OPTIONS",
+      headers: { Origin: "http://elsewhere.test", "Access-Control-Request-Method": "POST" },
+    });
+    expect(preflight.status).toBe(403);
+    const own = await reset("http://app.test");
+    expect(own.status).toBe(200);
+    expect(own.headers.get("access-control-allow-origin")).toBe("http://app.test");
+    expect(await journal()).toEqual([]);
+    // a service path still answers every origin
+    const service = await fetch(`${be.url}/probe/services/x`, {
+      ...form({}),
+      headers: { Origin: "http://elsewhere.test" },
+    });
+    expect(service.headers.get("access-control-allow-origin")).toBe("*");
+  });
 });
 
 describe("bodies", () => {
@@ -244,7 +271,8 @@ describe("journal", () => {
       ["cvv", "***"],
       ["name", "n"],
     ]);
-    const text = JSON.stringify(entries);
+    // what was sent, without the entries' own timestamps (a time such as "…41.999Z" is no leaked secret)
+    const text = JSON.stringify(entries.map(({ time: _, ...sent }) => sent));
     for (const secret of ["temple123", "t0k", "4111111111111111", "999"]) expect(text).not.toContain(secret);
   });
 });

@@ -19,19 +19,25 @@ export interface BackendOptions {
   log?: (line: string) => void;
   /** route modules to register (default: routes/index.ts) */
   routes?: RouteModule[];
+  /**
+   * Origins of the app's own pages (such as "http://127.0.0.1:8080"): the only pages the test surface answers. Requests
+   * that carry no Origin (test code, curl) are answered too; the service paths answer every origin.
+   */
+  appOrigins?: string[];
 }
 
 export interface Backend {
   /** "http://host:port", no trailing slash */
   url: string;
   store: Store;
+  /** Lets one more app origin reach the test surface (an app served after the back end started). */
+  allowAppOrigin(origin: string): void;
   close(): Promise<void>;
 }
 
 const MAX_BODY = 25 * 1024 * 1024;
 
 const CORS_HEADERS: Record<string, string> = {
-  "Access-Control-Allow-Origin": "*",
   "Access-Control-Allow-Methods": "POST, GET, OPTIONS",
   "Access-Control-Max-Age": "600",
 };
@@ -46,6 +52,7 @@ export async function startBackend(opts: BackendOptions): Promise<Backend> {
   let seq = 0;
   const closing = new AbortController();
   const log = opts.log ?? (() => {});
+  const appOrigins = new Set(opts.appOrigins ?? []);
 
   const server = createServer((req, res) => {
     handle(req, res).catch((err: unknown) => {
@@ -57,7 +64,21 @@ export async function startBackend(opts: BackendOptions): Promise<Backend> {
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = req.method ?? "GET";
     const path = rawPath(req);
+    const testSurfaceCall = path.startsWith("/__test/");
+    const origin = req.headers.origin;
+    // a page of another origin may use the service paths as a browser would, but never reset, seed or fault
+    if (testSurfaceCall && origin !== undefined && !appOrigins.has(origin)) {
+      res.setHeader("Vary", "Origin");
+      send(res, 403, { success: false, message: "The test surface answers only the app's own pages" });
+      return;
+    }
     for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
+    if (testSurfaceCall) {
+      if (origin !== undefined) res.setHeader("Access-Control-Allow-Origin", origin);
+      res.setHeader("Vary", "Origin");
+    } else {
+      res.setHeader("Access-Control-Allow-Origin", "*");
+    }
     res.setHeader("Access-Control-Allow-Headers", req.headers["access-control-request-headers"] ?? "Content-Type");
     // A fresh connection per request: a browser silently retries a POST whose reused connection drops, which would
     // hide the "drop" fault.
@@ -67,7 +88,7 @@ export async function startBackend(opts: BackendOptions): Promise<Backend> {
       res.writeHead(204).end();
       return;
     }
-    if (path.startsWith("/__test/")) {
+    if (testSurfaceCall) {
       await testSurface(req, res, method, path);
       return;
     }
@@ -236,6 +257,7 @@ export async function startBackend(opts: BackendOptions): Promise<Backend> {
   return {
     url,
     store,
+    allowAppOrigin: (o) => void appOrigins.add(o),
     close: () =>
       new Promise<void>((resolve, reject) => {
         closing.abort();

@@ -37,3 +37,15 @@ it("serves index.html for /, files with their MIME types, and /config.json from 
   expect((await fetch(`${app.url}/missing.js`)).status).toBe(404);
   expect((await fetch(`${app.url}/%2e%2e/secret-outside.txt`)).status).toBe(404);
 });
+
+it("sends its Content-Security-Policy, naming the service's origin, and nosniff on every answer", async () => {
+  for (const path of ["/", "/config.json", "/missing.js"]) {
+    const r = await fetch(app.url + path);
+    expect(r.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(r.headers.get("content-security-policy")).toBe(
+      "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data: http://127.0.0.1:8787; " +
+        "connect-src 'self' http://127.0.0.1:8787; object-src 'none'; base-uri 'none'; form-action 'none'; " +
+        "frame-ancestors 'none'",
+    );
+  }
+});

@@ -37,12 +37,40 @@ export interface StaticOptions {
   config: object;
 }
 
+/**
+ * The Content-Security-Policy the app is served with: its own files only, and the service for requests and pictures.
+ * A deployment sends the same (README.md).
+ */
+export function contentSecurityPolicy(serviceBaseUrl: unknown): string {
+  let service = "";
+  try {
+    if (typeof serviceBaseUrl === "string") service = ` ${new URL(serviceBaseUrl).origin}`;
+  } catch {
+    // a broken setting: the app shows its settings error screen, which needs nothing from the service
+  }
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    `img-src 'self' data:${service}`,
+    `connect-src 'self'${service}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join("; ");
+}
+
 export async function serveApp(opts: StaticOptions): Promise<{ url: string; close(): Promise<void> }> {
   const root = resolve(opts.dir);
   const host = opts.host ?? "127.0.0.1";
   const configText = JSON.stringify(opts.config);
 
+  const policy = contentSecurityPolicy((opts.config as { serviceBaseUrl?: unknown }).serviceBaseUrl);
+
   const server = createServer(async (req, res) => {
+    res.setHeader("Content-Security-Policy", policy);
+    res.setHeader("X-Content-Type-Options", "nosniff");
     const method = req.method ?? "GET";
     if (method !== "GET" && method !== "HEAD") {
       res.writeHead(405, { Allow: "GET, HEAD", "Content-Type": "text/plain" }).end("Method not allowed");

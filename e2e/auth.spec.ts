@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DEMO_PASSWORD, product } from "../dev-backend/fixtures/accounts";
-import { expect, expectTop, prefs, test } from "./fixtures";
+import { expect, expectTop, prefs, tapTwiceAtOnce, test } from "./fixtures";
 
 const LOOKUP = "/user/services/findUserProductMobile";
 const SIGN_IN = "/user/services/productsignin";
@@ -25,7 +25,7 @@ const toast = (page: Page, text: string) => page.locator("[data-toast]", { hasTe
 test.describe("sign-in", () => {
   const roles = [
     { user: "staff", role: "Temple Admin", first: "BottomNavBar", afterBack: "LoginPage" },
-    { user: "priest", role: "Priest Kiosk", first: "PriestDashboard", afterBack: "Routes" },
+    { user: "priest", role: "Priest Kiosk", first: "PriestDashboard", afterBack: "PriestDashboard" },
     { user: "kitchen", role: "Kitchen Kiosk", first: "KitchenDashboard", afterBack: "LoginPage" },
     { user: "food", role: "Food Kiosk", first: "FoodDashboard", afterBack: "LoginPage" },
     { user: "kiosk", role: "Customer", first: "DevoteeSelectCardOption", afterBack: "LoginPage" },
@@ -52,11 +52,14 @@ test.describe("sign-in", () => {
         expect(saved.DashboardMenu).toBeUndefined();
         await expect(toast(page, "success")).toHaveAttribute("data-toast", "greenSuccess");
       }
+      // a kiosk home that took the sign-in screen's place stays: back never uncovers the empty routing screen
       await page.goBack();
+      if (r.afterBack === r.first) await page.waitForTimeout(300);
       await expectTop(page, r.afterBack);
       if (r.afterBack === "LoginPage") {
+        // back on a shared tablet finds the user name but no password to reveal
         await expect(page.getByPlaceholder("Username")).toHaveValue(r.user);
-        await expect(page.getByPlaceholder("Password")).toHaveValue(DEMO_PASSWORD);
+        await expect(page.getByPlaceholder("Password")).toHaveValue("");
       }
     });
   }
@@ -140,7 +143,7 @@ test.describe("sign-in", () => {
     ]);
   });
 
-  test("a refused staff menu shows its message, opens nothing, and the next start opens the staff home", async ({
+  test("a refused staff menu shows its message, opens nothing, and the next start opens the sign-in", async ({
     page,
     openApp,
     backend,
@@ -154,12 +157,48 @@ test.describe("sign-in", () => {
     await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
     await expectTop(page, "LoginPage");
     const saved = await prefs(page);
-    expect(saved).toMatchObject({ productId: product.productId, username: "staff", role: "Temple Admin" });
-    expect(saved.profile).toBeUndefined();
+    expect(signInKeys(saved)).toEqual({
+      token: undefined,
+      productId: undefined,
+      username: undefined,
+      role: undefined,
+      profile: undefined,
+    });
     expect(saved.DashboardMenu).toBeUndefined();
+    // the password stays for a second try
+    await expect(page.getByPlaceholder("Password")).toHaveValue(DEMO_PASSWORD);
     await page.reload();
-    await expectTop(page, "BottomNavBar");
+    await expectTop(page, "LoginPage");
   });
+
+  for (const [what, fault] of [
+    ["an empty list", { kind: "status", status: 200, body: [] }],
+    ["the text ok", { kind: "status", status: 200, body: "ok" }],
+    ["status 500", { kind: "status", status: 500 }],
+    ["a dropped connection", { kind: "drop" }],
+  ] as const) {
+    test(`a staff menu answered with ${what} fails the sign-in and leaves none saved`, async ({
+      page,
+      openApp,
+      backend,
+    }) => {
+      await backend.fault({ path: MENU, ...fault });
+      await openApp({ ...signedOut, DashboardMenu: '{"dashboard":[]}' });
+      await signIn(page, "staff");
+      await expect.poll(async () => (await backend.journal(MENU)).length).toBe(1);
+      await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
+      await expectTop(page, "LoginPage");
+      const saved = await prefs(page);
+      expect([saved.productId, saved.token, saved.role, saved.DashboardMenu]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      await page.reload();
+      await expectTop(page, "LoginPage");
+    });
+  }
 
   test("the devotee kiosk's configuration answered with status 500 opens nothing", async ({
     page,
@@ -173,7 +212,12 @@ test.describe("sign-in", () => {
     await expect.poll(async () => (await backend.journal(CONFIG)).length).toBe(1);
     await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
     await expectTop(page, "LoginPage");
-    expect((await prefs(page)).clientId).toBeUndefined();
+    const saved = await prefs(page);
+    expect(saved.clientId).toBeUndefined();
+    // without the card-reader choice the kiosk is not signed in: the next start asks again
+    await expect.poll(async () => (await prefs(page)).productId).toBeUndefined();
+    await page.reload();
+    await expectTop(page, "LoginPage");
   });
 
   test("a refused configuration that still carries both keys shows the refusal and opens the card-reader choice", async ({
@@ -210,8 +254,39 @@ test.describe("sign-in", () => {
       .toEqual(["Routes", "PriestDashboard", "NewRegistration", "RegistrationDialog"]);
     await page.getByRole("button", { name: "Close" }).click();
     await expectTop(page, "PriestDashboard");
+    // the kiosk home took the sign-in screen's place above the routing screen: back leaves it there
     await page.goBack();
-    await expectTop(page, "Routes");
+    await page.waitForTimeout(300);
+    await expectTop(page, "PriestDashboard");
+    expect(await entries(page)).toEqual(["Routes", "PriestDashboard"]);
+  });
+});
+
+test.describe("on a touch screen", () => {
+  test.use({ hasTouch: true });
+
+  test("two taps on Login in the same instant sign in once", async ({ page, openApp, backend }) => {
+    await backend.fault({ path: LOOKUP, kind: "delay", ms: 300 });
+    await openApp(signedOut);
+    await page.getByPlaceholder("Username").fill("staff");
+    await page.getByPlaceholder("Password").fill(DEMO_PASSWORD);
+    await tapTwiceAtOnce(page.getByRole("button", { name: "Login" }));
+    await expectTop(page, "BottomNavBar");
+    expect(await backend.journal(LOOKUP)).toHaveLength(1);
+    expect(await backend.journal(SIGN_IN)).toHaveLength(1);
+  });
+
+  test("a tap on Login signs in; the sign-in screen beneath keeps no password", async ({ page, openApp }) => {
+    await openApp(signedOut);
+    await page.getByPlaceholder("Username").tap();
+    await page.getByPlaceholder("Username").fill("kitchen");
+    await page.getByPlaceholder("Password").fill(DEMO_PASSWORD);
+    await page.getByRole("button", { name: "Show password" }).tap();
+    await page.getByRole("button", { name: "Login" }).tap();
+    await expectTop(page, "KitchenDashboard");
+    await page.goBack();
+    await expectTop(page, "LoginPage");
+    await expect(page.getByPlaceholder("Password")).toHaveValue("");
   });
 });
 

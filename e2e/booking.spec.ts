@@ -3,7 +3,7 @@ import { product } from "../dev-backend/fixtures/accounts";
 import { noPriestOn, priestSlotsOn, readDay } from "../dev-backend/fixtures/booking";
 import { buildServiceRequests } from "../dev-backend/fixtures/calendar";
 import { buildLookups } from "../dev-backend/fixtures/lookups";
-import { type Backend, expect, expectTop, test, testDay, testNow } from "./fixtures";
+import { type Backend, expect, expectTop, tapTwiceAtOnce, test, testDay, testNow } from "./fixtures";
 
 // the page and the back end take testDay() as today, whatever the machine's date
 test.use({ onTestDay: true });
@@ -131,6 +131,67 @@ test.describe("service requests", () => {
       await expect(page.getByRole("list", { name: "Service requests" })).toBeVisible();
       await expect(cards(page), fault.kind).toHaveCount(0);
     }
+  });
+
+  test("10,000 requests draw at once, only the cards in sight, and scroll to the last", async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    const [model] = buildServiceRequests(testNow());
+    const many = Array.from({ length: 10_000 }, (_, i) => ({ ...model!, _id: `bulk${i}`, serviceName: `Bulk ${i}` }));
+    await backend.seed({ serviceRequests: many });
+    await signedIn(backend, openApp);
+    await expectTop(page, "BottomNavBar");
+    await page.getByRole("button", { name: "Requests" }).click();
+    await expect.poll(async () => (await backend.journal(LIST)).length).toBe(1);
+    const started = Date.now();
+    await expect(cards(page).first()).toContainText("Bulk 0");
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(await cards(page).count()).toBeLessThan(60);
+    await page.locator('[data-top="true"] [data-virtual-list="Service requests"]').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(cards(page).filter({ hasText: "Bulk 9999" })).toBeVisible();
+    expect(await cards(page).count()).toBeLessThan(60);
+  });
+
+  test.describe("on a touch screen", () => {
+    test.use({ hasTouch: true });
+
+    test("two taps on Approve in the same instant approve once and open one calendar", async ({
+      page,
+      backend,
+      openApp,
+    }) => {
+      await signedIn(backend, openApp);
+      await page.getByRole("button", { name: "Requests" }).tap();
+      await expect(cards(page).first()).toBeVisible();
+      await backend.fault({ path: APPROVE, kind: "delay", ms: 300 });
+      await tapTwiceAtOnce(cards(page).nth(0).getByRole("button", { name: "Approve" }));
+      await expectTop(page, "EventCalendar");
+      await page.waitForTimeout(500);
+      expect(await backend.journal(APPROVE)).toHaveLength(1);
+      expect(await page.locator('[data-entry="EventCalendar"]').count()).toBe(1);
+    });
+
+    test("an approval that gets no answer says it may have been saved; a later tap may try again", async ({
+      page,
+      backend,
+      openApp,
+    }) => {
+      await signedIn(backend, openApp);
+      await page.getByRole("button", { name: "Requests" }).tap();
+      await expect(cards(page).first()).toBeVisible();
+      await backend.fault({ path: APPROVE, kind: "drop" });
+      await cards(page).nth(0).getByRole("button", { name: "Approve" }).tap();
+      await expect(
+        toast(page, "No answer from the service. Check whether it was saved before trying again."),
+      ).toHaveAttribute("data-toast", "plain");
+      await expectTop(page, "BottomNavBar");
+      await cards(page).nth(0).getByRole("button", { name: "Approve" }).tap();
+      await expectTop(page, "EventCalendar");
+    });
   });
 
   test("an approval answered after another page was chosen opens no calendar and shows nothing", async ({

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { product } from "../dev-backend/fixtures/accounts";
 import type { CalendarEntry } from "../dev-backend/fixtures/calendar";
-import { type Backend, expect, expectTop, test, testDay } from "./fixtures";
+import { type Backend, expect, expectTop, tapTwiceAtOnce, test, testDay } from "./fixtures";
 
 // the page and the back end take testDay() as today, whatever the machine's date
 test.use({ onTestDay: true });
@@ -502,6 +502,93 @@ test("a refusal shows its message and nothing else", async ({ page, backend, ope
   await expectTop(page, "StatusDialog");
   await expect(toasts(page).filter({ hasText: "success" })).toHaveCount(0);
   expect(await page.locator('[data-entry="EventCalendar"]').count()).toBe(0);
+});
+
+test("a refused load shows its message and keeps the entries shown", async ({ page, backend, openApp }) => {
+  await openCalendar(page, openApp, backend);
+  await expect(tile(page, "Morning Abhishekam")).toBeVisible();
+  await backend.fault({
+    path: CALENDAR,
+    kind: "refusal",
+    message: "Session expired. Please sign in again.",
+    body: { data: [] },
+  });
+  await screen(page).getByRole("button", { name: "TEMPLE", exact: true }).click();
+  await expect(toasts(page).filter({ hasText: "Session expired. Please sign in again." })).toHaveAttribute(
+    "data-toast",
+    "refusal",
+  );
+  await expect(screen(page).getByRole("progressbar")).toHaveCount(0);
+  await expect(tile(page, "Morning Abhishekam")).toBeVisible();
+  await expect(tile(page, "Griha Pravesam")).toBeVisible();
+});
+
+test.describe("on a touch screen", () => {
+  test.use({ hasTouch: true });
+
+  const doubleTaps: Array<[string, string, string, (page: Page) => Promise<void>]> = [
+    ["Remove", DELETE, "Morning Abhishekam", async () => {}],
+    [
+      "Update",
+      STATUS,
+      "Griha Pravesam",
+      async (page) => {
+        await page.getByRole("button", { name: "Change status" }).tap();
+        await page.getByRole("button", { name: "Select Status" }).tap();
+        await page.getByRole("option", { name: "COMPLETED" }).tap();
+      },
+    ],
+  ];
+  for (const [button, path, entryName, prepare] of doubleTaps) {
+    test(`two taps on ${button} in the same instant post once and open one calendar`, async ({
+      page,
+      backend,
+      openApp,
+    }) => {
+      await openCalendar(page, openApp, backend);
+      await openEntry(page, entryName);
+      await prepare(page);
+      await backend.fault({ path, kind: "delay", ms: 300 });
+      await tapTwiceAtOnce(page.getByRole("button", { name: button }));
+      await expectTop(page, "EventCalendar");
+      await page.waitForTimeout(500);
+      expect(await backend.journal(path)).toHaveLength(1);
+      expect(await page.locator('[data-entry="EventCalendar"]').count()).toBe(1);
+    });
+  }
+
+  test("a removal or status change that gets no answer says it may have been saved; the entry stays open", async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    const notice = "No answer from the service. Check whether it was saved before trying again.";
+    await openCalendar(page, openApp, backend);
+    await openEntry(page, "Griha Pravesam");
+    await backend.fault({ path: DELETE, kind: "drop" });
+    await page.getByRole("button", { name: "Remove" }).tap();
+    await expect(toasts(page).filter({ hasText: notice })).toHaveAttribute("data-toast", "plain");
+    await expectTop(page, "EditEvent");
+
+    await backend.fault({ path: STATUS, kind: "drop" });
+    await page.getByRole("button", { name: "Change status" }).tap();
+    await page.getByRole("button", { name: "Select Status" }).tap();
+    await page.getByRole("option", { name: "CANCELED" }).tap();
+    await page.getByRole("button", { name: "Update" }).tap();
+    await expect(toasts(page).filter({ hasText: notice })).toHaveCount(2);
+    await expectTop(page, "StatusDialog");
+    expect(await page.locator('[data-entry="EventCalendar"]').count()).toBe(0);
+  });
+
+  test("a load that gets no answer shows no notice", async ({ page, backend, openApp }) => {
+    await openCalendar(page, openApp, backend);
+    await backend.fault({ path: CALENDAR, kind: "drop" });
+    await screen(page).getByRole("button", { name: "PRIEST", exact: true }).tap();
+    await expect.poll(async () => (await backend.journal(CALENDAR)).length).toBe(2);
+    await expect(screen(page).getByRole("progressbar")).toHaveCount(0);
+    await expect(toasts(page)).toHaveCount(0);
+    await expect(tile(page, "Morning Abhishekam")).toBeVisible();
+  });
 });
 
 test("a failed load ends the busy ring and shows no entries; nothing is reported", async ({

@@ -130,6 +130,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           cardReader: "simulated",
         },
       });
+      backend.allowAppOrigin(app.url);
       await use({ appUrl: app.url, backend: new Backend(backend.url) });
       await app.close();
       await backend.close();
@@ -195,6 +196,14 @@ export async function prefs(page: Page): Promise<Record<string, unknown>> {
       out[k] = JSON.parse(localStorage.getItem(k)!);
     }
     return out;
+  });
+}
+
+/** Two taps in the same instant, before the page can redraw in between: a tap guard must let one through. */
+export async function tapTwiceAtOnce(control: Locator): Promise<void> {
+  await control.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
   });
 }
 

@@ -52,7 +52,7 @@ test.describe("first-screen routing", () => {
     });
   }
 
-  test("the back key uncovers the empty routing screen, which does not route again; back there does nothing", async ({
+  test("the back key never uncovers the empty routing screen: on the first screen it does nothing", async ({
     page,
     openApp,
     backend,
@@ -60,13 +60,14 @@ test.describe("first-screen routing", () => {
     await openApp({});
     await expectTop(page, "LoginPage");
     await expect.poll(() => statusPosts(backend)).toBe(1);
-    await page.goBack();
-    await expectTop(page, "Routes");
-    await expect(page.locator('[data-entry="Routes"] [data-screen="Routes"]')).toBeEmpty();
-    await page.goBack();
+    for (let i = 0; i < 2; i++) await page.goBack();
     await page.waitForTimeout(300);
-    await expectTop(page, "Routes");
-    expect(await page.locator("[data-entry]").count()).toBe(1);
+    await expectTop(page, "LoginPage");
+    await expect(page.getByLabel("Username")).toBeVisible();
+    expect(await page.locator("[data-entry]").evaluateAll((es) => es.map((e) => e.dataset.entry))).toEqual([
+      "Routes",
+      "LoginPage",
+    ]);
     expect(await statusPosts(backend)).toBe(1);
     expect(page.url()).toContain("127.0.0.1");
   });
@@ -186,7 +187,7 @@ test.describe("handling patterns against the back end", () => {
     await openHarness();
     await page.getByRole("button", { name: "Cached lookup" }).click();
     await expect(page.locator("[data-outcomes] li").last()).toContainText('"status":"Active"');
-    const stored = (await prefs(page)).probeKey as string;
+    const stored = (await prefs(page)).getUOM as string;
     expect(JSON.parse(stored).map((e: { status: string }) => e.status)).toEqual(["Active", "Inactive"]);
     expect(stored).not.toMatch(/\s/);
   });
@@ -451,7 +452,7 @@ test.describe("shared controls", () => {
     await expect(box).not.toBeChecked();
   });
 
-  test("text fields: label and hint, maxLength refuses more, no counter, disabled is grey and fixed", async ({
+  test("text fields: label and hint, maxLength refuses more, no counter; isdisable is grey, fixed, yet focusable and selectable", async ({
     page,
   }) => {
     const name = page.getByLabel("Name");
@@ -463,8 +464,17 @@ test.describe("shared controls", () => {
     await expect(page.getByText(/\d+\s*\/\s*5/)).toHaveCount(0);
     expect(await name.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(255, 255, 255)");
     const fixed = page.getByLabel("Fixed");
-    await expect(fixed).toBeDisabled();
+    await expect(fixed).toBeEnabled();
+    await expect(fixed).not.toBeEditable();
+    await fixed.click();
+    await expect(fixed).toBeFocused();
+    await page.keyboard.type("x");
+    await page.keyboard.press("Backspace");
     await expect(fixed).toHaveValue("fixed");
+    await fixed.selectText();
+    expect(await fixed.evaluate((el: HTMLInputElement) => el.value.slice(el.selectionStart!, el.selectionEnd!))).toBe(
+      "fixed",
+    );
     expect(await fixed.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(158, 158, 158)");
     await expect(page.getByLabel("Password")).toHaveAttribute("type", "password");
   });

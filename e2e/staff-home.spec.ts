@@ -347,7 +347,10 @@ test.describe("profile", () => {
     const values = { "Full Name": `${STAFF.firstName} ${STAFF.lastName}`, Email: STAFF.email, Mobile: STAFF.phone };
     for (const [label, value] of Object.entries(values)) {
       await expect(edit.getByLabel(label)).toHaveValue(value);
-      await expect(edit.getByLabel(label)).toBeDisabled();
+      // read-only, not disabled: it takes focus and its text can be copied
+      await expect(edit.getByLabel(label)).not.toBeEditable();
+      await edit.getByLabel(label).focus();
+      await expect(edit.getByLabel(label)).toBeFocused();
     }
     const editable = { Address: STAFF.address, State: STAFF.state, City: STAFF.city, Zip: STAFF.zip };
     for (const [label, value] of Object.entries(editable)) await expect(edit.getByLabel(label)).toHaveValue(value);

@@ -3,16 +3,13 @@ import "@fontsource/roboto/latin-500.css";
 import "@fontsource/roboto/latin-700.css";
 import { createRoot } from "react-dom/client";
 import { OperationError } from "./api/patterns";
-import { ApplicationConstant } from "./app/ApplicationConstant";
+import { rootErrorOptions } from "./app/EntryErrorBoundary";
 import { MyApp } from "./app/MyApp";
 import { installFeatures } from "./app/registry";
 import { installServices } from "./app/services";
 import { featureLoaders, readyFeatures } from "./features";
-import { fetchHttpClient } from "./platform/http/fetchClient";
-import { webLauncher } from "./platform/launcher/Launcher";
-import { webOrientation } from "./platform/orientation/orientation";
-import { webPreferenceStore } from "./platform/preferences/PreferenceStore";
 import { loadSettings } from "./platform/settings/settings";
+import { webPlatform } from "./platform/web";
 import { SettingsErrorScreen } from "./ui/SettingsErrorScreen";
 import "./ui/global.css";
 
@@ -22,20 +19,13 @@ window.addEventListener("unhandledrejection", (event) => {
 });
 
 async function main(): Promise<void> {
-  const root = createRoot(document.getElementById("root")!);
+  const root = createRoot(document.getElementById("root")!, rootErrorOptions);
   const result = await loadSettings();
   if (!result.ok) {
     root.render(<SettingsErrorScreen message={result.error} />);
     return;
   }
-  const prefs = webPreferenceStore();
-  ApplicationConstant.sharedPreference = prefs;
-  installServices({
-    http: fetchHttpClient(result.settings.requestTimeoutMs),
-    settings: result.settings,
-    launcher: webLauncher(),
-    orientation: webOrientation(),
-  });
+  installServices(webPlatform(result.settings));
   installFeatures(featureLoaders, readyFeatures);
   root.render(<MyApp />);
 }

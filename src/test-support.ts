@@ -1,11 +1,11 @@
-import { ApplicationConstant } from "./app/ApplicationConstant";
 import { type ScreenContext, screenContext } from "./app/screen";
 import { type AppServices, installServices } from "./app/services";
 import { MemoryClock } from "./platform/clock/memory";
 import { MemoryHttpClient } from "./platform/http/memoryClient";
-import { MemoryLauncher } from "./platform/launcher/Launcher";
-import { MemoryOrientation } from "./platform/orientation/orientation";
-import { memoryPreferenceStore, type PreferenceStore } from "./platform/preferences/PreferenceStore";
+import { MemoryLauncher } from "./platform/launcher/memory";
+import { MemoryOrientation } from "./platform/orientation/memory";
+import { memoryPreferenceStore } from "./platform/preferences/memory";
+import type { PreferenceStore } from "./platform/preferences/PreferenceStore";
 
 export const BASE = "https://service.test";
 
@@ -25,13 +25,13 @@ export interface TestWorld {
 export function testWorld(prefs: Record<string, string | boolean> = { productId: "P1", token: "T1" }): TestWorld {
   const http = new MemoryHttpClient();
   const store = memoryPreferenceStore(prefs);
-  ApplicationConstant.sharedPreference = store;
   const launcher = new MemoryLauncher();
   const clock = new MemoryClock();
   const services = installServices({
     http,
     launcher,
     orientation: new MemoryOrientation(),
+    preferences: store,
     clock,
     settings: { serviceBaseUrl: BASE, approverUserName: "approver", requestTimeoutMs: 1000, cardReader: "simulated" },
   });

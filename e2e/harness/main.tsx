@@ -2,7 +2,7 @@
 // shared controls and the date dialog against the development back end. Never part of the production build.
 import "@fontsource/roboto/latin-400.css";
 import { format } from "date-fns";
-import { type ReactNode, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import {
   cachedLookup,
@@ -16,16 +16,15 @@ import { asObject, parseJsonText, readList, readText } from "../../src/api/recor
 import { form, post, pref } from "../../src/api/request";
 import { ApplicationConstant } from "../../src/app/ApplicationConstant";
 import { prasadamCart } from "../../src/app/carts";
+import { rootErrorOptions } from "../../src/app/EntryErrorBoundary";
+import { Observable, useObservable } from "../../src/app/observable";
 import { page } from "../../src/app/pages";
 import { StackHost, useBrowserBack } from "../../src/app/StackHost";
 import { useScreen } from "../../src/app/screen";
 import { installServices } from "../../src/app/services";
 import { DailyMenuOrder } from "../../src/features/food-kitchen/daily-menu/DailyMenuOrder";
-import { fetchHttpClient } from "../../src/platform/http/fetchClient";
-import { webLauncher } from "../../src/platform/launcher/Launcher";
-import { webOrientation } from "../../src/platform/orientation/orientation";
-import { webPreferenceStore } from "../../src/platform/preferences/PreferenceStore";
 import { loadSettings } from "../../src/platform/settings/settings";
+import { webPlatform } from "../../src/platform/web";
 import { ColorsConstant } from "../../src/ui/ColorsConstant";
 import {
   ButtonWidget,
@@ -50,24 +49,18 @@ import "../../src/ui/global.css";
 export const PROBE_PATH = "/business/services/getInventoryStatusTypes";
 
 // What the probes did, shown as text for the tests to read.
+const lines = new Observable<string[]>([]);
 const log = {
-  lines: [] as string[],
-  listeners: new Set<() => void>(),
   add(line: string) {
-    log.lines = [...log.lines, line];
-    for (const l of log.listeners) l();
-  },
-  subscribe(l: () => void) {
-    log.listeners.add(l);
-    return () => log.listeners.delete(l);
+    lines.value = [...lines.value, line];
   },
 };
 
 function Outcomes() {
-  const lines = useSyncExternalStore(log.subscribe, () => log.lines);
+  const shown = useObservable(lines);
   return (
     <ol data-outcomes="" style={{ fontSize: 14 }}>
-      {lines.map((l, i) => (
+      {shown.map((l, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: an append-only log
         <li key={i}>{l}</li>
       ))}
@@ -87,6 +80,11 @@ async function record(name: string, run: () => Promise<string>): Promise<void> {
 }
 
 const button = { padding: "8px 12px", margin: 4, fontSize: 14 };
+
+/** A screen whose drawing fails on an answer's text, as a fault in a screen would. */
+function Broken(): never {
+  throw new TypeError('unexpected answer "secret-answer-text"');
+}
 
 function Probe() {
   const screen = useScreen();
@@ -109,8 +107,8 @@ function Probe() {
           type="button"
           style={button}
           onClick={run("cached", async () => {
-            await cachedLookup(send, "probeKey");
-            return `stored ${ApplicationConstant.sharedPreference.getString("probeKey") ?? "(absent)"}`;
+            await cachedLookup(send, "getUOM");
+            return `stored ${ApplicationConstant.sharedPreference.getString("getUOM") ?? "(absent)"}`;
           })}
         >
           Cached lookup
@@ -127,6 +125,9 @@ function Probe() {
         </button>
         <button type="button" style={button} onClick={() => screen.nav.push(page("ProbeForm", () => <ProbeForm />))}>
           Open form
+        </button>
+        <button type="button" style={button} onClick={() => screen.nav.push(page("Broken", () => <Broken />))}>
+          Open broken screen
         </button>
         <button
           type="button"
@@ -341,7 +342,7 @@ const CART_ITEMS: Array<[string, string, string]> = [
 
 function CartProbe() {
   const { nav } = useScreen();
-  const cart = useSyncExternalStore(prasadamCart.state.subscribe, prasadamCart.state.getSnapshot);
+  const cart = useObservable(prasadamCart.state);
   return (
     <ScreenRoot name="CartProbe" style={{ padding: 16 }}>
       {CART_ITEMS.map(([id, name, price]) => (
@@ -364,19 +365,13 @@ function CartProbe() {
 let installed: ReturnType<typeof installServices> | null = null;
 
 async function main(): Promise<void> {
-  const root = createRoot(document.getElementById("root")!);
+  const root = createRoot(document.getElementById("root")!, rootErrorOptions);
   const result = await loadSettings();
   if (!result.ok) {
     root.render(<p>{result.error}</p>);
     return;
   }
-  ApplicationConstant.sharedPreference = webPreferenceStore();
-  installed = installServices({
-    http: fetchHttpClient(result.settings.requestTimeoutMs),
-    settings: result.settings,
-    launcher: webLauncher(),
-    orientation: webOrientation(),
-  });
+  installed = installServices(webPlatform(result.settings));
   if (new URLSearchParams(location.search).get("probe") === "cart")
     installed.nav.push(page("CartProbe", () => <CartProbe />));
   else installed.nav.push(page("Probe", () => <Probe />));

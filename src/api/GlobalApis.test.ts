@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { TransportError } from "../platform/http/HttpClient";
 import { jsonAnswer } from "../platform/http/memoryClient";
-import { MemoryLauncher } from "../platform/launcher/Launcher";
+import { MemoryLauncher } from "../platform/launcher/memory";
 import { BASE, fieldsOf, testWorld } from "../test-support";
 import { GlobalApis } from "./GlobalApis";
 
@@ -161,7 +162,7 @@ describe("GlobalApis list lookups", () => {
     ["status 500 with a list", jsonAnswer({ data: [{ cityName: "Austin" }] }, 500)],
     ["data that is not a list", jsonAnswer({ success: true, data: { cityName: "Austin" } })],
     ["a body that is not JSON", { status: 200, bodyText: "<html>" }],
-    ["a transport failure", new Error("offline")],
+    ["a transport failure", new TransportError("offline")],
   ])("getCity gives an empty list for %s", async (_name, answer) => {
     const w = testWorld();
     w.http.answer(`${BASE}/business/services/getCityTypes`, answer);

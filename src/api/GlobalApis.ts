@@ -1,10 +1,11 @@
+import type { TextKey } from "../app/prefs";
 import { services } from "../app/services";
 import { cachedLookup, type JsonObjectList, listLookup } from "./patterns";
 import { form, json, post, pref } from "./request";
 
 type Sends = "productId" | "productId+token";
 
-function lookup(path: string, sends: Sends, prefKey: string, answerKey = "data", refusalStoresNull = false) {
+function lookup(path: string, sends: Sends, prefKey: TextKey, answerKey = "data", refusalStoresNull = false) {
   return () =>
     cachedLookup(
       () =>

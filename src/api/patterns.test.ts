@@ -1,8 +1,17 @@
 import { describe, expect, it } from "vitest";
+import { screenContext } from "../app/screen";
 import { TransportError } from "../platform/http/HttpClient";
 import { jsonAnswer } from "../platform/http/memoryClient";
 import { BASE, testWorld } from "../test-support";
-import { cachedLookup, fetchWithOverlay, listLookup, OperationError, saveWithAlert, yesOrNo } from "./patterns";
+import {
+  answerOf200,
+  cachedLookup,
+  fetchWithOverlay,
+  listLookup,
+  OperationError,
+  saveWithAlert,
+  yesOrNo,
+} from "./patterns";
 import { asObject, parseJsonText, readList, readText } from "./records/reader";
 import { form, post, pref } from "./request";
 
@@ -103,7 +112,7 @@ describe("save with alert", () => {
     // the form is the calling screen, opened over a home screen
     w.services.nav.clearAndShow({ kind: "page", name: "Home", render: () => null });
     const { id } = w.services.nav.push({ kind: "page", name: "Caller", render: () => null });
-    const screen = { ...w.screen, id, isAlive: () => w.services.nav.contains(id) };
+    const screen = screenContext(w.services.nav, id);
     w.http.answer(URL, outcome);
     const r = await settle(saveWithAlert(screen, send));
     const want = expected[name]!;
@@ -151,28 +160,28 @@ describe("cached lookup", () => {
   it.each(outcomes)("%s", async (name, outcome) => {
     const w = testWorld();
     w.http.answer(URL, outcome);
-    const r = await settle(cachedLookup(send, "key"));
+    const r = await settle(cachedLookup(send, "getUOM"));
     const want = expected[name]!;
     if (want === "fails") {
       expect(r.error).toBeInstanceOf(OperationError);
-      expect(w.prefs.getString("key")).toBeNull();
-    } else expect(w.prefs.getString("key")).toBe(want);
+      expect(w.prefs.getString("getUOM")).toBeNull();
+    } else expect(w.prefs.getString("getUOM")).toBe(want);
   });
 
   it('stores "null" when the payload key is missing, and re-encodes compactly in answer key order', async () => {
     const w = testWorld();
     w.http.answer(URL, { status: 200, bodyText: '{ "success": true, "titleData": [ { "b": 1, "a": "x" } ] }' });
-    await cachedLookup(send, "k1", "data");
-    await cachedLookup(send, "k2", "titleData");
-    expect(w.prefs.getString("k1")).toBe("null");
-    expect(w.prefs.getString("k2")).toBe('[{"b":1,"a":"x"}]');
+    await cachedLookup(send, "getTitleType", "data");
+    await cachedLookup(send, "getStatus", "titleData");
+    expect(w.prefs.getString("getTitleType")).toBe("null");
+    expect(w.prefs.getString("getStatus")).toBe('[{"b":1,"a":"x"}]');
   });
 
   it("keeps the previous text when the status is not 200", async () => {
-    const w = testWorld({ productId: "P1", token: "T1", key: "old" });
+    const w = testWorld({ productId: "P1", token: "T1", getUOM: "old" });
     w.http.answer(URL, jsonAnswer({ data: [1] }, 500));
-    await cachedLookup(send, "key");
-    expect(w.prefs.getString("key")).toBe("old");
+    await cachedLookup(send, "getUOM");
+    expect(w.prefs.getString("getUOM")).toBe("old");
   });
 });
 
@@ -192,6 +201,25 @@ describe("list lookup", () => {
     w.http.answer(URL, outcome);
     const list = await listLookup(send);
     expect(list.map((e) => e.name)).toEqual(expected[name]);
+  });
+
+  it("a fault of the app itself is not taken for an empty list", async () => {
+    testWorld();
+    const broken = () => Promise.reject(new TypeError("x is not a function"));
+    await expect(listLookup(broken)).rejects.toBeInstanceOf(TypeError);
+    await expect(answerOf200(broken)).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe("a load's status-200 answer", () => {
+  it.each(outcomes)("%s", async (name, outcome) => {
+    const w = testWorld();
+    w.http.answer(URL, outcome);
+    const got = await answerOf200(send);
+    const has = ["status 200", "refusal", 'success as the text "false"', "JSON that is not an object"].includes(name);
+    expect(got === undefined).toBe(!has);
+    if (got) expect(got.answer).toEqual(JSON.parse(got.text));
+    expect(w.toasts()).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
-import { ApplicationConstant } from "../app/ApplicationConstant";
+import { prefs, type TextKey } from "../app/prefs";
 import type { ScreenContext } from "../app/screen";
 import { services } from "../app/services";
-import type { HttpResponse } from "../platform/http/HttpClient";
+import { type HttpResponse, TransportError } from "../platform/http/HttpClient";
 import { showAlert } from "../ui/alert";
 import { Loader } from "../ui/Loader";
 import type { ToastLook } from "../ui/toast";
@@ -37,7 +37,11 @@ export function noAnswerNotice(screen: ScreenContext | null): void {
   toast(screen, NO_ANSWER, "plain");
 }
 
-async function send(
+/**
+ * The one mapping of a failed exchange: a transport failure (no answer, a time-out, a dropped connection) becomes an
+ * OperationError; an operation that changes data also tells the user the service may have done it.
+ */
+export async function send(
   request: () => Promise<HttpResponse>,
   screen: ScreenContext | null = null,
   options: OperationOptions = {},
@@ -45,6 +49,8 @@ async function send(
   try {
     return await request();
   } catch (e) {
+    // anything else is a fault of the app itself and must not pass for a network failure
+    if (!(e instanceof TransportError)) throw e;
     if (options.mutation) noAnswerNotice(screen);
     fail("transport failure", e);
   }
@@ -99,7 +105,8 @@ export function showSuccessAlert(screen: ScreenContext, message: Json | undefine
   showAlert(screen.nav, { icon: "success", title: typeof message === "string" ? message : undefined });
 }
 
-function parseWith<T>(parse: (text: string) => T, text: string): T {
+/** Reads a record from a body text; a record that cannot be read fails the operation with the reader's reason. */
+export function readRecord<T>(parse: (text: string) => T, text: string): T {
   try {
     return parse(text);
   } catch (e) {
@@ -121,7 +128,7 @@ export async function fetchWithOverlay<T>(
     const answer = decodeEnvelope(response.bodyText);
     if (isRefusal(answer)) showRefusal(screen, answer);
   }
-  return parseWith(parse, response.bodyText);
+  return readRecord(parse, response.bodyText);
 }
 
 /** Save with alert: on success the form on top closes, then the success alert shows the answer's message. */
@@ -134,8 +141,8 @@ export async function saveWithAlert(screen: ScreenContext, request: () => Promis
     return;
   }
   if (!screen.isAlive()) return;
-  // the form that started the save is the calling screen itself
-  screen.nav.remove(screen.id);
+  // the form that started the save is the calling screen itself (a page inside a home closes alone)
+  screen.close();
   showSuccessAlert(screen, answer.message);
 }
 
@@ -145,7 +152,7 @@ export async function saveWithAlert(screen: ScreenContext, request: () => Promis
  */
 export async function cachedLookup(
   request: () => Promise<HttpResponse>,
-  prefKey: string,
+  prefKey: TextKey,
   answerKey = "data",
   refusalStoresNull = false,
 ): Promise<void> {
@@ -153,25 +160,36 @@ export async function cachedLookup(
   const answer = decode(response.bodyText);
   if (response.status !== 200) return;
   if (refusalStoresNull && isRefusal(answer)) {
-    ApplicationConstant.sharedPreference.setString(prefKey, "null");
+    prefs.setText(prefKey, "null");
     return;
   }
   if (!isObject(answer)) fail("answer is not an object");
   const payload = answer[answerKey];
-  ApplicationConstant.sharedPreference.setString(prefKey, JSON.stringify(payload === undefined ? null : payload));
+  prefs.setText(prefKey, JSON.stringify(payload === undefined ? null : payload));
 }
 
-/** List lookup: the answer's data list, or an empty list on any failure. */
-export async function listLookup(request: () => Promise<HttpResponse>): Promise<JsonObjectList> {
+/**
+ * A load's answer: the decoded body with status 200, or undefined for any other status, a body that is not JSON or
+ * no answer at all. Shows nothing; loads keep silent about what they could not get.
+ */
+export async function answerOf200(
+  request: () => Promise<HttpResponse>,
+): Promise<{ answer: Json; text: string } | undefined> {
   try {
-    const response = await request();
-    const answer = JSON.parse(response.bodyText) as Json;
-    if (response.status !== 200 || !isObject(answer) || isRefusal(answer)) return [];
-    const data = answer.data;
-    return Array.isArray(data) ? (data.filter(isObject) as JsonObjectList) : [];
-  } catch {
-    return [];
+    const { status, answer, text } = await exchange(request);
+    return status === 200 ? { answer, text } : undefined;
+  } catch (e) {
+    if (e instanceof OperationError) return undefined;
+    throw e;
   }
+}
+
+/** List lookup: the answer's data list; an empty list for a refusal, another status, a body that is not JSON or no answer. */
+export async function listLookup(request: () => Promise<HttpResponse>): Promise<JsonObjectList> {
+  const got = await answerOf200(request);
+  if (!got || !isObject(got.answer) || isRefusal(got.answer)) return [];
+  const data = got.answer.data;
+  return Array.isArray(data) ? (data.filter(isObject) as JsonObjectList) : [];
 }
 
 export type JsonObjectList = Array<{ [key: string]: Json }>;
@@ -204,11 +222,17 @@ export async function exchange(
   return { status: response.status, answer: decode(response.bodyText), text: response.bodyText };
 }
 
-/** Failures have been shown already; callers that start an operation without waiting use this to end quietly. */
-export function quietly(p: Promise<unknown>): void {
-  p.catch((e) => {
-    if (!(e instanceof OperationError)) console.error(e);
-  });
+/**
+ * Failures have been shown already; callers that start an operation without waiting use this to end quietly. A
+ * fault of the app itself is still logged. Settles once the operation has (for a tap guard to wait on).
+ */
+export function quietly(p: Promise<unknown>): Promise<void> {
+  return p.then(
+    () => undefined,
+    (e) => {
+      if (!(e instanceof OperationError)) console.error(e);
+    },
+  );
 }
 
 /**

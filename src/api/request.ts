@@ -1,11 +1,10 @@
-import { ApplicationConstant } from "../app/ApplicationConstant";
+import { prefs, type TextKey } from "../app/prefs";
 import { services } from "../app/services";
 import { type FormFields, type HttpResponse, joinUrl, type RequestBody } from "../platform/http/HttpClient";
-import { stringOrNull } from "../platform/preferences/PreferenceStore";
 
 /** The text sent for a sign-in key: a missing key travels as "null". */
-export function pref(key: string): string {
-  return stringOrNull(ApplicationConstant.sharedPreference, key);
+export function pref(key: TextKey): string {
+  return prefs.textOrNull(key);
 }
 
 export function serviceUrl(path: string): string {

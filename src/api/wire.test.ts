@@ -8,11 +8,14 @@ import {
   formatHmma,
   formatLongDay,
   formatMdy,
+  formatMdyUnpadded,
   formatYMMMd,
   formatYmd,
   parseAmountCents,
   parseMdy,
   parseMdyStrict,
+  parseMdyTime12Prefix,
+  parseMdyTyped,
   parseTime12,
 } from "./wire";
 
@@ -21,6 +24,9 @@ const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(
 describe("formats", () => {
   it.each([
     ["MM/dd/yyyy", formatMdy(at(2023, 3, 7)), "03/07/2023"],
+    ["M/d/yyyy", formatMdyUnpadded(at(2023, 3, 7)), "3/7/2023"],
+    ["M/d/yyyy two digits", formatMdyUnpadded(at(2024, 11, 23)), "11/23/2024"],
+    ["MM/dd/yyyy of a year below 1000", formatMdy(new Date(new Date(2000, 0, 2).setFullYear(23))), "01/02/0023"],
     ["yyyyMMdd", formatYmd(at(2023, 12, 31)), "20231231"],
     ["h:mm a midnight", formatHmma(at(2023, 3, 7, 0, 5)), "12:05 AM"],
     ["h:mm a noon", formatHmma(at(2023, 3, 7, 12, 0)), "12:00 PM"],
@@ -63,6 +69,54 @@ describe("parseMdy", () => {
   it("strict form wants two-digit month and day", () => {
     expect(parseMdyStrict("3/7/2023")).toBeUndefined();
     expect(parseMdyStrict("03/07/2023")).toEqual(at(2023, 3, 7));
+  });
+});
+
+describe("parseMdyTyped: the date dialog's text field", () => {
+  it.each<[string, [number, number, number] | undefined]>([
+    ["07/14/2023", [2023, 7, 14]],
+    ["7/4/2023", [2023, 7, 4]],
+    [" 02/29/2024 ", [2024, 2, 29]],
+    ["1/1/23", [23, 1, 1]],
+    ["2/29/4", [4, 2, 29]],
+    ["02/29/2023", undefined],
+    ["04/31/2023", undefined],
+    ["13/01/2023", undefined],
+    ["00/10/2023", undefined],
+    ["12/00/2023", undefined],
+    ["12-01-2023", undefined],
+    ["12/01", undefined],
+    ["2023/12/01", undefined],
+    ["1/1/20231", undefined],
+    ["", undefined],
+    ["abc", undefined],
+  ])("%j", (text, want) => {
+    const d = parseMdyTyped(text);
+    expect(d && [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours() + d.getMinutes()]).toEqual(
+      want && [...want, 0],
+    );
+  });
+});
+
+describe("parseMdyTime12Prefix: a calendar entry's moment", () => {
+  it.each<[string, Date | undefined]>([
+    ["03/05/2024 12:30 PM", at(2024, 3, 5, 12, 30)],
+    ["03/05/2024 12:15 AM", at(2024, 3, 5, 0, 15)],
+    ["3/5/2024 6:00 AM", at(2024, 3, 5, 6, 0)],
+    ["03/05/2024 9:5 PM", at(2024, 3, 5, 21, 5)],
+    ["03/05/2024 10:00 PM EST", at(2024, 3, 5, 22, 0)],
+    ["03/05/2024 10:00 am", undefined],
+    ["03/05/2024  10:00 AM", undefined],
+    [" 03/05/2024 10:00 AM", undefined],
+    ["03/05/24 10:00 AM", undefined],
+    ["02/30/2024 10:00 AM", undefined],
+    ["13/01/2024 10:00 AM", undefined],
+    ["03/05/2024 13:00 PM", undefined],
+    ["03/05/2024 00:30 AM", undefined],
+    ["03/05/2024 10:60 AM", undefined],
+    ["03/05/2024", undefined],
+  ])("%j", (text, want) => {
+    expect(parseMdyTime12Prefix(text)).toEqual(want);
   });
 });
 

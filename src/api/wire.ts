@@ -12,6 +12,11 @@ export function formatMdy(d: Date): string {
   return `${pad2(d.getMonth() + 1)}/${pad2(d.getDate())}/${String(d.getFullYear()).padStart(4, "0")}`;
 }
 
+/** "M/d/yyyy": 3/7/2023, month and day without leading zeros (what a tap on the priest timeline writes). */
+export function formatMdyUnpadded(d: Date): string {
+  return `${d.getMonth() + 1}/${d.getDate()}/${String(d.getFullYear()).padStart(4, "0")}`;
+}
+
 /** "yyyyMMdd": 20230307. */
 export function formatYmd(d: Date): string {
   return `${String(d.getFullYear()).padStart(4, "0")}${pad2(d.getMonth() + 1)}${pad2(d.getDate())}`;
@@ -44,8 +49,9 @@ export function formatLongDay(d: Date): string {
 }
 
 function validDay(y: number, m: number, d: number): Date | undefined {
-  const date = new Date(y, m - 1, d);
-  date.setFullYear(y);
+  // set in one go, so years below 100 stay themselves and never roll into the 1900s first
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(y, m - 1, d);
   if (date.getFullYear() !== y || date.getMonth() !== m - 1 || date.getDate() !== d) return undefined;
   return date;
 }
@@ -56,6 +62,16 @@ function validDay(y: number, m: number, d: number): Date | undefined {
  */
 export function parseMdy(text: string | null | undefined): Date | undefined {
   const m = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(text ?? "");
+  if (!m) return undefined;
+  return validDay(Number(m[3]), Number(m[1]), Number(m[2]));
+}
+
+/**
+ * A date as a person types it in the date dialog: like `parseMdy`, but the year may have one to four digits and is
+ * taken as written (1/1/23 is the year 23, not 2023).
+ */
+export function parseMdyTyped(text: string | null | undefined): Date | undefined {
+  const m = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{1,4})\s*$/.exec(text ?? "");
   if (!m) return undefined;
   return validDay(Number(m[3]), Number(m[1]), Number(m[2]));
 }
@@ -73,6 +89,27 @@ export function parseTime12(text: string | null | undefined): { hours: number; m
   const minutes = Number(m[2]);
   if (h < 1 || h > 12 || minutes > 59 || (m[3] !== undefined && Number(m[3]) > 59)) return undefined;
   return { hours: (h % 12) + (m[4]!.toUpperCase() === "PM" ? 12 : 0), minutes };
+}
+
+/**
+ * A calendar entry's moment, "MM/dd/yyyy h:mm AM" at the start of the text, as the entries carry it: month, day,
+ * hour and minute of one or two digits, one blank each side of the time, the marker in capitals; whatever follows
+ * the marker is ignored ("10:00 PM EST"). Undefined for anything else and for days or times that do not exist.
+ */
+export function parseMdyTime12Prefix(text: string | null | undefined): Date | undefined {
+  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4}) (\d{1,2}):(\d{1,2}) (AM|PM)/.exec(text ?? "");
+  if (!m) return undefined;
+  const [month, day, year, hour12, minute] = [m[1], m[2], m[3], m[4], m[5]].map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  if (hour12 < 1 || hour12 > 12 || minute > 59) return undefined;
+  const d = validDay(year, month, day);
+  d?.setHours((hour12 % 12) + (m[6] === "PM" ? 12 : 0), minute);
+  return d;
 }
 
 /**

@@ -9,7 +9,7 @@ import { services } from "./services";
 export function MyApp() {
   const { nav, toasts } = services();
   useEffect(() => {
-    if (nav.getEntries().length === 0) nav.push(page("Routes", () => <Routes />));
+    if (nav.getEntries().length === 0) nav.push({ ...page("Routes", () => <Routes />), floor: true });
   }, [nav]);
   useBrowserBack(nav);
   return (

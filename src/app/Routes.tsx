@@ -1,7 +1,7 @@
 import { GlobalApis } from "../api/GlobalApis";
 import { quietly } from "../api/patterns";
 import { ScreenRoot } from "../ui/ScreenRoot";
-import { ApplicationConstant } from "./ApplicationConstant";
+import { prefs } from "./prefs";
 import { type FeatureName, preloadFeature, screenEntry } from "./registry";
 import { type FirstScreen, firstScreenFor } from "./routing";
 import type { ScreenContext } from "./screen";
@@ -19,8 +19,7 @@ const likelyNext: Record<FirstScreen, FeatureName[]> = {
 
 /** Pushes the first screen for the saved sign-in on top of the routing screen. */
 export async function check_if_already_login(screen: ScreenContext): Promise<void> {
-  const prefs = ApplicationConstant.sharedPreference;
-  const target = firstScreenFor(prefs.getString("productId"), prefs.getString("role"));
+  const target = firstScreenFor(prefs.getText("productId"), prefs.getText("role"));
   if (!screen.isAlive()) return;
   screen.nav.push(screenEntry(target));
   for (const f of likelyNext[target]) preloadFeature(f);

@@ -1,8 +1,22 @@
-import { type CSSProperties, useEffect, useMemo, useSyncExternalStore } from "react";
+import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { EntryErrorBoundary } from "./EntryErrorBoundary";
 import type { Entry, Navigator } from "./navigator";
 import { ScreenReactContext, screenContext } from "./screen";
 
 const layer: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
+
+/** How a page arrives: pushed on top, or uncovered by a pop. Dialogs keep their own slide. */
+const PAGE_IN: Record<"push" | "uncover", { keyframes: Keyframe[]; duration: number }> = {
+  push: { keyframes: [{ opacity: 0 }, { opacity: 1 }], duration: 150 },
+  uncover: { keyframes: [{ opacity: 0.4 }, { opacity: 1 }], duration: 120 },
+};
+
+function animatePage(el: HTMLElement | null, how: "push" | "uncover"): void {
+  if (!el || typeof el.animate !== "function") return;
+  if (window.matchMedia?.("(prefers-reduced-motion: reduce)").matches) return;
+  // opacity only: nothing moves under a finger or a test's measurement, and taps pass at once
+  el.animate(PAGE_IN[how].keyframes, { duration: PAGE_IN[how].duration, easing: "ease-out" });
+}
 
 function EntryLayer({
   nav,
@@ -11,6 +25,8 @@ function EntryLayer({
   hidden,
   covered,
   top,
+  canLeave,
+  animate,
 }: {
   nav: Navigator;
   entry: Entry;
@@ -18,9 +34,28 @@ function EntryLayer({
   hidden: boolean;
   covered: boolean;
   top: boolean;
+  /** something other than the empty routing screen lies under it */
+  canLeave: boolean;
+  /** pages pushed after the first drawing fade in */
+  animate: boolean;
 }) {
   const ctx = useMemo(() => screenContext(nav, entry.id), [nav, entry.id]);
   const isPage = entry.kind === "page";
+  const ref = useRef<HTMLDivElement>(null);
+  const wasHidden = useRef(hidden);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only when the page first appears
+  useLayoutEffect(() => {
+    if (isPage && animate) animatePage(ref.current, "push");
+  }, []);
+  useLayoutEffect(() => {
+    if (isPage && wasHidden.current && !hidden) animatePage(ref.current, "uncover");
+    wasHidden.current = hidden;
+  }, [hidden, isPage]);
+  const content = (
+    <EntryErrorBoundary name={entry.name} back={canLeave ? () => nav.remove(entry.id) : undefined}>
+      {entry.render()}
+    </EntryErrorBoundary>
+  );
   // only a barrier that closes its entry is something to announce and press
   const barrierName =
     entry.barrierDismissible && entry.barrierLabel !== undefined
@@ -28,6 +63,7 @@ function EntryLayer({
       : undefined;
   return (
     <div
+      ref={ref}
       data-entry={entry.name}
       data-kind={entry.kind}
       data-top={top ? "true" : undefined}
@@ -52,7 +88,7 @@ function EntryLayer({
         />
       )}
       <ScreenReactContext.Provider value={ctx}>
-        {isPage ? entry.render() : <div style={{ ...layer, pointerEvents: "none" }}>{entry.render()}</div>}
+        {isPage ? content : <div style={{ ...layer, pointerEvents: "none" }}>{content}</div>}
       </ScreenReactContext.Provider>
     </div>
   );
@@ -61,6 +97,11 @@ function EntryLayer({
 /** Draws the whole stack: entries under the topmost page are kept mounted but hidden. */
 export function StackHost({ nav }: { nav: Navigator }) {
   const entries = useSyncExternalStore(nav.subscribe, nav.getEntries);
+  // the entries of the first drawing (the routing screen, a restored stack) appear without a transition
+  const drawn = useRef(false);
+  useEffect(() => {
+    drawn.current = true;
+  }, []);
   let lastPage = 0;
   entries.forEach((e, i) => {
     if (e.kind === "page") lastPage = i;
@@ -76,13 +117,19 @@ export function StackHost({ nav }: { nav: Navigator }) {
           hidden={i < lastPage}
           covered={i < entries.length - 1}
           top={i === entries.length - 1}
+          canLeave={i > 0 && entries[i - 1]?.floor !== true}
+          animate={drawn.current}
         />
       ))}
     </>
   );
 }
 
-/** The browser's back (the Android back key) goes to the top entry; the history never runs out under us. */
+/**
+ * The browser's back (the Android back key) goes to the top entry; the history never runs out under us. Escape does
+ * the same for an alert, a drop-down, a panel or any other dialog on top (never for a page), unless a control on
+ * it already took the key.
+ */
 export function useBrowserBack(nav: Navigator): void {
   useEffect(() => {
     history.replaceState({ temple: "base" }, "");
@@ -91,7 +138,18 @@ export function useBrowserBack(nav: Navigator): void {
       history.pushState({ temple: "guard" }, "");
       nav.back();
     };
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== "Escape" || e.defaultPrevented || e.isComposing) return;
+      const kind = nav.top()?.kind;
+      if (kind !== "dialog" && kind !== "panel") return;
+      e.preventDefault();
+      nav.back();
+    };
     window.addEventListener("popstate", onPop);
-    return () => window.removeEventListener("popstate", onPop);
+    window.addEventListener("keydown", onKey);
+    return () => {
+      window.removeEventListener("popstate", onPop);
+      window.removeEventListener("keydown", onKey);
+    };
   }, [nav]);
 }

@@ -92,6 +92,25 @@ describe("Navigator", () => {
     expect(names(nav)).toEqual(["Routes"]);
   });
 
+  it("back never uncovers a floor: the entry just above it stays, whatever its kind; higher entries still pop", () => {
+    const nav = new Navigator();
+    nav.push(spec("Routes", "page", { floor: true }));
+    nav.push(spec("LoginPage"));
+    nav.back();
+    expect(names(nav)).toEqual(["Routes", "LoginPage"]);
+    nav.replaceTop(spec("PriestDashboard"));
+    nav.push(spec("Alert", "dialog"));
+    nav.back();
+    expect(names(nav)).toEqual(["Routes", "PriestDashboard"]);
+    nav.back();
+    expect(names(nav)).toEqual(["Routes", "PriestDashboard"]);
+    // the entry's own handler still hears the key
+    let heard = 0;
+    nav.addBackHandler(nav.top()!.id, () => ++heard > 0);
+    nav.back();
+    expect(heard).toBe(1);
+  });
+
   it("an overlay refuses back, and so does an entry that says so", () => {
     const { nav } = stack("Home");
     nav.push(spec("Loader", "overlay"));

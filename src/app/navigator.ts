@@ -16,6 +16,8 @@ export interface EntrySpec {
   barrier?: string;
   /** The barrier's accessibility label; used only with `barrierDismissible`, where the barrier is a dismiss button. */
   barrierLabel?: string;
+  /** The back key never uncovers this entry (the empty routing screen): on the entry just above it, back does nothing. */
+  floor?: boolean;
 }
 
 export interface Entry extends EntrySpec {
@@ -149,7 +151,10 @@ export class Navigator {
     this.set(this.entries.filter((e) => e !== entry));
   }
 
-  /** The back key: the top entry's own handler first, then its default. At the bottom entry nothing happens. */
+  /**
+   * The back key: the top entry's own handler first, then its default. At the bottom entry, and on the entry just
+   * above a floor, nothing happens: a blank screen with no way forward would be a dead end.
+   */
   back(): void {
     const top = this.top();
     if (!top) return;
@@ -157,7 +162,8 @@ export class Navigator {
       if (top.backHandlers[i]!()) return;
     }
     if (top.back === "refuse") return;
-    if (this.entries.length <= 1) return;
+    const below = this.entries[this.entries.length - 2];
+    if (!below || below.floor) return;
     this.pop();
   }
 

@@ -2,7 +2,7 @@ import { ApplicationConstant } from "./ApplicationConstant";
 
 /**
  * Every preference key the app uses, spelled exactly as the back end and earlier versions stored them (misspellings
- * included): a key that is not listed here does not compile.
+ * included): a key that is not listed here does not compile. One key per line.
  */
 export const textKeys = [
   // sign-in
@@ -12,10 +12,11 @@ export const textKeys = [
   "role",
   "profile",
   "DashboardMenu",
+  // the devotee kiosk's own keys (they outlive a devotee's sign-out)
   "clientId",
   "callbackURL",
-  // devotee kiosk: the kiosk's stored configuration, then the devotee keys a devotee sign-in writes
   "devotee",
+  // the devotee now at the kiosk ("profile" too, after a guest sign-in)
   "email",
   "phone",
   "name",
@@ -42,9 +43,16 @@ export const textKeys = [
   "getUOM",
   "levelData",
   "categoryTypeDetails",
+  "getRashi",
+  "getNakshatra",
+  "getGotra",
 ] as const;
 
-export const flagKeys = ["SkipCard"] as const;
+/** Boolean preferences. One key per line. */
+export const flagKeys = [
+  // the card-reader choice: true skipped, false with the reader, missing not chosen yet
+  "SkipCard",
+] as const;
 
 export type TextKey = (typeof textKeys)[number];
 export type FlagKey = (typeof flagKeys)[number];

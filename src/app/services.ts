@@ -1,10 +1,11 @@
 import type { Clock } from "../platform/clock/Clock";
-import { webClock } from "../platform/clock/web";
 import type { HttpClient } from "../platform/http/HttpClient";
 import type { Launcher } from "../platform/launcher/Launcher";
-import type { Orientation } from "../platform/orientation/orientation";
+import type { Orientation } from "../platform/orientation/Orientation";
+import type { PreferenceStore } from "../platform/preferences/PreferenceStore";
 import type { Settings } from "../platform/settings/settings";
 import { Toasts } from "../ui/toast";
+import { ApplicationConstant } from "./ApplicationConstant";
 import { Navigator } from "./navigator";
 
 /** What start-up opens once and every operation reaches; tests install their own. */
@@ -13,17 +14,20 @@ export interface AppServices {
   settings: Settings;
   launcher: Launcher;
   orientation: Orientation;
+  preferences: PreferenceStore;
+  clock: Clock;
   nav: Navigator;
   toasts: Toasts;
-  clock: Clock;
 }
 
 let current: AppServices | null = null;
 
+/** The one place the device services are installed: start-up with the web ones, tests with the in-memory ones. */
 export function installServices(
-  s: Omit<AppServices, "nav" | "toasts" | "clock"> & Partial<Pick<AppServices, "nav" | "toasts" | "clock">>,
+  s: Omit<AppServices, "nav" | "toasts"> & Partial<Pick<AppServices, "nav" | "toasts">>,
 ): AppServices {
-  current = { nav: new Navigator(), toasts: new Toasts(), clock: webClock(), ...s };
+  current = { nav: new Navigator(), toasts: new Toasts(), ...s };
+  ApplicationConstant.sharedPreference = s.preferences;
   return current;
 }
 

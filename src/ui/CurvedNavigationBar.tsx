@@ -65,6 +65,7 @@ export function CurvedNavigationBar({
   const [selected, setSelected] = useState(index);
   const [pos, setPos] = useState(index);
   const posRef = useRef(index);
+  const selectedRef = useRef(index);
   const frame = useRef(0);
 
   useLayoutEffect(() => {
@@ -77,6 +78,15 @@ export function CurvedNavigationBar({
   }, []);
 
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
+
+  // the owner may choose another item itself (a page that closed gives way to the first): the curve follows
+  // biome-ignore lint/correctness/useExhaustiveDependencies: moveTo reads only refs and the animation settings
+  useEffect(() => {
+    if (index === selectedRef.current) return;
+    selectedRef.current = index;
+    setSelected(index);
+    moveTo(index);
+  }, [index]);
 
   const moveTo = (target: number) => {
     cancelAnimationFrame(frame.current);
@@ -95,6 +105,7 @@ export function CurvedNavigationBar({
   const tap = (i: number) => {
     if (!letIndexChange(i)) return;
     if (i !== selected) {
+      selectedRef.current = i;
       setSelected(i);
       moveTo(i);
     }

@@ -1,5 +1,6 @@
 import { addMonths, format, isSameDay, startOfMonth } from "date-fns";
 import { type CSSProperties, type KeyboardEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { formatMdy, parseMdyTyped } from "../api/wire";
 import type { ScreenContext } from "../app/screen";
 import { argb } from "./color";
 import "./datePicker.css";
@@ -15,28 +16,6 @@ export type CalendarMode = "day" | "year";
 /** The date at midnight, local time. */
 export function dateOnly(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}
-
-/**
- * Reads month/day/year written with "/" between the three numbers; only a real day of that month reads.
- * Anything else gives undefined.
- */
-export function parseCompactDate(text: string): Date | undefined {
-  const m = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{1,4})\s*$/.exec(text);
-  if (!m) return undefined;
-  const month = Number(m[1]);
-  const day = Number(m[2]);
-  const year = Number(m[3]);
-  if (month < 1 || month > 12 || day < 1) return undefined;
-  const d = new Date(year, month - 1, day);
-  // two-digit years are years, not 19xx
-  d.setFullYear(year);
-  if (d.getFullYear() !== year || d.getMonth() !== month - 1 || d.getDate() !== day) return undefined;
-  return d;
-}
-
-export function formatCompactDate(d: Date): string {
-  return format(d, "MM/dd/yyyy");
 }
 
 /** Base size by entry mode and orientation, times the text scale (capped). */
@@ -119,7 +98,7 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, currentDate
   const [entryMode, setEntryMode] = useState<EntryMode>("calendar");
   const [calendarMode, setCalendarMode] = useState<CalendarMode>("day");
   const [month, setMonth] = useState(startOfMonth(initialDate));
-  const [text, setText] = useState(formatCompactDate(initialDate));
+  const [text, setText] = useState(formatMdy(initialDate));
   const closed = useRef(false);
   const landscape = useLandscape();
   const { width, height, scale } = dialogSize(entryMode, landscape, textScaleFactor());
@@ -139,7 +118,7 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, currentDate
 
   /** The text entry's save: a valid date in range becomes the selected date. */
   const saveText = (): Date | undefined => {
-    const d = parseCompactDate(text);
+    const d = parseMdyTyped(text);
     if (d && inRange(d)) {
       setSelected(d);
       return d;
@@ -149,7 +128,7 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, currentDate
 
   const _handleEntryModeToggle = () => {
     if (entryMode === "calendar") {
-      setText(formatCompactDate(selected));
+      setText(formatMdy(selected));
       setEntryMode("input");
     } else {
       const d = saveText() ?? selected;
@@ -160,7 +139,7 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, currentDate
   };
 
   const submitText = () => {
-    const d = parseCompactDate(text);
+    const d = parseMdyTyped(text);
     if (d && inRange(d)) _handleDateChanged(d);
   };
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { screenContext } from "../../app/screen";
 import { TransportError } from "../../platform/http/HttpClient";
 import { jsonAnswer } from "../../platform/http/memoryClient";
 import { BASE, fieldsOf, type TestWorld, testWorld } from "../../test-support";
+import { NO_ANSWER } from "../patterns";
 import { UtilMethods } from "../UtilMethods";
 
 const STATUS = `${BASE}/common/services/postTempleCalendar`;
@@ -159,26 +161,49 @@ describe("answers", () => {
     expect(w.toasts()).toEqual([{ text: "success", look: "greenSuccess" }]);
   });
 
-  const failures: Array<[string, Parameters<TestWorld["http"]["answer"]>[1], string[]]> = [
+  const refusal = (text: string) => ({ text, look: "refusal" });
+  const noAnswer = { text: NO_ANSWER, look: "plain" };
+  const failures: Array<[string, Parameters<TestWorld["http"]["answer"]>[1], Array<{ text: string; look: string }>]> = [
     [
       "a refusal shows its message only",
       jsonAnswer({ success: false, message: "Entry is locked" }),
-      ["Entry is locked"],
+      [refusal("Entry is locked")],
     ],
     ["status 500 shows nothing", jsonAnswer({ success: true, message: "x" }, 500), []],
     ["a body that is not JSON shows nothing", { status: 200, bodyText: "<html>" }, []],
     ["JSON that is not an object shows nothing", { status: 200, bodyText: '"ok"' }, []],
-    ["a transport failure shows nothing", new TransportError("down"), []],
+    // the service may have made the change: say so rather than invite a second one
+    ["a dropped connection shows the no-answer notice", new TransportError("down"), [noAnswer]],
+    ["a time-out shows the no-answer notice", new TransportError("request timed out"), [noAnswer]],
   ];
-  for (const [name, url, run] of [...opening, ["booking", ADD, addEvent] as [string, string, Run]]) {
-    it.each(failures)(`${name}: %s`, async (_f, outcome, texts) => {
+  for (const [name, url, run] of [
+    ...opening,
+    ["booking", ADD, addEvent] as [string, string, Run],
+    ["status change, mode 1", STATUS, (w) => UtilMethods.postTempleCalendar("NEW", "e1", w.screen, "1")] as [
+      string,
+      string,
+      Run,
+    ],
+  ]) {
+    it.each(failures)(`${name}: %s`, async (_f, outcome, toasts) => {
       const w = testWorld();
       w.http.answer(url, outcome);
       await settle(run(w));
       expect(w.entries()).toEqual(["Caller"]);
-      expect(w.toasts()).toEqual(texts.map((text) => ({ text, look: "refusal" })));
+      expect(w.toasts()).toEqual(toasts);
     });
   }
+
+  it("no answer after the caller has left shows nothing", async () => {
+    const w = testWorld();
+    let fail!: () => void;
+    w.http.answer(STATUS, () => new Promise((_r, reject) => (fail = () => reject(new TransportError("down")))));
+    const done = settle(UtilMethods.postTempleCalendar("NEW", "e1", w.screen, "2"));
+    w.services.nav.pop();
+    fail();
+    await done;
+    expect(w.toasts()).toEqual([]);
+  });
 
   it("an answer after the caller has left changes nothing and shows nothing", async () => {
     const w = testWorld();
@@ -199,7 +224,7 @@ describe("a saved booking", () => {
     nav.pop();
     for (const name of names) nav.push({ kind: name === "Alert" ? "dialog" : "page", name, render: () => null });
     const formId = nav.getEntries().find((e) => e.name === "AddEventNew")!.id;
-    return { ...w, screen: { id: formId, nav, isAlive: () => nav.contains(formId) } };
+    return { ...w, screen: screenContext(nav, formId) };
   }
 
   it("closes the form and the service choice and replaces the calendar beneath, with the red toast", async () => {

@@ -7,11 +7,12 @@ import { envelope, exchange, isRefusal, showRefusal, toast } from "../patterns";
 import { form, post, pref } from "../request";
 
 /**
- * Status 200 with a refusal shows its message and nothing else; other statuses show nothing. Returns whether the
+ * Status 200 with a refusal shows its message and nothing else; other statuses show nothing; no answer (a time-out,
+ * a dropped connection) shows the no-answer notice, since the service may have made the change. Returns whether the
  * change was accepted and the calling screen is still there to act on it.
  */
 async function accepted(screen: ScreenContext, request: () => ReturnType<typeof post>): Promise<boolean> {
-  const { status, answer } = await exchange(request);
+  const { status, answer } = await exchange(request, screen);
   if (status !== 200) return false;
   if (isRefusal(envelope(answer))) {
     showRefusal(screen, answer);

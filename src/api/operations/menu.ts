@@ -1,9 +1,9 @@
 import type { ScreenContext } from "../../app/screen";
 import type { HttpResponse } from "../../platform/http/HttpClient";
 import { Loader } from "../../ui/Loader";
-import { envelope, fetchWithOverlay, isRefusal, noAnswerNotice, OperationError, showRefusal } from "../patterns";
+import { envelope, fetchWithOverlay, isRefusal, OperationError, send, showRefusal } from "../patterns";
 import { type MenuDataModel, MenuDataModelFromJson } from "../records/MenuDataModel";
-import { type JsonObject, parseJsonText } from "../records/reader";
+import { type Json, type JsonObject, parseJsonText, RecordError } from "../records/reader";
 import { form, post, pref } from "../request";
 
 /** The kiosk's whole menu, under the overlay; a refusal shows its message and the record is read all the same. */
@@ -15,10 +15,7 @@ export function getMenuDataData(screen: ScreenContext): Promise<MenuDataModel> {
   );
 }
 
-/**
- * Posts under the overlay, which goes whatever the outcome; a transport failure fails the operation (after the
- * no-answer notice, for one that changes data).
- */
+/** Posts under the overlay, which goes whatever the outcome (no answer fails; a save also says so). */
 async function postWithOverlay(
   screen: ScreenContext,
   request: () => Promise<HttpResponse>,
@@ -26,10 +23,7 @@ async function postWithOverlay(
 ): Promise<HttpResponse> {
   const loader = Loader.show(screen);
   try {
-    return await request();
-  } catch (e) {
-    if (mutation) noAnswerNotice(screen);
-    throw new OperationError("transport failure", { cause: e });
+    return await send(request, screen, { mutation });
   } finally {
     Loader.dismiss(screen, loader);
   }
@@ -37,12 +31,14 @@ async function postWithOverlay(
 
 /** The envelope of a status-200 answer; a body that is not a JSON object fails the operation. */
 function answerOf(response: HttpResponse): JsonObject {
+  let decoded: Json;
   try {
-    return envelope(parseJsonText(response.bodyText));
+    decoded = parseJsonText(response.bodyText);
   } catch (e) {
-    if (e instanceof OperationError) throw e;
+    if (!(e instanceof RecordError)) throw e;
     throw new OperationError("answer is not JSON", { cause: e });
   }
+  return envelope(decoded);
 }
 
 /**

@@ -1,6 +1,5 @@
-import { ApplicationConstant } from "../../app/ApplicationConstant";
-import type { HttpResponse } from "../../platform/http/HttpClient";
-import { OperationError } from "../patterns";
+import { prefs } from "../../app/prefs";
+import { send } from "../patterns";
 import { form, post, pref } from "../request";
 
 /**
@@ -10,17 +9,14 @@ import { form, post, pref } from "../request";
  */
 export async function getProfile(): Promise<void> {
   const token = pref("token");
-  let response: HttpResponse;
-  try {
-    response = await post(
+  const response = await send(() =>
+    post(
       "/user/services/profile/getProfileDetails",
       form(["productId", pref("productId")], ["username", pref("username")], ["token", token]),
-    );
-  } catch (e) {
-    throw new OperationError("transport failure", { cause: e });
-  }
+    ),
+  );
   // a late answer for an earlier sign-in must not replace the current person's profile
   if (response.status === 200 && pref("token") === token) {
-    ApplicationConstant.sharedPreference.setString("profile", response.bodyText);
+    prefs.setText("profile", response.bodyText);
   }
 }

@@ -1,6 +1,4 @@
-import type { HttpResponse } from "../../platform/http/HttpClient";
-import { OperationError } from "../patterns";
-import { RecordError } from "../records/reader";
+import { readRecord, send } from "../patterns";
 import { type SliderData, sliderDataFromJson } from "../records/SliderData";
 import { form, post, pref } from "../request";
 
@@ -9,19 +7,12 @@ import { form, post, pref } from "../request";
  * other status. Rejects on a transport failure or an answer that cannot be read. Shows nothing.
  */
 export async function getImageSlider(): Promise<SliderData | undefined> {
-  let response: HttpResponse;
-  try {
-    response = await post(
+  const response = await send(() =>
+    post(
       "/business/services/nonprofit/getMobileImageSlider",
       form(["productId", pref("productId")], ["token", pref("token")]),
-    );
-  } catch (e) {
-    throw new OperationError("transport failure", { cause: e });
-  }
+    ),
+  );
   if (response.status !== 200) return undefined;
-  try {
-    return sliderDataFromJson(response.bodyText);
-  } catch (e) {
-    throw new OperationError(e instanceof RecordError ? e.message : "slides could not be read", { cause: e });
-  }
+  return readRecord(sliderDataFromJson, response.bodyText);
 }

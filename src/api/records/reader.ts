@@ -27,6 +27,18 @@ export function parseJsonText(text: string): Json {
   }
 }
 
+/** A stored or sent JSON text as an object; undefined for no text, a text that is not JSON, or another JSON kind. */
+export function objectOfText(text: string | null | undefined): JsonObject | undefined {
+  if (text === null || text === undefined) return undefined;
+  try {
+    const v = JSON.parse(text) as Json;
+    return isObject(v) ? v : undefined;
+  } catch {
+    // not JSON: nothing to read
+    return undefined;
+  }
+}
+
 /** Absent and null read as undefined; anything but a text throws. */
 export function readText(o: JsonObject, key: string): string | undefined {
   const v = o[key];

@@ -18,7 +18,7 @@ export function ForgotPassword({ title }: { title: string }) {
       <AppBar
         title={title}
         centerTitle
-        leading={<IconButton label="Back" icon="arrowBack" onPress={() => screen.nav.remove(screen.id)} />}
+        leading={<IconButton label="Back" icon="arrowBack" onPress={() => screen.close()} />}
       />
       <div style={{ flex: 1, overflow: "auto", padding: 20 }}>
         <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>

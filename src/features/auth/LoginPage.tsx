@@ -8,9 +8,11 @@ import { CustomCheckbox, CustomPrimaryButton } from "../../ui/controls";
 import { Icon } from "../../ui/icons";
 import { ScreenRoot } from "../../ui/ScreenRoot";
 import { backgroundColor, css, heading6, heading7, heading22, regular16pt, textGrey } from "../../ui/theme";
+import { useSingleFlight } from "../../ui/useSingleFlight";
 import { ForgotPassword } from "./ForgotPassword";
 import { NewRegistration } from "./NewRegistration";
 import { signinApi } from "./signIn";
+import "./LoginPage.css";
 
 const TEAL = 0xff009688;
 
@@ -48,18 +50,20 @@ export function LoginPage() {
 
   const togglePassword = () => setPasswordVisible((v) => !v);
 
-  const login = () => {
-    if (loader) return;
-    // neither text is trimmed: blanks count as filled
-    if (etuserName === "" || etPasswordName === "") {
-      showEmptyFieldAlert(screen.nav);
-      return;
-    }
-    setLoader(true);
-    void signinApi(etuserName, etPasswordName, screen).finally(() => {
+  // a second tap in the same instant must not sign in twice
+  const guard = useSingleFlight();
+  const login = () =>
+    guard(async () => {
+      // neither text is trimmed: blanks count as filled
+      if (etuserName === "" || etPasswordName === "") {
+        showEmptyFieldAlert(screen.nav);
+        return;
+      }
+      setLoader(true);
+      // the sign-in screen stays beneath the first screen: back on a shared tablet must find no password there
+      await signinApi(etuserName, etPasswordName, screen, () => setPassword(""));
       if (screen.isAlive()) setLoader(false);
     });
-  };
 
   const onSubmit = (e: FormEvent) => {
     e.preventDefault();
@@ -68,7 +72,6 @@ export function LoginPage() {
 
   return (
     <ScreenRoot name="LoginPage" style={{ background: argb(backgroundColor) }}>
-      <style>{".login-field::placeholder { color: var(--login-hint); opacity: 1; }"}</style>
       <div
         style={{
           minHeight: "100%",

@@ -223,7 +223,7 @@ function show_dailog(nav: Navigator, screen: ScreenContext): void {
   let dialogId = 0;
   const close = () => {
     nav.remove(dialogId);
-    nav.remove(screen.id);
+    screen.close();
   };
   dialogId = nav.push({
     kind: "dialog",
@@ -248,7 +248,7 @@ export function NewRegistration() {
       <AppBar
         title="REGISTRATION"
         centerTitle
-        leading={<IconButton label="Back" icon="arrowBack" onPress={() => screen.nav.remove(screen.id)} />}
+        leading={<IconButton label="Back" icon="arrowBack" onPress={() => screen.close()} />}
       />
       <div style={{ flex: 1, overflow: "auto", paddingTop: 10 }}>
         <div style={{ padding: 12, display: "flex", flexDirection: "column", gap: 10, alignItems: "center" }}>

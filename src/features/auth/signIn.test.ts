@@ -53,6 +53,8 @@ describe("sign-in sequence", () => {
   });
 
   const unchanged = { ...earlier };
+  // what a sign-in that wrote its keys and then failed leaves: nothing of either person
+  const signedOut = { token: null, productId: null, username: null, role: null, profile: null };
   it.each<[string, Record<string, FakeAnswer>, Record<string, string | null>, string[]]>([
     ["lookup status 404", { "/user/services/findUserProductMobile": jsonAnswer({}, 404) }, unchanged, []],
     ["lookup transport failure", { "/user/services/findUserProductMobile": new TransportError("x") }, unchanged, []],
@@ -74,7 +76,7 @@ describe("sign-in sequence", () => {
     [
       "profile transport failure",
       { "/user/services/profile/getProfileDetails": new TransportError("x") },
-      { token: "T2", productId: "P2", username: "Ann", role: "Kitchen Kiosk", profile: null },
+      signedOut,
       [],
     ],
   ])("%s ends quietly with nothing opened", async (_what, answers, want, toasts) => {
@@ -101,7 +103,7 @@ describe("sign-in sequence", () => {
     expect(w.entries()).toEqual(["Caller", "KitchenDashboard"]);
   });
 
-  it("a refused staff menu shows its message, opens nothing and keeps the sign-in", async () => {
+  it("a refused staff menu shows its message, opens nothing and leaves no sign-in saved", async () => {
     const w = world("Temple Admin", {
       "/business/services/nonprofit/getTempleUserDashboard": jsonAnswer({ success: false, message: "No menu" }),
     });
@@ -109,13 +111,65 @@ describe("sign-in sequence", () => {
     expect(w.entries()).toEqual(["Caller"]);
     expect(w.toasts()).toEqual([{ text: "No menu", look: "refusal" }]);
     expect(w.prefs.getString("DashboardMenu")).toBeNull();
-    expect(w.prefs.getString("productId")).toBe("P2");
+    expect(keys(w)).toEqual(signedOut);
     expect(fieldsOf(w, 3)).toEqual([
       ["product", "P2"],
       ["platform", "Mobile"],
       ["token", "T2"],
       ["username", "Ann"],
     ]);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ["an empty list", { status: 200, bodyText: "[]" }],
+    ["a text", { status: 200, bodyText: '"ok"' }],
+    ["null", { status: 200, bodyText: "null" }],
+    ["a body that is not JSON", { status: 200, bodyText: "<html>" }],
+    ["status 500", jsonAnswer(menuAnswer, 500)],
+    ["no answer", new TransportError("timed out")],
+  ])("a staff menu answered with %s fails the sign-in: no home, no menu, no sign-in saved", async (_n, answer) => {
+    const w = world("Temple Admin", { "/business/services/nonprofit/getTempleUserDashboard": answer });
+    w.prefs.setString("DashboardMenu", '{"dashboard":"the previous person\'s"}');
+    let opened = 0;
+    await signinApi("Ann", "pw", w.screen, () => opened++);
+    expect(w.entries()).toEqual(["Caller"]);
+    expect(w.prefs.getString("DashboardMenu")).toBeNull();
+    expect(keys(w)).toEqual(signedOut);
+    expect(opened).toBe(0);
+  });
+
+  it("the previous menu is gone before the new one is asked for", async () => {
+    const w = world("Temple Admin");
+    w.prefs.setString("DashboardMenu", "previous");
+    let seen: string | null = "";
+    w.http.answer(MENU, () => {
+      seen = w.prefs.getString("DashboardMenu");
+      return jsonAnswer(menuAnswer);
+    });
+    await signinApi("Ann", "pw", w.screen);
+    expect(seen).toBeNull();
+    expect(w.prefs.getString("DashboardMenu")).toBe(JSON.stringify(menuAnswer));
+  });
+
+  it.each(["Temple Admin", "Kitchen Kiosk", "Priest Kiosk"])(
+    "%s: the first screen's opening is reported once",
+    async (role) => {
+      const w = world(role);
+      let opened = 0;
+      await signinApi("Ann", "pw", w.screen, () => opened++);
+      expect(opened).toBe(1);
+    },
+  );
+
+  it("a sign-in screen gone before the first screen opens leaves no sign-in saved", async () => {
+    const w = world("Kitchen Kiosk");
+    w.http.answer(PROFILE, () => {
+      w.services.nav.pop();
+      return { status: 200, bodyText: "{}" };
+    });
+    await signinApi("Ann", "pw", w.screen);
+    expect(w.entries()).toEqual([]);
+    expect(keys(w)).toEqual(signedOut);
   });
 
   it.each<[string, FakeAnswer, string[], string | null, string | null, string[]]>([
@@ -144,6 +198,13 @@ describe("sign-in sequence", () => {
     expect(w.entries()).toEqual(entries);
     expect([w.prefs.getString("clientId"), w.prefs.getString("callbackURL")]).toEqual([clientId, callbackURL]);
     expect(w.toasts().map((t) => t.text)).toEqual(toasts);
+    // the card-reader choice is the first screen: without it no sign-in stays saved
+    const opened = entries.includes("DevoteeSelectCardOption");
+    expect(keys(w)).toEqual(
+      opened
+        ? { token: "T2", productId: "P2", username: "Ann", role: "Customer", profile: '{"firstName":"New"}' }
+        : signedOut,
+    );
     expect(fieldsOf(w, 3)).toEqual([
       ["productId", "P2"],
       ["token", "T2"],

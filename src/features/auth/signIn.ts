@@ -1,11 +1,10 @@
-import { exchange, isRefusal, OperationError, showRefusal, toast } from "../../api/patterns";
-import { asObject, type Json, type JsonObject, parseJsonText, RecordError } from "../../api/records/reader";
+import { envelope, exchange, isRefusal, OperationError, send, showRefusal, toast } from "../../api/patterns";
+import { type Json, type JsonObject, parseJsonText, RecordError } from "../../api/records/reader";
 import { form, post, pref } from "../../api/request";
 import { UtilMethods } from "../../api/UtilMethods";
-import { ApplicationConstant } from "../../app/ApplicationConstant";
+import { prefs } from "../../app/prefs";
 import { screenEntry } from "../../app/registry";
 import type { ScreenContext } from "../../app/screen";
-import type { HttpResponse } from "../../platform/http/HttpClient";
 
 const USER_LOOKUP = "/user/services/findUserProductMobile";
 const PRODUCT_SIGN_IN = "/user/services/productsignin";
@@ -37,39 +36,65 @@ export function productNameOf(value: Json | undefined): string {
   return JSON.stringify(value);
 }
 
-async function postOrFail(request: () => Promise<HttpResponse>): Promise<HttpResponse> {
-  try {
-    return await request();
-  } catch (e) {
-    throw new OperationError("transport failure", { cause: e });
-  }
-}
-
 function requireText(o: JsonObject, key: string): string {
   const v = o[key];
   if (typeof v !== "string") throw new RecordError(`${key} is missing or not a text`);
   return v;
 }
 
+/** What a sign-in writes: removed again when it does not reach its first screen. */
+const SIGN_IN_KEYS = ["token", "productId", "username", "role", "profile", "DashboardMenu"] as const;
+
+function forgetSignIn(): void {
+  for (const key of SIGN_IN_KEYS) prefs.remove(key);
+}
+
 /**
  * The sign-in sequence. Always settles without rejecting: every failure ends it quietly, with what it shows (the
- * "Invalid Credentials" toast, a refusal) already shown. Keys it has written stay written.
+ * "Invalid Credentials" toast, a refusal) already shown. A sign-in that does not reach the first screen of its role
+ * leaves no sign-in saved, so the next start on a shared tablet does not open as this person. `onFirstScreen` runs
+ * once that screen has opened.
  */
-export async function signinApi(userName: string, password: string, screen: ScreenContext): Promise<void> {
+export async function signinApi(
+  userName: string,
+  password: string,
+  screen: ScreenContext,
+  onFirstScreen: () => void = () => {},
+): Promise<void> {
+  let wrote = false;
+  const reached = (opened: boolean) => {
+    if (opened) onFirstScreen();
+    else if (wrote) forgetSignIn();
+  };
   try {
-    await signIn(userName, password, screen);
+    await signIn(
+      userName,
+      password,
+      screen,
+      () => {
+        wrote = true;
+      },
+      reached,
+    );
   } catch (e) {
+    if (wrote) forgetSignIn();
     if (!(e instanceof OperationError || e instanceof RecordError)) throw e;
   }
 }
 
-async function signIn(userName: string, password: string, screen: ScreenContext): Promise<void> {
-  const prefs = ApplicationConstant.sharedPreference;
+async function signIn(
+  userName: string,
+  password: string,
+  screen: ScreenContext,
+  writing: () => void,
+  reached: (opened: boolean) => void,
+): Promise<void> {
   const lookup = await exchange(() => post(USER_LOOKUP, form(["username", userName])));
   if (lookup.status !== 200) return;
-  const found = asObject(lookup.answer);
+  const found = envelope(lookup.answer);
 
-  const signedIn = await postOrFail(() =>
+  // the status decides before the body is read: a refused sign-in may answer with a text that is not JSON
+  const signedIn = await send(() =>
     post(
       PRODUCT_SIGN_IN,
       form(["productName", productNameOf(found.productId)], ["username", userName], ["password", password]),
@@ -79,41 +104,50 @@ async function signIn(userName: string, password: string, screen: ScreenContext)
     toast(screen, "Invalid Credentials", "greenSuccess");
     return;
   }
-  const answer = asObject(parseJsonText(signedIn.bodyText));
+  const answer = envelope(parseJsonText(signedIn.bodyText));
   // read all four before writing any, so a half answer never leaves a half sign-in saved
   const token = requireText(answer, "token");
   const productId = requireText(answer, "productId");
   const roleName = requireText(found, "roleName");
-  prefs.setString("token", token);
-  prefs.setString("productId", productId);
-  prefs.setString("username", userName);
-  prefs.setString("role", roleName);
+  writing();
+  prefs.setText("token", token);
+  prefs.setText("productId", productId);
+  prefs.setText("username", userName);
+  prefs.setText("role", roleName);
 
-  // a failed fetch must not leave the previous person's profile in place
+  // a failed fetch must not leave the previous person's profile or menu in place
   prefs.remove("profile");
+  prefs.remove("DashboardMenu");
   await UtilMethods.getProfile();
 
   const action = firstActionFor(roleName);
   if (action === "staffMenu") {
-    await openStaffHome(screen);
+    reached(await openStaffHome(screen));
     return;
   }
   const alive = screen.isAlive();
   if (action === "replaceWithPriestHome") {
     // the sign-in entry itself, even when registration or forgot-password was opened over it meanwhile
-    screen.nav.replace(screen.id, screenEntry("PriestDashboard"));
+    if (alive) screen.nav.replace(screen.id, screenEntry("PriestDashboard"));
+    reached(alive);
   } else if (action === "pushKitchenHome") {
     if (alive) screen.nav.push(screenEntry("KitchenDashboard"));
+    reached(alive);
   } else if (action === "pushFoodHome") {
     if (alive) screen.nav.push(screenEntry("FoodDashboard"));
+    reached(alive);
   } else {
-    void getProductConfig(productId, token, screen).catch(() => {});
+    void getProductConfig(productId, token, screen).then(reached, (e) => {
+      reached(false);
+      if (!(e instanceof OperationError || e instanceof RecordError)) console.error(e);
+    });
   }
   // the sign-in screen may just have been replaced; the toast belongs to the sign-in that succeeded
   if (alive) toast(null, "success", "greenSuccess");
 }
 
-async function openStaffHome(screen: ScreenContext): Promise<void> {
+/** Whether the staff home opened. */
+async function openStaffHome(screen: ScreenContext): Promise<boolean> {
   const menu = await exchange(() =>
     post(
       STAFF_MENU,
@@ -125,32 +159,36 @@ async function openStaffHome(screen: ScreenContext): Promise<void> {
       ),
     ),
   );
-  if (menu.status !== 200) return;
-  if (isRefusal(menu.answer)) {
+  if (menu.status !== 200) return false;
+  // a gateway's [] or "ok" is no menu
+  if (isRefusal(envelope(menu.answer))) {
     showRefusal(screen, menu.answer);
-    return;
+    return false;
   }
-  ApplicationConstant.sharedPreference.setString("DashboardMenu", menu.text);
-  if (screen.isAlive()) screen.nav.push(screenEntry("BottomNavBar"));
+  prefs.setText("DashboardMenu", menu.text);
+  if (!screen.isAlive()) return false;
+  screen.nav.push(screenEntry("BottomNavBar"));
+  return true;
 }
 
 /**
  * The devotee kiosk's configuration, run after the sequence has ended: keeps "clientId" and "callbackURL" and opens
- * the card-reader choice. A refusal shows its message and still goes on.
+ * the card-reader choice. A refusal shows its message and still goes on. Settles with whether the choice opened.
  */
-export async function getProductConfig(productId: string, token: string, screen: ScreenContext): Promise<void> {
-  const prefs = ApplicationConstant.sharedPreference;
+export async function getProductConfig(productId: string, token: string, screen: ScreenContext): Promise<boolean> {
   const config = await exchange(() =>
     post(PRODUCT_CONFIG, form(["productId", productId], ["token", token], ["roleName", "Customer"])),
   );
-  if (config.status !== 200) return;
-  if (isRefusal(config.answer)) showRefusal(screen, config.answer);
-  const answer = asObject(config.answer);
+  if (config.status !== 200) return false;
+  const answer = envelope(config.answer);
+  if (isRefusal(answer)) showRefusal(screen, answer);
   const clientId = answer.clientId;
-  if (typeof clientId !== "string") return;
-  prefs.setString("clientId", clientId);
+  if (typeof clientId !== "string") return false;
+  prefs.setText("clientId", clientId);
   const callbackURL = answer.callbackURL;
-  if (typeof callbackURL !== "string") return;
-  prefs.setString("callbackURL", callbackURL);
-  if (screen.isAlive()) screen.nav.push(screenEntry("DevoteeSelectCardOption"));
+  if (typeof callbackURL !== "string") return false;
+  prefs.setText("callbackURL", callbackURL);
+  if (!screen.isAlive()) return false;
+  screen.nav.push(screenEntry("DevoteeSelectCardOption"));
+  return true;
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { GlobalApis } from "../../api/GlobalApis";
 import { quietly } from "../../api/patterns";
 import { UtilMethods } from "../../api/UtilMethods";
@@ -38,23 +38,28 @@ export function BottomNavBar() {
     () => <RegisteredScreen name="EventCalendar" />,
   ]);
 
-  // started while the home itself renders, so they go out before the dashboard's (its effects run before ours)
-  useState(() => {
+  // A layout effect: it runs before every page's effects, so these go out before the dashboard's slider and
+  // lookups, as they did when the home opened first.
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
     quietly(GlobalApis.getState());
     quietly(GlobalApis.getStatus());
     quietly(GlobalApis.getMemberType());
     quietly(GlobalApis.getTitleType());
     quietly(UtilMethods.getProfile());
-  });
+  }, []);
 
   return (
     <ScreenRoot name="BottomNavBar" style={{ display: "flex", flexDirection: "column", overflow: "hidden" }}>
       <div key={_page} style={{ position: "relative", flex: 1, minHeight: 0 }}>
-        <ScreenPart>{_listPages[_page]!()}</ScreenPart>
+        {/* a page that closes itself (a save with alert, its own close) gives way to the dashboard, the home stays */}
+        <ScreenPart onClose={() => setPage(0)}>{_listPages[_page]!()}</ScreenPart>
       </div>
       <CurvedNavigationBar
         items={items}
-        index={0}
+        index={_page}
         color={primaryBlue}
         buttonBackgroundColor={primaryBlue}
         backgroundColor={backgroundColor}

@@ -4,13 +4,14 @@ import { useEffect, useMemo, useState } from "react";
 import { GlobalApis } from "../../api/GlobalApis";
 import { quietly } from "../../api/patterns";
 import { type DashboardMenu, dashboardMenuFromJson } from "../../api/records/DashboardMenu";
+import { RecordError } from "../../api/records/reader";
 import { SliderData } from "../../api/records/SliderData";
 import { UtilMethods } from "../../api/UtilMethods";
-import { ApplicationConstant } from "../../app/ApplicationConstant";
 import { putController } from "../../app/controllers";
 import type { EntrySpec, Navigator } from "../../app/navigator";
 import { Observable, useObservable } from "../../app/observable";
 import { page } from "../../app/pages";
+import { prefs } from "../../app/prefs";
 import { screenEntry } from "../../app/registry";
 import { useOnOpen, useScreen } from "../../app/screen";
 import { signOut } from "../../app/signOut";
@@ -250,17 +251,20 @@ function SliderArea({ controller }: { controller: SliderController }) {
 /** The staff dashboard: the image slider, the menu panel and sign-out. */
 export function DashboardUser({ title: _title }: { title: string }) {
   const screen = useScreen();
-  const [sliderController] = useState(() =>
-    putController(screen.nav, new SliderController(new Observable(new SliderData()))),
-  );
+  // registered in an effect, not while drawing: the registration starts the slides' fetch
+  const [own] = useState(() => new SliderController(new Observable(new SliderData())));
+  const [sliderController, setSliderController] = useState(own);
+  useEffect(() => setSliderController(putController(screen.nav, own)), [screen.nav, own]);
   const [priestData, setPriestData] = useState<DashboardMenu | undefined>(undefined);
 
   const getData = () => {
-    const text = ApplicationConstant.sharedPreference.getString("DashboardMenu") ?? "null";
+    const text = prefs.getText("DashboardMenu") ?? "null";
     let menu: DashboardMenu | undefined;
     try {
       menu = dashboardMenuFromJson(text);
-    } catch {
+    } catch (e) {
+      // a stored menu that cannot be read shows an empty panel
+      if (!(e instanceof RecordError)) throw e;
       menu = undefined;
     }
     setPriestData(menu);

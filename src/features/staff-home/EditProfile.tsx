@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { ApplicationConstant } from "../../app/ApplicationConstant";
+import { prefs } from "../../app/prefs";
 import { useOnOpen, useScreen } from "../../app/screen";
 import { AppBar, IconButton, ProgressRing } from "../../ui/AppBar";
 import { showAlert } from "../../ui/alert";
@@ -63,7 +63,7 @@ export function EditProfile() {
   const [loader, setLoader] = useState(false);
 
   const getPref = () => {
-    const texts = editProfileTexts(ApplicationConstant.sharedPreference.getString("profile"));
+    const texts = editProfileTexts(prefs.getText("profile"));
     etName.set(texts.fullName ?? "");
     etemail.set(texts.email ?? "");
     etAddress.set(texts.address ?? "");
@@ -74,7 +74,7 @@ export function EditProfile() {
   };
   useOnOpen(getPref);
 
-  const close = () => screen.nav.remove(screen.id);
+  const close = () => screen.close();
 
   const askDiscard = () => {
     const alert = showAlert(screen.nav, {

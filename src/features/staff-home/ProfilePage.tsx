@@ -1,6 +1,6 @@
 import { type CSSProperties, useState } from "react";
-import { ApplicationConstant } from "../../app/ApplicationConstant";
 import { page } from "../../app/pages";
+import { prefs } from "../../app/prefs";
 import { screenEntry } from "../../app/registry";
 import { useOnOpen, useScreen } from "../../app/screen";
 import { signOut } from "../../app/signOut";
@@ -54,7 +54,7 @@ export function ProfilePage() {
   const [rows, setRows] = useState<ProfileRows>(EMPTY_ROWS);
 
   useOnOpen(() => {
-    setRows(profileRows(ApplicationConstant.sharedPreference.getString("profile")));
+    setRows(profileRows(prefs.getText("profile")));
   });
 
   const profileView = () => (

@@ -1,3 +1,4 @@
+import { OperationError } from "../../api/patterns";
 import { RemoteServices } from "../../api/RemoteServices";
 import type { SliderData } from "../../api/records/SliderData";
 import type { Controller } from "../../app/controllers";
@@ -19,8 +20,9 @@ export class SliderController implements Controller {
     try {
       const record = await RemoteServices.getImageSlider();
       if (record) this.sliderList.value = record;
-    } catch {
-      // the slider stays empty; nothing to tell the user
+    } catch (e) {
+      // no slides (no answer, an unreadable one): the slider stays empty and tells nobody; a fault of the app is logged
+      if (!(e instanceof OperationError)) console.error(e);
     } finally {
       this.fetchEnded.value = true;
     }

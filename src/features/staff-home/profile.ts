@@ -1,4 +1,4 @@
-import { isObject, type Json } from "../../api/records/reader";
+import { objectOfText } from "../../api/records/reader";
 
 export interface ProfileRows {
   name: string;
@@ -9,20 +9,11 @@ export interface ProfileRows {
 
 export const EMPTY_ROWS: ProfileRows = { name: "", email: "", phone: "", address: "" };
 
-function decode(text: string | null): Record<string, Json> | undefined {
-  try {
-    const v = JSON.parse(text ?? "null") as Json;
-    return isObject(v) ? v : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 const KEYS = ["firstName", "lastName", "userEmail", "userPhone", "userAddress", "userState", "userCity", "userZip"];
 
 /** The profile screen's four rows from the saved profile text; all empty unless every key holds a text. */
 export function profileRows(text: string | null): ProfileRows {
-  const p = decode(text);
+  const p = objectOfText(text);
   if (!p || !KEYS.every((k) => typeof p[k] === "string")) return EMPTY_ROWS;
   const t = (k: string) => p[k] as string;
   return {
@@ -40,7 +31,7 @@ export type EditField = "fullName" | "email" | "address" | "mobile" | "zip" | "s
  * stops the filling, so that field and the ones after it stay empty.
  */
 export function editProfileTexts(text: string | null): Partial<Record<EditField, string>> {
-  const p = decode(text);
+  const p = objectOfText(text);
   const out: Partial<Record<EditField, string>> = {};
   if (!p) return out;
   const steps: Array<[EditField, string[]]> = [

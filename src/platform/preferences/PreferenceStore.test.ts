@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { memoryPreferenceStore, type RawStorage, StoragePreferenceStore, stringOrNull } from "./PreferenceStore";
+import { memoryPreferenceStore } from "./memory";
+import { stringOrNull } from "./PreferenceStore";
+import { type RawStorage, StoragePreferenceStore } from "./web";
 
 class MapStorage implements RawStorage {
   readonly map = new Map<string, string>();
@@ -27,14 +29,19 @@ const throwing: RawStorage = {
 };
 
 describe("preference store", () => {
-  it("keeps texts and booleans apart", () => {
-    const s = memoryPreferenceStore();
+  it.each([
+    ["in memory", () => memoryPreferenceStore()],
+    ["over storage", () => new StoragePreferenceStore(new MapStorage())],
+  ])("%s keeps texts and booleans apart, and forgets a removed key", (_, make) => {
+    const s = make();
     s.setBool("flag", true);
     s.setString("text", "true");
     expect(s.getString("flag")).toBeNull();
     expect(s.getBool("flag")).toBe(true);
     expect(s.getBool("text")).toBeNull();
     expect(s.getString("text")).toBe("true");
+    s.remove("text");
+    expect([s.getString("text"), s.containsKey("text"), s.containsKey("flag")]).toEqual([null, false, true]);
   });
 
   it('a missing key reads as null, and travels as "null"; an empty text stays empty', () => {

@@ -15,6 +15,8 @@ describe("validateSettings", () => {
     ["another scheme", { ...good, serviceBaseUrl: "ftp://api.temple.example" }, "must use https"],
     ["a path", { ...good, serviceBaseUrl: "https://api.temple.example/v1" }, "without a path"],
     ["a trailing slash", { ...good, serviceBaseUrl: "https://api.temple.example/" }, "without a path"],
+    ["a trailing backslash", { ...good, serviceBaseUrl: "https://api.temple.example\\" }, "without a path"],
+    ["a backslash inside", { ...good, serviceBaseUrl: "https://api.temple.example\\\\x" }, "without a path"],
     ["a query", { ...good, serviceBaseUrl: "https://api.temple.example?x=1" }, "without a path"],
     ["an empty query", { ...good, serviceBaseUrl: "https://api.temple.example?" }, "without a path"],
     ["an empty fragment", { ...good, serviceBaseUrl: "https://api.temple.example#" }, "without a path"],

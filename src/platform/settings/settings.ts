@@ -32,8 +32,9 @@ export function validateSettings(raw: unknown): SettingsResult {
   } else if (url.protocol !== "https:") {
     return { ok: false, error: `serviceBaseUrl "${base}" must use https.` };
   }
-  // the base is joined to paths as text, so nothing may follow the host (an empty "?" or "#" would swallow the path)
-  if ((url.pathname !== "/" && url.pathname !== "") || /[?#]/.test(base) || base.endsWith("/")) {
+  // the base is joined to paths as text, so nothing may follow the host (an empty "?" or "#" would swallow the path);
+  // the text as written counts: the address parser reads a final "\\" as "/", and every request would go to "//..."
+  if ((url.pathname !== "/" && url.pathname !== "") || /[?#\\]/.test(base) || base.endsWith("/")) {
     return { ok: false, error: `serviceBaseUrl "${base}" must be the address alone, without a path or a final "/".` };
   }
   if (url.username || url.password) {

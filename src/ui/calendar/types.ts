@@ -1,5 +1,7 @@
 // The shared calendar view's public types. Light on purpose: screens import these without pulling in the package.
 
+import { Observable } from "../../app/observable";
+
 /** Views of the shared calendar. "schedule" is the List view; "timelineDay" the one-day timeline with rows. */
 export type CalendarViewName = "day" | "week" | "workWeek" | "month" | "schedule" | "timelineDay";
 
@@ -128,7 +130,8 @@ type Listener = () => void;
 export class CalendarController {
   private _view: CalendarViewName | undefined;
   private _displayDate: Date | undefined;
-  private readonly listeners = new Set<Listener>();
+  /** counts the changes the screen made, so the view redraws on each */
+  private readonly changes = new Observable(0);
 
   get view(): CalendarViewName | undefined {
     return this._view;
@@ -155,11 +158,10 @@ export class CalendarController {
   }
 
   subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 
   private emit(): void {
-    for (const l of this.listeners) l();
+    this.changes.value += 1;
   }
 }

@@ -6,7 +6,7 @@ export interface EditTextWidgetProps extends TextFieldProps {
   maxline?: number;
 }
 
-/** The full-width outlined field: white text, grey label; grey and not editable when `isdisable`. */
+/** The full-width outlined field: white text, grey label; grey and read-only when `isdisable` (it still takes focus). */
 export function EditTextWidget(props: EditTextWidgetProps) {
   const off = props.isdisable === true;
   return (
@@ -20,7 +20,7 @@ export function EditTextWidget(props: EditTextWidgetProps) {
         hintColor: 0xffffffff,
         iconColor: 0xffffffff,
         width: "100%",
-        mode: off ? "disabled" : "edit",
+        mode: off ? "locked" : "edit",
         multiLine: true,
         maxLines: props.maxline,
       }}

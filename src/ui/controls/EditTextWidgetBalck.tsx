@@ -15,7 +15,7 @@ export function EditTextWidgetBalck(props: EditTextWidgetBalckProps) {
         labelColor: 0xffffffff,
         hintColor: 0xb3ffffff,
         width: "100%",
-        mode: off ? "disabled" : "edit",
+        mode: off ? "locked" : "edit",
         multiLine: true,
         maxLines: props.maxline,
       }}

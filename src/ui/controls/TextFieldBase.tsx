@@ -39,8 +39,11 @@ export interface FieldLook {
   hintColor: number;
   iconColor?: number;
   width: string;
-  /** edit: typed into; disabled: neither typed into nor focused; readOnly: shows the caller's text, taps reach the caller */
-  mode: "edit" | "disabled" | "readOnly";
+  /**
+   * edit: typed into; locked: never changed, yet it takes focus and its text can be selected (read-only, not
+   * disabled); readOnly: shows the caller's text, taps reach the caller
+   */
+  mode: "edit" | "locked" | "readOnly";
   /** a read-only field drawn and announced as disabled */
   dimmed?: boolean;
   /** long text wraps and the field grows; otherwise one line */
@@ -110,7 +113,7 @@ export function TextFieldBase({ props, icon, look }: { props: TextFieldProps; ic
     fontFamily: "inherit",
     resize: "none",
     overflow: "hidden",
-    cursor: look.mode === "edit" ? "text" : look.mode === "disabled" ? "default" : "pointer",
+    cursor: look.mode === "readOnly" ? "pointer" : "text",
     ["--ctl-hint" as string]: argb(look.hintColor),
   };
   const common = {
@@ -120,8 +123,7 @@ export function TextFieldBase({ props, icon, look }: { props: TextFieldProps; ic
     placeholder: props.hint,
     maxLength: props.maxLength,
     value: text,
-    disabled: look.mode === "disabled" ? true : undefined,
-    readOnly: look.mode === "readOnly" ? true : undefined,
+    readOnly: editable ? undefined : true,
     "aria-disabled": look.dimmed ? true : undefined,
     "aria-invalid": message !== null ? true : undefined,
     "aria-describedby": message !== null ? `${id}-msg` : undefined,
@@ -131,7 +133,7 @@ export function TextFieldBase({ props, icon, look }: { props: TextFieldProps; ic
     autoComplete: props.isPassword ? "new-password" : "off",
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
-    onKeyDown: editable ? onKeyDown : onReadOnlyKey,
+    onKeyDown: look.mode === "readOnly" ? onReadOnlyKey : onKeyDown,
     onChange: (e: { currentTarget: { value: string } }) => {
       if (!editable) return;
       controller.set(e.currentTarget.value);

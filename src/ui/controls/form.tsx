@@ -8,30 +8,25 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { Observable } from "../../app/observable";
 
 /** The text a field holds; the screen keeps one per field, reads it and may set it. */
 export class TextController {
-  private value: string;
-  private readonly listeners = new Set<() => void>();
+  private readonly holder: Observable<string>;
 
   constructor(initial = "") {
-    this.value = initial;
+    this.holder = new Observable(initial);
   }
 
   get text(): string {
-    return this.value;
+    return this.holder.value;
   }
 
   set(text: string): void {
-    if (text === this.value) return;
-    this.value = text;
-    for (const l of this.listeners) l();
+    if (text !== this.holder.value) this.holder.value = text;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.holder.subscribe(listener);
 }
 
 /** A controller that lives as long as the component; `initial` counts only on the first render. */

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { toast } from "../../../api/patterns";
+import { latestOnly, toast } from "../../../api/patterns";
 import { UtilMethods } from "../../../api/UtilMethods";
 import type { EntrySpec } from "../../../app/navigator";
 import { page } from "../../../app/pages";
@@ -182,7 +182,7 @@ export function AddEventNew({ title }: { title: string }) {
   const [_calendarController] = useState(() => new CalendarController());
   const formGlobalKey = useFormGroup();
   // only the latest date's answer counts, so a slow answer for an earlier date cannot replace it
-  const availabilityRequest = useRef(0);
+  const availabilityRequest = useRef(latestOnly());
 
   const getDuration = () => {
     const hours = durationHours(etfromTime.text, ettoTime.text);
@@ -190,12 +190,12 @@ export function AddEventNew({ title }: { title: string }) {
   };
 
   const getPriestDetailsByDate = useCallback(async (ctx: ScreenContext, date: string) => {
-    const mine = ++availabilityRequest.current;
     setLoaderAvailability(true);
     setShiftCollection([]);
     setEmployeeCollection([]);
-    const answer = await getPriestsOn(date);
-    if (!ctx.isAlive() || mine !== availabilityRequest.current) return;
+    const got = await availabilityRequest.current.run(getPriestsOn(date));
+    if (!ctx.isAlive() || got.stale) return;
+    const answer = got.value;
     setLoaderAvailability(false);
     // no usable answer: the priest choices of the earlier date stay
     if (answer === undefined) return;
@@ -212,12 +212,12 @@ export function AddEventNew({ title }: { title: string }) {
 
   const getlocation = useCallback(async (ctx: ScreenContext) => {
     const entries = await getLocationEntries();
-    if (entries && ctx.isAlive()) setLocationlist((l) => [...l, ...entries]);
+    if (entries && ctx.isAlive()) setLocationlist((l) => l.concat(entries));
   }, []);
 
   const getCustomerDetails = useCallback(async (ctx: ScreenContext) => {
     const entries = await getDevoteeEntries();
-    if (entries && ctx.isAlive()) setCustomerlist((l) => [...l, ...entries]);
+    if (entries && ctx.isAlive()) setCustomerlist((l) => l.concat(entries));
   }, []);
 
   useOnOpen(
@@ -372,9 +372,7 @@ export function AddEventNew({ title }: { title: string }) {
         gap={8}
         title="Booking Detail"
         centerTitle
-        leading={
-          <IconButton label="Back" icon="arrowBack" tooltip={false} onPress={() => screen.nav.remove(screen.id)} />
-        }
+        leading={<IconButton label="Back" icon="arrowBack" tooltip={false} onPress={() => screen.close()} />}
       />
       <div style={{ flex: 1, overflowY: "auto", padding: "20px 10px" }}>
         <Form group={formGlobalKey}>

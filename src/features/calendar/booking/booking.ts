@@ -1,6 +1,7 @@
 // Rules of the booking detail form: its title, date and time texts, hours, checks and the entries of its
 // drop-downs.
 import { isObject, type Json, type JsonObject } from "../../../api/records/reader";
+import { formatHhmma, formatHmma, formatMdy, formatMdyUnpadded, parseTime12 } from "../../../api/wire";
 
 /**
  * The form's title is the service name and the service id joined by ",". Names may hold commas themselves, ids
@@ -12,41 +13,24 @@ export function splitTitle(title: string): { serviceName: string; serviceId: str
   return { serviceName: title.slice(0, i), serviceId: title.slice(i + 1) };
 }
 
-const pad = (n: number) => String(n).padStart(2, "0");
-
 /** "MM/dd/yyyy". */
-export function dateText(d: Date): string {
-  return `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`;
-}
+export const dateText = formatMdy;
 
 /** "M/d/yyyy": month and day without leading zeros, as a tap on the priest timeline writes the date. */
-export function unpaddedDateText(d: Date): string {
-  return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
-}
-
-function clock(hour: number): { h12: number; marker: "AM" | "PM" } {
-  return { h12: hour % 12 === 0 ? 12 : hour % 12, marker: hour < 12 ? "AM" : "PM" };
-}
+export const unpaddedDateText = formatMdyUnpadded;
 
 /** "hh:mm a" (two-digit hour), as the form's times start out: 03:07 PM. */
-export function paddedTimeText(d: Date): string {
-  const { h12, marker } = clock(d.getHours());
-  return `${pad(h12)}:${pad(d.getMinutes())} ${marker}`;
-}
+export const paddedTimeText = formatHhmma;
 
-/** "h:mm a" (hour without a leading zero): 9:05 AM. The space is a plain one, not the narrow one of Intl. */
+/** "h:mm a" (hour without a leading zero): 9:05 AM. */
 export function formatTimeOfDay(hour: number, minute: number): string {
-  const { h12, marker } = clock(hour);
-  return `${h12}:${pad(minute)} ${marker}`;
+  return formatHmma(new Date(2000, 0, 1, hour, minute));
 }
 
 /** Minutes after midnight of an "h:mm a" text (a two-digit hour such as 06 reads too), or undefined. */
 export function readTimeOfDay(text: string): number | undefined {
-  const m = /^\s*(\d{1,2}):(\d{2})\s*(AM|PM)\s*$/i.exec(text);
-  if (!m) return undefined;
-  const [h, min] = [Number(m[1]), Number(m[2])];
-  if (h < 1 || h > 12 || min > 59) return undefined;
-  return ((h % 12) + (m[3]!.toUpperCase() === "PM" ? 12 : 0)) * 60 + min;
+  const t = parseTime12(text);
+  return t === undefined ? undefined : t.hours * 60 + t.minutes;
 }
 
 /**

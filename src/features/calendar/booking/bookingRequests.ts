@@ -1,5 +1,5 @@
 // The booking form's own requests: locations, devotees and the priests of a date.
-import { exchange } from "../../../api/patterns";
+import { answerOf200 } from "../../../api/patterns";
 import type { Json } from "../../../api/records/reader";
 import { form, post, pref } from "../../../api/request";
 import { type DevoteeEntry, dataItems, devoteeEntryOf, type LocationEntry, locationEntryOf } from "./booking";
@@ -8,12 +8,7 @@ const signIn = () => [["productId", pref("productId")] as const, ["token", pref(
 
 /** A status-200 answer decoded, or undefined for any other status, a body that is not JSON or no answer. */
 async function answerOf(path: string, fields: Array<readonly [string, string]>): Promise<Json | undefined> {
-  try {
-    const { status, answer } = await exchange(() => post(path, form(...fields)));
-    return status === 200 ? answer : undefined;
-  } catch {
-    return undefined;
-  }
+  return (await answerOf200(() => post(path, form(...fields))))?.answer;
 }
 
 /** The locations to add to the drop-down; undefined leaves it as it was. `success` is not consulted. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   bookingTitle,
   categoryChoices,
+  refill,
   searchServices,
   shownServices,
   UserDetails,
@@ -59,5 +60,18 @@ describe("answers", () => {
       { name: "Homams" },
       { name: "Temple Services" },
     ]);
+  });
+});
+
+describe("long answers", () => {
+  it("150,000 services fill the shared list, replacing what it held", () => {
+    const list = [new UserDetails("old", "OLD")];
+    const answer = Array.from({ length: 150_000 }, (_, i) => ({ _id: `s${i}`, serviceName: `SERVICE ${i}` }));
+    refill(list, userDetailsOf(answer));
+    expect(list).toHaveLength(150_000);
+    expect([list[0]!.id, list[149_999]!.firstName]).toEqual(["s0", "SERVICE 149999"]);
+    expect(searchServices(list, "SERVICE 14999")).toHaveLength(11);
+    refill(list, []);
+    expect(list).toEqual([]);
   });
 });

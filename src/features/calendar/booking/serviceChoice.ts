@@ -56,7 +56,8 @@ export function bookingTitle(row: UserDetails): string {
   return `${row.firstName},${row.id}`;
 }
 
-/** Replaces the contents of one of the shared lists. */
+/** Replaces the contents of one of the shared lists; a loop, since spreading 150,000 rows as arguments overflows the stack. */
 export function refill(list: UserDetails[], rows: readonly UserDetails[]): void {
-  list.splice(0, list.length, ...rows);
+  list.length = 0;
+  for (const row of rows) list.push(row);
 }

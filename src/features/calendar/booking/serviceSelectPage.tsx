@@ -1,5 +1,6 @@
-import { useCallback, useReducer, useRef, useState } from "react";
+import { useCallback, useReducer, useState } from "react";
 import { GlobalApis } from "../../../api/GlobalApis";
+import { latestOnly, quietly } from "../../../api/patterns";
 import type { EntrySpec } from "../../../app/navigator";
 import { page } from "../../../app/pages";
 import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
@@ -38,17 +39,21 @@ function ServiceSelectPage() {
   // the two service lists live outside the screen; this redraws it after they change
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // only the answer of the latest services request counts, so a slow earlier one cannot overwrite it
-  const servicesRequest = useRef(0);
+  const [servicesRequest] = useState(latestOnly);
 
-  const loadServices = useCallback((ctx: ScreenContext, category: string) => {
-    const mine = ++servicesRequest.current;
-    void GlobalApis.getgetServiceNameList(category).then((list) => {
-      if (!ctx.isAlive() || mine !== servicesRequest.current) return;
-      refill(_userDetails, userDetailsOf(list));
-      setSubLoading(false);
-      redraw();
-    });
-  }, []);
+  const loadServices = useCallback(
+    (ctx: ScreenContext, category: string) => {
+      quietly(
+        servicesRequest.run(GlobalApis.getgetServiceNameList(category)).then((r) => {
+          if (!ctx.isAlive() || r.stale) return;
+          refill(_userDetails, userDetailsOf(r.value));
+          setSubLoading(false);
+          redraw();
+        }),
+      );
+    },
+    [servicesRequest],
+  );
 
   const getUserDetails = useCallback(
     async (ctx: ScreenContext) => {
@@ -95,9 +100,7 @@ function ServiceSelectPage() {
         gap={8}
         title="Select Service"
         centerTitle
-        leading={
-          <IconButton label="Back" icon="arrowBack" tooltip={false} onPress={() => screen.nav.remove(screen.id)} />
-        }
+        leading={<IconButton label="Back" icon="arrowBack" tooltip={false} onPress={() => screen.close()} />}
         actions={
           <span style={{ marginRight: 20 - 12 }}>
             <IconButton label="Search" icon="search" tooltip={false} onPress={() => setSearchBar((s) => !s)} />

@@ -8,22 +8,24 @@ import { argb } from "../../../ui/color";
 import { ButtonWidget } from "../../../ui/controls";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { textWhiteblues } from "../../../ui/theme";
+import { useSingleFlight } from "../../../ui/useSingleFlight";
+import { VirtualList } from "../../../ui/VirtualList";
 import { approvalId, postServiceRequestList, type RequestRow, serviceDateText, shownText } from "./serviceRequests";
 
 const HAIRLINE = "0.1px solid rgba(255, 255, 255, 0.7)";
 
-function RequestCard({ row, screen }: { row: RequestRow; screen: ScreenContext }) {
+function RequestCard({ row, approve }: { row: RequestRow; approve: (id: string) => void }) {
   const id = approvalId(row);
   return (
-    <li
+    // biome-ignore lint/a11y/useSemanticElements: the list's rows are placed divs of the virtual list
+    <div
+      role="listitem"
       data-request-card=""
       style={{
-        marginTop: 10,
         padding: 10,
         background: argb(textWhiteblues),
         borderTop: HAIRLINE,
         borderBottom: HAIRLINE,
-        listStyle: "none",
       }}
     >
       <div
@@ -56,12 +58,12 @@ function RequestCard({ row, screen }: { row: RequestRow; screen: ScreenContext }
             minWidth={100}
             onPress={() => {
               // a row without an id cannot be approved; the card still shows what it has
-              if (id !== undefined) quietly(UtilMethods.approveServiceRequest(id, screen));
+              if (id !== undefined) approve(id);
             }}
           />
         </div>
       </div>
-    </li>
+    </div>
   );
 }
 
@@ -70,6 +72,9 @@ export function RequesrEvent() {
   const screen = useScreen();
   const [loader, setLoader] = useState(true);
   const [category, setCategory] = useState<RequestRow[]>([]);
+  // one approval at a time: a second tap (on any card) while one is under way is ignored at once
+  const guard = useSingleFlight();
+  const approve = (id: string) => guard(() => quietly(UtilMethods.approveServiceRequest(id, screen)));
 
   const getAllServiceRequest = useCallback(async (ctx: ScreenContext) => {
     setLoader(true);
@@ -101,13 +106,21 @@ export function RequesrEvent() {
           <ProgressRing />
         </div>
       ) : (
-        <ul aria-label="Service requests" style={{ flex: 1, margin: 0, padding: 0, overflowY: "auto" }}>
-          {category.map((row, i) => (
-            // rows carry no key of their own that is sure to be unique
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            <RequestCard key={i} row={row} screen={screen} />
-          ))}
-        </ul>
+        // thousands of requests: only the cards in sight are drawn
+        // biome-ignore lint/a11y/useSemanticElements: the virtual list places its rows in divs, which a ul cannot hold
+        <div role="list" aria-label="Service requests" style={{ flex: 1, minHeight: 0, display: "flex" }}>
+          <VirtualList
+            label="Service requests"
+            items={category}
+            estimateSize={132}
+            style={{ flex: 1 }}
+            renderItem={(row) => (
+              <div style={{ paddingTop: 10 }}>
+                <RequestCard row={row} approve={approve} />
+              </div>
+            )}
+          />
+        </div>
       )}
     </ScreenRoot>
   );

@@ -1,7 +1,8 @@
 // The service request list's own request and the rules of its cards.
-import { exchange, isRefusal, toast } from "../../../api/patterns";
+import { answerOf200, isRefusal, toast } from "../../../api/patterns";
 import { isObject, type Json } from "../../../api/records/reader";
 import { form, post, pref } from "../../../api/request";
+import { formatYMMMd, parseMdy } from "../../../api/wire";
 import type { ScreenContext } from "../../../app/screen";
 
 const ROW_KEYS = ["_id", "customerName", "date", "serviceDate", "serviceName", "status"] as const;
@@ -29,17 +30,11 @@ export function shownText(value: Json | undefined): string {
   return "";
 }
 
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-
 /** "MM/dd/yyyy" (leading zeros optional) as "Jan 5, 2024"; a text that is no such date is shown as it came. */
 export function serviceDateText(value: Json | undefined): string {
   const raw = shownText(value);
-  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(raw.trim());
-  if (!m) return raw;
-  const [month, day, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const d = new Date(year, month - 1, day);
-  if (d.getFullYear() !== year || d.getMonth() !== month - 1 || d.getDate() !== day) return raw;
-  return `${MONTHS[month - 1]} ${day}, ${year}`;
+  const d = parseMdy(raw);
+  return d ? formatYMMMd(d) : raw;
 }
 
 /** The id that "Approve" sends, or undefined when the row carries none as a text. */
@@ -52,19 +47,14 @@ export function approvalId(row: RequestRow): string | undefined {
  * that is not JSON or no answer at all give an empty list and show nothing.
  */
 export async function postServiceRequestList(screen: ScreenContext): Promise<RequestRow[]> {
-  let result: Awaited<ReturnType<typeof exchange>>;
-  try {
-    result = await exchange(() =>
-      post(
-        "/business/services/nonprofit/getServiceRequestListData",
-        form(["productId", pref("productId")], ["page", "Calendar"], ["token", pref("token")]),
-      ),
-    );
-  } catch {
-    return [];
-  }
-  const { status, answer } = result;
-  if (status !== 200) return [];
+  const got = await answerOf200(() =>
+    post(
+      "/business/services/nonprofit/getServiceRequestListData",
+      form(["productId", pref("productId")], ["page", "Calendar"], ["token", pref("token")]),
+    ),
+  );
+  if (!got) return [];
+  const { answer } = got;
   if (isRefusal(answer) && isObject(answer) && typeof answer.message === "string") {
     toast(screen, answer.message, "refusal");
   }

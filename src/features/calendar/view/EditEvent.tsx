@@ -1,9 +1,10 @@
-import { format } from "date-fns";
 import { type CSSProperties, type ReactNode, useState, useSyncExternalStore } from "react";
 import { GlobalApis } from "../../../api/GlobalApis";
 import { quietly } from "../../../api/patterns";
-import type { Json, JsonObject } from "../../../api/records/reader";
+import { type Json, type JsonObject, objectOfText } from "../../../api/records/reader";
 import { UtilMethods } from "../../../api/UtilMethods";
+import { formatYMMMd, parseMdy } from "../../../api/wire";
+import { Observable, useObservable } from "../../../app/observable";
 import { useScreen } from "../../../app/screen";
 import { AppBar, IconButton } from "../../../ui/AppBar";
 import { ColorsConstant } from "../../../ui/ColorsConstant";
@@ -12,6 +13,7 @@ import { ButtonWidget } from "../../../ui/controls";
 import { type ChoiceMap, DropdownBase, type DropdownLook } from "../../../ui/controls/DropdownBase";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, priestColor, subTitlePhone, textWhiteblues, titlePhone } from "../../../ui/theme";
+import { useSingleFlight } from "../../../ui/useSingleFlight";
 import { CalendarIcon } from "./calendarIcons";
 import { calendarShared } from "./eventCalendarState";
 
@@ -20,12 +22,7 @@ export const eventlist = ["CANCELED", "COMPLETED", "NEW", "SCHEDULED"] as const;
 
 /** The entry last tapped, read back from its JSON text; anything unreadable reads as an entry without values. */
 export function readCategory(text: string): JsonObject {
-  try {
-    const v = JSON.parse(text) as Json;
-    return typeof v === "object" && v !== null && !Array.isArray(v) ? v : {};
-  } catch {
-    return {};
-  }
+  return objectOfText(text) ?? {};
 }
 
 /** A value as the screen shows it: texts as they are, numbers (the zip code) as their decimal text, nothing as "". */
@@ -37,12 +34,8 @@ export function shown(v: Json | undefined): string {
 
 /** "Mar 5, 2024" for "03/05/2024"; a date that cannot be read is shown as it came. */
 export function formatEntryDate(date: string): string {
-  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(date);
-  if (!m) return date;
-  const d = new Date(2000, Number(m[1]) - 1, Number(m[2]));
-  d.setFullYear(Number(m[3]), Number(m[1]) - 1, Number(m[2]));
-  if (d.getMonth() !== Number(m[1]) - 1 || d.getDate() !== Number(m[2])) return date;
-  return format(d, "MMM d, yyyy");
+  const d = parseMdy(date);
+  return d ? formatYMMMd(d) : date;
 }
 
 /** "    At HOME" for exactly HOME, "   At the …" for every other place. */
@@ -62,19 +55,12 @@ export function isAllDay(fromTime: string, toTime: string): boolean {
 
 /** The status chosen in the dialog: it belongs to the screen, so it survives closing and reopening the dialog. */
 class StatusChoice {
-  selectEvent: ChoiceMap | undefined;
+  readonly selected = new Observable<ChoiceMap | undefined>(undefined);
   eventvalue = "";
-  private readonly listeners = new Set<() => void>();
   readonly choices: ChoiceMap[] = eventlist.map((name) => ({ name }));
-  subscribe = (l: () => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-  snapshot = () => this.selectEvent;
   choose(map: ChoiceMap) {
-    this.selectEvent = map;
     this.eventvalue = String(map.name);
-    for (const l of this.listeners) l();
+    this.selected.value = map;
   }
 }
 
@@ -91,7 +77,8 @@ const statusLook: DropdownLook = {
 
 function StatusDialog({ choice, id }: { choice: StatusChoice; id: string }) {
   const dialog = useScreen();
-  const selected = useSyncExternalStore(choice.subscribe, choice.snapshot);
+  const selected = useObservable(choice.selected);
+  const guard = useSingleFlight();
   return (
     <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
       <div
@@ -133,11 +120,14 @@ function StatusDialog({ choice, id }: { choice: StatusChoice; id: string }) {
         <ButtonWidget
           btnName="Update"
           minWidth={100}
-          onPress={() => {
-            // nothing chosen yet: sending an empty status would blank the entry's status
-            if (choice.eventvalue === "") return;
-            quietly(UtilMethods.postTempleCalendar(choice.eventvalue, id, dialog, "2"));
-          }}
+          onPress={() =>
+            // a second tap while the change is under way would open a second calendar
+            guard(() => {
+              // nothing chosen yet: sending an empty status would blank the entry's status
+              if (choice.eventvalue === "") return;
+              return quietly(UtilMethods.postTempleCalendar(choice.eventvalue, id, dialog, "2"));
+            })
+          }
         />
       </div>
     </div>
@@ -180,6 +170,7 @@ export function EditEvent() {
   const phone = v("flutterPriestPhone");
   const email = v("flutterPriestEmail");
   const allDay = isAllDay(fromTime, toTime);
+  const removal = useSingleFlight();
 
   const showdailog = () =>
     screen.nav.push({
@@ -202,13 +193,13 @@ export function EditEvent() {
         title="Edit event"
         centerTitle
         leading={
-          <IconButton label="Close" round={false} onPress={() => screen.nav.remove(screen.id)}>
+          <IconButton label="Close" round={false} onPress={() => screen.close()}>
             <CalendarIcon name="close" />
           </IconButton>
         }
         actions={
           <>
-            {action("Remove", "cancel", () => quietly(UtilMethods.cancelTempleCalendar(id, screen)))}
+            {action("Remove", "cancel", () => removal(() => quietly(UtilMethods.cancelTempleCalendar(id, screen))))}
             {action("Change status", "check", showdailog)}
           </>
         }

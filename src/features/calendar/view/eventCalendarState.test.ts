@@ -44,12 +44,12 @@ describe("loading the year", () => {
     expect(calendarShared.get()).toMatchObject({ loader: false, loaderFilter: false });
   });
 
-  it("a status-200 answer replaces the entries whatever its success says", async () => {
+  it("a status-200 answer replaces the entries, unless it is a refusal", async () => {
     const w = testWorld();
     w.http.answer(URL, jsonAnswer({ data: [{ serviceName: "A" }] }));
     await loadCalendar(w.screen);
     expect(names()).toEqual(["A"]);
-    w.http.answer(URL, jsonAnswer({ success: false, message: "No", data: [{ serviceName: "B" }] }));
+    w.http.answer(URL, jsonAnswer({ success: true, data: [{ serviceName: "B" }] }));
     await loadCalendar(w.screen, "PRIEST");
     expect(names()).toEqual(["B"]);
     w.http.answer(URL, jsonAnswer({ data: [] }));
@@ -58,9 +58,27 @@ describe("loading the year", () => {
     expect(w.toasts()).toEqual([]);
   });
 
+  it.each<[string, unknown, Array<{ text: string; look: string }>]>([
+    [
+      "with its message",
+      { success: false, message: "Session expired. Please sign in again.", data: [] },
+      [{ text: "Session expired. Please sign in again.", look: "refusal" }],
+    ],
+    ["without a message text", { success: false, message: 7, data: [] }, []],
+  ])("a refusal %s keeps the entries shown and ends the busy flag", async (_n, refusal, toasts) => {
+    const w = testWorld();
+    w.http.answer(URL, jsonAnswer({ data: [{ serviceName: "Kept" }] }));
+    await loadCalendar(w.screen);
+    w.http.answer(URL, jsonAnswer(refusal as Record<string, never>));
+    expect(await loadCalendar(w.screen, "TEMPLE")).toBeNull();
+    expect(names()).toEqual(["Kept"]);
+    expect(calendarShared.get()).toMatchObject({ loader: false, loaderFilter: false });
+    expect(w.toasts()).toEqual(toasts);
+  });
+
   const failures: Array<[string, Parameters<ReturnType<typeof testWorld>["http"]["answer"]>[1]]> = [
     ["status 500", jsonAnswer({ data: [{ serviceName: "X" }] }, 500)],
-    ["a refusal without its list", jsonAnswer({ success: false, message: "No" })],
+    ["an answer without its list", jsonAnswer({ success: true })],
     ["a body that is not JSON", { status: 200, bodyText: "<html>" }],
     ["an entry of the wrong kind", jsonAnswer({ data: [{ serviceName: 3 }] })],
     ["no answer", new TransportError("down")],

@@ -17,16 +17,17 @@ const details: CSSProperties = {
   gridTemplateColumns: "minmax(0, 55fr) minmax(0, 45fr)",
   alignItems: "center",
 };
-const cell = (width: string): CSSProperties => ({
-  width,
-  flex: "none",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  textAlign: "center",
-  overflowWrap: "anywhere",
-  padding: "0 4px",
-});
+/** A fixed-width column of the row (its width a custom property, so a narrow screen can lay the row out anew). */
+const cell = (width: string): CSSProperties =>
+  ({
+    "--fb-w": width,
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    textAlign: "center",
+    overflowWrap: "anywhere",
+    padding: "0 4px",
+  }) as CSSProperties;
 
 export function FoodBoardHeads() {
   return (
@@ -34,26 +35,24 @@ export function FoodBoardHeads() {
       <div
         className="fb-heads"
         style={{
-          display: "flex",
-          alignItems: "center",
           ...css(titleStyle),
           fontSize: "clamp(12px, 1.6vw, 20px)",
           padding: "6px 0",
         }}
       >
-        <span className="fb-token" style={{ ...cell("14%"), whiteSpace: "pre-line" }}>
+        <span className="fb-cell fb-token" style={{ ...cell("14%"), whiteSpace: "pre-line" }}>
           {"TOKEN #\nDEVOTEE"}
         </span>
-        <span className="fb-rule" style={{ width: 1, flex: "none" }} />
-        <span className="fb-delivery" style={cell("15%")}>
+        <span className="fb-rule" />
+        <span className="fb-cell fb-delivery" style={cell("15%")}>
           DELIVERY
         </span>
-        <span className="fb-rule" style={{ width: 1, flex: "none" }} />
+        <span className="fb-rule" />
         <span className="fb-details" style={{ ...details, padding: "0 8px" }}>
           <span>ORDER DETAILS</span>
           <span style={{ whiteSpace: "pre" }}>{"        QTY"}</span>
         </span>
-        <span className="fb-status" style={cell("20%")}>
+        <span className="fb-cell fb-status" style={cell("20%")}>
           STATUS
         </span>
       </div>
@@ -73,15 +72,15 @@ export interface FoodBoardListProps {
 
 function Row({ row, items, itemsOf, filterValue, kitchenordersAll, onToken }: FoodBoardListProps & { row: TokenRow }) {
   return (
-    <div className="fb-row" style={{ display: "flex", alignItems: "stretch", minHeight: "20vh", borderBottom: rule }}>
-      <div className="fb-token" style={{ ...cell("14%"), ...amber, whiteSpace: "pre-line" }}>
+    <div className="fb-row" style={{ borderBottom: rule }}>
+      <div className="fb-cell fb-token" style={{ ...cell("14%"), ...amber, whiteSpace: "pre-line" }}>
         {`# ${row.token}\n\n${row.customName}`}
       </div>
-      <div className="fb-rule" style={{ width: 1, background: "rgba(255,255,255,0.6)", flex: "none" }} />
-      <div className="fb-delivery" style={{ ...cell("15%"), ...amber }}>
+      <div className="fb-rule" style={{ background: "rgba(255,255,255,0.6)" }} />
+      <div className="fb-cell fb-delivery" style={{ ...cell("15%"), ...amber }}>
         {row.delivery}
       </div>
-      <div className="fb-rule" style={{ width: 1, background: "rgba(255,255,255,0.6)", flex: "none" }} />
+      <div className="fb-rule" style={{ background: "rgba(255,255,255,0.6)" }} />
       <div
         className="fb-details"
         style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center", gap: 4 }}
@@ -108,7 +107,7 @@ function Row({ row, items, itemsOf, filterValue, kitchenordersAll, onToken }: Fo
           );
         })}
       </div>
-      <div className="fb-status" style={cell("20%")}>
+      <div className="fb-cell fb-status" style={cell("20%")}>
         {filterValue === "SCHEDULED" ? (
           <BoardCheckbox label={`Token ${row.token}`} checked={kitchenordersAll} onChange={() => onToken(row.token)} />
         ) : (

@@ -1,6 +1,6 @@
 // The boards' own requests: the orders of one status, and the completion of one item.
-import { exchange, isRefusal, OperationError, toast } from "../../../api/patterns";
-import { isObject } from "../../../api/records/reader";
+import { answerOf200, exchange, isRefusal, OperationError, toast } from "../../../api/patterns";
+import { isObject, RecordError } from "../../../api/records/reader";
 import { form, post, pref } from "../../../api/request";
 import type { ScreenContext } from "../../../app/screen";
 
@@ -13,32 +13,27 @@ export async function getKioskKitchenOrderData<T>(
   status: string,
   parse: (text: string) => T,
 ): Promise<T | undefined> {
-  let result: Awaited<ReturnType<typeof exchange>>;
-  try {
-    result = await exchange(() =>
-      post(
-        "//business/services/nonprofit/getKioskKitchenOrderData",
-        form(
-          ["productId", pref("productId")],
-          ["token", pref("token")],
-          ["username", pref("username")],
-          ["status", status],
-        ),
+  const result = await answerOf200(() =>
+    post(
+      "//business/services/nonprofit/getKioskKitchenOrderData",
+      form(
+        ["productId", pref("productId")],
+        ["token", pref("token")],
+        ["username", pref("username")],
+        ["status", status],
       ),
-    );
-  } catch (e) {
-    if (e instanceof OperationError) return undefined;
-    throw e;
-  }
-  if (result.status !== 200) return undefined;
+    ),
+  );
+  if (!result) return undefined;
   const { answer } = result;
   if (isRefusal(answer) && isObject(answer) && typeof answer.message === "string") {
     toast(screen, answer.message, "refusal");
   }
   try {
     return parse(result.text);
-  } catch {
-    return undefined;
+  } catch (e) {
+    if (e instanceof RecordError) return undefined;
+    throw e;
   }
 }
 

@@ -1,4 +1,4 @@
-import { useReducer, useState } from "react";
+import { type CSSProperties, useReducer, useState } from "react";
 import { quietly } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
 import type { MenuDataModel } from "../../../api/records/MenuDataModel";
@@ -56,18 +56,11 @@ export function DailyMenuOrder() {
           </>
         }
       />
-      <div className="fk-split" style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "flex-start" }}>
+      <div className="fk-split" style={{ flex: 1, minHeight: 0, alignItems: "flex-start" }}>
         <div
           className="fk-side"
           data-panel="menu"
-          style={{
-            width: "61.5%",
-            flex: "none",
-            height: "100%",
-            overflowY: "auto",
-            padding: 10,
-            boxSizing: "border-box",
-          }}
+          style={{ "--fk-w": "61.5%", "--fk-h": "100%", padding: 10 } as CSSProperties}
         >
           <MenuSearchField value={etsearch} onChange={setSearch} onClear={() => setSearch("")} />
           <div style={{ marginTop: 8, borderBottom: "1px solid rgba(255,255,255,0.2)" }}>
@@ -79,7 +72,7 @@ export function DailyMenuOrder() {
         <div
           className="fk-side"
           data-panel="cart"
-          style={{ flex: 1, minWidth: 0, height: "100%", overflowY: "auto", padding: 10 }}
+          style={{ "--fk-flex": "1", "--fk-h": "100%", padding: 10 } as CSSProperties}
         >
           <ul
             className="fk-cart-panel"
@@ -88,7 +81,6 @@ export function DailyMenuOrder() {
               listStyle: "none",
               margin: 0,
               background: "#FFFFFF",
-              height: "90vh",
               overflowY: "auto",
               padding: 8,
               display: "flex",

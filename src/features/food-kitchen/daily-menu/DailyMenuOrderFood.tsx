@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from "react";
+import { type CSSProperties, useReducer, useRef, useState } from "react";
 import { latestOnly, quietly, toast } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
 import { type DailyMenuData, dailyMenuDatassFromJson } from "../../../api/records/DailyMenuData";
@@ -178,12 +178,8 @@ export function DailyMenuOrderFood() {
         </button>
         <IconButton label="Pick date" icon="calendarToday" size={30} onPress={() => void pickDay()} />
       </header>
-      <div className="fk-split" style={{ flex: 1, minHeight: 0, display: "flex" }}>
-        <div
-          className="fk-side"
-          data-panel="menu"
-          style={{ width: "46%", flex: "none", overflowY: "auto", padding: "12px 10px", boxSizing: "border-box" }}
-        >
+      <div className="fk-split" style={{ flex: 1, minHeight: 0 }}>
+        <div className="fk-side" data-panel="menu" style={{ "--fk-w": "46%", padding: "12px 10px" } as CSSProperties}>
           <MenuSearchField
             value={etsearch}
             onChange={setSearch}
@@ -194,8 +190,8 @@ export function DailyMenuOrderFood() {
             <MenuRow key={item.id ?? item.itemName} item={item} onTick={() => onTick(item)} />
           ))}
         </div>
-        <div className="fk-divider" style={{ width: 1, background: "rgba(255,255,255,0.4)", flex: "none" }} />
-        <div className="fk-side" data-panel="day" style={{ flex: 1, overflowY: "auto", padding: 10, minWidth: 0 }}>
+        <div className="fk-divider" />
+        <div className="fk-side" data-panel="day" style={{ "--fk-flex": "1", padding: 10 } as CSSProperties}>
           <div
             style={{
               display: "grid",
@@ -237,7 +233,10 @@ function MenuRow({ item, onTick }: { item: MenuDataModel.Datum; onTick: () => vo
           )}
         </span>
       )}
-      <span className="fk-name" style={{ flex: 1, minWidth: 0, maxWidth: item.image === "" ? "30vw" : "20vw" }}>
+      <span
+        className="fk-name"
+        style={{ flex: 1, minWidth: 0, "--fk-name-w": item.image === "" ? "30vw" : "20vw" } as CSSProperties}
+      >
         <span
           style={{
             display: "block",

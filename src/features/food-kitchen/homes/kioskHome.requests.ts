@@ -1,7 +1,7 @@
 // The kiosk homes' own request: their product configuration.
-import { exchange, isRefusal, OperationError, toast } from "../../../api/patterns";
+import { answerOf200, isRefusal, toast } from "../../../api/patterns";
 import { type PriestData, priestDataFromJson } from "../../../api/records/PriestData";
-import { isObject } from "../../../api/records/reader";
+import { isObject, RecordError } from "../../../api/records/reader";
 import { form, post, pref } from "../../../api/request";
 import type { ScreenContext } from "../../../app/screen";
 
@@ -12,26 +12,21 @@ export type KioskRole = "Food Kiosk" | "Kitchen Kiosk";
  * request ended without a usable configuration (another status, no tile list, no answer).
  */
 export async function getProductConfig(screen: ScreenContext, roleName: KioskRole): Promise<PriestData | undefined> {
-  let result: Awaited<ReturnType<typeof exchange>>;
-  try {
-    result = await exchange(() =>
-      post(
-        "/business/services/nonprofit/getProductConfig",
-        form(["productId", pref("productId")], ["token", pref("token")], ["roleName", roleName]),
-      ),
-    );
-  } catch (e) {
-    if (e instanceof OperationError) return undefined;
-    throw e;
-  }
-  if (result.status !== 200) return undefined;
+  const result = await answerOf200(() =>
+    post(
+      "/business/services/nonprofit/getProductConfig",
+      form(["productId", pref("productId")], ["token", pref("token")], ["roleName", roleName]),
+    ),
+  );
+  if (!result) return undefined;
   const { answer } = result;
   if (isRefusal(answer) && isObject(answer) && typeof answer.message === "string") {
     toast(screen, answer.message, "refusal");
   }
   try {
     return priestDataFromJson(result.text);
-  } catch {
-    return undefined;
+  } catch (e) {
+    if (e instanceof RecordError) return undefined;
+    throw e;
   }
 }

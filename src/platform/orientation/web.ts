@@ -1,11 +1,11 @@
-/** Screen orientation locks: the kiosk screens ask for landscape. */
-export interface Orientation {
-  lockLandscape(): void;
-}
+import type { Orientation } from "./Orientation";
 
 type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<void> };
 
-/** Best effort: most browsers refuse outside full screen; that is fine, the kiosk layout still works. */
+/**
+ * Best effort: browsers grant the lock only in full screen or an installed app (the web app manifest asks for
+ * landscape there); elsewhere the refusal is fine, the kiosk layout still works.
+ */
 export function webOrientation(): Orientation {
   return {
     lockLandscape() {
@@ -17,11 +17,4 @@ export function webOrientation(): Orientation {
       }
     },
   };
-}
-
-export class MemoryOrientation implements Orientation {
-  locks = 0;
-  lockLandscape(): void {
-    this.locks++;
-  }
 }

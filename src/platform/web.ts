@@ -1,0 +1,18 @@
+import { webClock } from "./clock/web";
+import { fetchHttpClient } from "./http/fetchClient";
+import { webLauncher } from "./launcher/web";
+import { webOrientation } from "./orientation/web";
+import { webPreferenceStore } from "./preferences/web";
+import type { Settings } from "./settings/settings";
+
+/** Every device service as the browser gives it; start-up hands these to `installServices`. */
+export function webPlatform(settings: Settings) {
+  return {
+    settings,
+    http: fetchHttpClient(settings.requestTimeoutMs),
+    launcher: webLauncher(),
+    orientation: webOrientation(),
+    preferences: webPreferenceStore(),
+    clock: webClock(),
+  };
+}
