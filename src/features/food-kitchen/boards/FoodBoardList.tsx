@@ -11,7 +11,6 @@ const amber: CSSProperties = { color: "#FFC107", fontSize: "clamp(13px, 1.6vw, 2
 const rule = "1px solid rgba(255,255,255,0.6)";
 /** The order details: the item's name, and its quantity under the QTY head. */
 const details: CSSProperties = {
-  flex: 1,
   minWidth: 0,
   display: "grid",
   gridTemplateColumns: "minmax(0, 55fr) minmax(0, 45fr)",
@@ -48,7 +47,7 @@ export function FoodBoardHeads() {
           DELIVERY
         </span>
         <span className="fb-rule" />
-        <span className="fb-details" style={{ ...details, padding: "0 8px" }}>
+        <span className="fb-details" style={{ ...details, flex: 1, padding: "0 8px" }}>
           <span>ORDER DETAILS</span>
           <span style={{ whiteSpace: "pre" }}>{"        QTY"}</span>
         </span>
