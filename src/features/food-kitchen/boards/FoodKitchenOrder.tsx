@@ -148,7 +148,7 @@ export function FoodKitchenOrder({ title }: { title: string }) {
         }}
       >
         <div style={{ width: "min(300px, 30vw)", flex: "none", display: "flex", alignItems: "center", minWidth: 0 }}>
-          <IconButton label="Back" icon="arrowBack" onPress={() => screen.nav.pop()} />
+          <IconButton label="Back" icon="arrowBack" onPress={() => screen.close()} />
           {shown && (
             <span className="fb-day" style={{ ...barText, overflow: "hidden" }}>{`  ${shown.date ?? ""}  `}</span>
           )}

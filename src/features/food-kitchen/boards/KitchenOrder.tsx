@@ -86,7 +86,7 @@ export function KitchenOrder({ title }: { title: string }) {
       <AppBar
         title={title}
         centerTitle
-        leading={<IconButton label="Back" icon="arrowBack" onPress={() => screen.nav.pop()} />}
+        leading={<IconButton label="Back" icon="arrowBack" onPress={() => screen.close()} />}
         actions={<span style={{ width: 48 }} />}
       />
       {!isReady || !kitchenOrderData ? (

@@ -40,7 +40,7 @@ export function DailyMenuOrder() {
       <AppBar
         title="MENU"
         centerTitle
-        leading={<IconButton label="Back" icon="arrowBack" onPress={() => screen.nav.pop()} />}
+        leading={<IconButton label="Back" icon="arrowBack" onPress={() => screen.close()} />}
         actions={
           <>
             <button

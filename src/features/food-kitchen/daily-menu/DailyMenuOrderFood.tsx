@@ -153,7 +153,7 @@ export function DailyMenuOrderFood() {
           columnGap: 8,
         }}
       >
-        <IconButton label="Back" icon="arrowBack" onPress={() => screen.nav.pop()} />
+        <IconButton label="Back" icon="arrowBack" onPress={() => screen.close()} />
         <span style={{ width: "calc(10vw - 48px)", flex: "none" }} />
         <h1 style={{ margin: 0, display: "flex", alignItems: "center", fontSize: 20, fontWeight: 500 }}>
           <img src={CURL} alt="" style={{ width: 30, height: 20 }} />
