@@ -3,7 +3,7 @@ import type { CSSProperties } from "react";
 import type { KitchenOrderItem } from "../../../api/records/KitchenOrderData";
 import { css, title as titleStyle } from "../../../ui/theme";
 import { VirtualList } from "../../../ui/VirtualList";
-import { BoardCheckbox } from "./BoardCheckbox";
+import { TickBox } from "../parts/TickBox";
 import "../foodKitchen.css";
 import type { TokenRow } from "./kitchenOrders.rules";
 
@@ -108,7 +108,7 @@ function Row({ row, items, itemsOf, filterValue, kitchenordersAll, onToken }: Fo
       </div>
       <div className="fb-cell fb-status" style={cell("20%")}>
         {filterValue === "SCHEDULED" ? (
-          <BoardCheckbox label={`Token ${row.token}`} checked={kitchenordersAll} onChange={() => onToken(row.token)} />
+          <TickBox label={`Token ${row.token}`} checked={kitchenordersAll} onChange={() => onToken(row.token)} />
         ) : (
           <span
             data-status-word=""

@@ -6,7 +6,8 @@ import { useOnOpen, useScreen } from "../../../app/screen";
 import { IconButton, ProgressRing, TEAL_GRADIENT } from "../../../ui/AppBar";
 import { Icon } from "../../../ui/icons";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
-import { css, title as titleStyle } from "../../../ui/theme";
+import { openPopupMenu } from "../parts/popupMenu";
+import { SearchField } from "../parts/SearchField";
 import { FoodBoardHeads, FoodBoardList } from "./FoodBoardList";
 import "../foodKitchen.css";
 import { getKioskKitchenOrderData, postKitchenOrder } from "./kitchenOrders.requests";
@@ -14,60 +15,19 @@ import { groupByToken, type OrderStatus, STATUS_CHOICES, searchRows, type TokenR
 
 const CURL = "assets/images/cur.png";
 
-/** The list menu at the top right; a tap beside it, or a choice, closes it. */
+/** The list menu at the top right. */
 function openStatusMenu(nav: Navigator, choose: (status: OrderStatus) => void): void {
-  let id = 0;
-  id = nav.push({
-    kind: "panel",
-    name: "OrderListMenu",
-    barrier: "transparent",
-    barrierDismissible: true,
-    barrierLabel: "Close menu",
-    render: () => (
-      <div
-        role="menu"
-        aria-label="Order lists"
-        style={{
-          position: "absolute",
-          top: 56,
-          right: 8,
-          pointerEvents: "auto",
-          background: "#15102E",
-          borderRadius: 4,
-          boxShadow: "0 4px 12px rgba(0,0,0,0.5)",
-          padding: "6px 0",
-        }}
-      >
-        {STATUS_CHOICES.map((c) => (
-          <button
-            key={c.status}
-            type="button"
-            role="menuitem"
-            onClick={() => {
-              nav.remove(id);
-              choose(c.status);
-            }}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              gap: 12,
-              height: 40,
-              width: "100%",
-              padding: "0 16px",
-              background: "transparent",
-              border: "none",
-              cursor: "pointer",
-              ...css(titleStyle),
-              whiteSpace: "nowrap",
-            }}
-          >
-            <Icon name="book" size={20} />
-            {c.title}
-          </button>
-        ))}
-      </div>
-    ),
-  }).id;
+  openPopupMenu(
+    nav,
+    "OrderListMenu",
+    "Order lists",
+    { top: "56px", right: "8px" },
+    STATUS_CHOICES.map((c) => ({
+      title: c.title,
+      icon: <Icon name="book" size={20} />,
+      choose: () => choose(c.status),
+    })),
+  );
 }
 
 /** The food kiosk's board: the orders of one list at a time, by token, with a search and a box per current token. */
@@ -196,42 +156,14 @@ export function FoodKitchenOrder({ title }: { title: string }) {
         <>
           {isSearch && (
             <div style={{ padding: "10px 10px 4px" }}>
-              <div
-                style={{
-                  width: "max(280px, 46.5%)",
-                  maxWidth: "100%",
-                  display: "flex",
-                  alignItems: "center",
-                  background: "#1E1B38",
-                  border: "1px solid #FFFFFF",
-                  borderRadius: 7,
-                  padding: "0 4px 0 12px",
-                }}
-              >
-                <input
-                  type="text"
-                  value={etsearch}
-                  placeholder="Search Token No / Devotee Name"
-                  onChange={(e) => onSearch(e.target.value)}
-                  style={{
-                    flex: 1,
-                    minWidth: 0,
-                    height: 48,
-                    background: "transparent",
-                    border: "none",
-                    outline: "none",
-                    color: "#FFFFFF",
-                    fontSize: "clamp(14px, 1.7vw, 22px)",
-                  }}
-                />
-                {etsearch === "" ? (
-                  <span style={{ padding: 12 }}>
-                    <Icon name="search" />
-                  </span>
-                ) : (
-                  <IconButton label="Clear" icon="close" onPress={clear} />
-                )}
-              </div>
+              <SearchField
+                value={etsearch}
+                hint="Search Token No / Devotee Name"
+                onChange={onSearch}
+                onClear={clear}
+                fontSize="clamp(14px, 1.7vw, 22px)"
+                style={{ width: "max(280px, 46.5%)", maxWidth: "100%" }}
+              />
             </div>
           )}
           <FoodBoardHeads />

@@ -7,7 +7,7 @@ import { AppBar, IconButton, ProgressRing } from "../../../ui/AppBar";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, subTitle, title as titleStyle } from "../../../ui/theme";
 import { VirtualList } from "../../../ui/VirtualList";
-import { BoardCheckbox } from "./BoardCheckbox";
+import { TickBox } from "../parts/TickBox";
 import { getKioskKitchenOrderData, postKitchenOrder } from "./kitchenOrders.requests";
 import { groupByToken, tokenText } from "./kitchenOrders.rules";
 
@@ -135,7 +135,7 @@ export function KitchenOrder({ title }: { title: string }) {
                     <span style={{ overflowWrap: "anywhere" }}>{`Devotee Name: ${row.customName}`}</span>
                   </span>
                   <span style={column}>
-                    <BoardCheckbox
+                    <TickBox
                       label={`Token ${row.token}`}
                       checked={kitchenordersAll}
                       onChange={() => onToken(row.token)}
@@ -160,7 +160,7 @@ export function KitchenOrder({ title }: { title: string }) {
                       <span style={{ ...column, overflowWrap: "anywhere" }}>{item.itemName ?? ""}</span>
                       <span style={column}>{item.qty ?? ""}</span>
                       <span style={column}>
-                        <BoardCheckbox
+                        <TickBox
                           label={item.itemName ?? ""}
                           checked={kitchenorderstatus[i] ?? false}
                           onChange={(v) => onItem(i, v)}

@@ -8,11 +8,11 @@ import { useObservable } from "../../../app/observable";
 import { useOnOpen, useScreen } from "../../../app/screen";
 import { AppBar, IconButton } from "../../../ui/AppBar";
 import { Icon } from "../../../ui/icons";
-import { networkImageUrl } from "../../../ui/imageUrl";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, subTitle } from "../../../ui/theme";
+import { Picture } from "../parts/Picture";
+import { SearchField } from "../parts/SearchField";
 import { searchMenu } from "./dailyMenu.rules";
-import { MenuSearchField } from "./MenuSearchField";
 import "../foodKitchen.css";
 
 /** The kitchen's daily menu: the whole menu with its search, and the prasadam cart the devotee kiosk fills. */
@@ -62,7 +62,7 @@ export function DailyMenuOrder() {
           data-panel="menu"
           style={{ "--fk-w": "61.5%", "--fk-h": "100%", padding: 10 } as CSSProperties}
         >
-          <MenuSearchField value={etsearch} onChange={setSearch} onClear={() => setSearch("")} />
+          <SearchField hint="Search" value={etsearch} onChange={setSearch} onClear={() => setSearch("")} />
           <div style={{ marginTop: 8, borderBottom: "1px solid rgba(255,255,255,0.2)" }}>
             {filttermenudataM.map((item) => (
               <MenuTile key={item.id ?? item.itemName} item={item} />
@@ -101,7 +101,6 @@ export function DailyMenuOrder() {
 }
 
 function MenuTile({ item }: { item: MenuDataModel.Datum }) {
-  const src = item.image ? networkImageUrl(item.image) : undefined;
   return (
     <div
       style={{
@@ -113,13 +112,7 @@ function MenuTile({ item }: { item: MenuDataModel.Datum }) {
         borderTop: "1px solid rgba(255,255,255,0.2)",
       }}
     >
-      {item.image && (
-        <span style={{ width: "12vw", height: "6vw", flex: "none", background: "rgba(255,255,255,0.06)" }}>
-          {src && (
-            <img src={src} alt="" style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }} />
-          )}
-        </span>
-      )}
+      {item.image && <Picture address={item.image} width="12vw" height="6vw" />}
       <span
         style={{
           ...css(subTitle),

@@ -9,62 +9,25 @@ import type { Navigator } from "../../../app/navigator";
 import { useOnOpen, useScreen } from "../../../app/screen";
 import { IconButton, TEAL_GRADIENT } from "../../../ui/AppBar";
 import { datePicker } from "../../../ui/datePicker";
-import { networkImageUrl } from "../../../ui/imageUrl";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
+import { Picture } from "../parts/Picture";
+import { openPopupMenu } from "../parts/popupMenu";
+import { SearchField } from "../parts/SearchField";
+import { TickBox } from "../parts/TickBox";
 import { priceText, searchMenu } from "./dailyMenu.rules";
-import { MenuSearchField } from "./MenuSearchField";
 import "../foodKitchen.css";
 
 const CURL = "assets/images/cur.png";
 
-/** The one-entry menu over a day tile; a tap beside it closes it. */
+/** The one-entry menu over a day tile, where it was tapped. */
 function openTileMenu(nav: Navigator, at: { x: number; y: number }, moveOff: () => void): void {
-  let id = 0;
-  id = nav.push({
-    kind: "panel",
-    name: "DayTileMenu",
-    barrier: "transparent",
-    barrierDismissible: true,
-    barrierLabel: "Close menu",
-    render: () => (
-      <div
-        role="menu"
-        aria-label="Day menu item"
-        style={{
-          position: "absolute",
-          left: `min(${at.x}px, calc(100% - 200px))`,
-          top: `min(${at.y}px, calc(100% - 56px))`,
-          pointerEvents: "auto",
-          background: "#1E1B38",
-          borderRadius: 4,
-          boxShadow: "0 4px 12px rgba(0,0,0,0.5)",
-          padding: "4px 0",
-        }}
-      >
-        <button
-          type="button"
-          role="menuitem"
-          onClick={() => {
-            nav.remove(id);
-            moveOff();
-          }}
-          style={{
-            height: 44,
-            padding: "0 20px",
-            background: "transparent",
-            border: "none",
-            color: "#FFFFFF",
-            fontSize: 16,
-            fontWeight: 500,
-            cursor: "pointer",
-            whiteSpace: "nowrap",
-          }}
-        >
-          MOVE FROM HERE
-        </button>
-      </div>
-    ),
-  }).id;
+  openPopupMenu(
+    nav,
+    "DayTileMenu",
+    "Day menu item",
+    { left: `min(${at.x}px, calc(100% - 240px))`, top: `min(${at.y}px, calc(100% - 60px))` },
+    [{ title: "MOVE FROM HERE", choose: moveOff }],
+  );
 }
 
 /** The food kiosk's planner: the whole menu ticked onto the chosen day, the day's menu beside it. */
@@ -180,7 +143,8 @@ export function DailyMenuOrderFood() {
       </header>
       <div className="fk-split" style={{ flex: 1, minHeight: 0 }}>
         <div className="fk-side" data-panel="menu" style={{ "--fk-w": "46%", padding: "12px 10px" } as CSSProperties}>
-          <MenuSearchField
+          <SearchField
+            hint="Search"
             value={etsearch}
             onChange={setSearch}
             onClear={() => setSearch("")}
@@ -214,7 +178,6 @@ export function DailyMenuOrderFood() {
 }
 
 function MenuRow({ item, onTick }: { item: MenuDataModel.Datum; onTick: () => void }) {
-  const src = item.image === "" ? undefined : networkImageUrl(item.image);
   const name = item.itemName ?? "";
   return (
     <div
@@ -226,13 +189,7 @@ function MenuRow({ item, onTick }: { item: MenuDataModel.Datum; onTick: () => vo
         borderBottom: "1px solid rgba(255,255,255,0.12)",
       }}
     >
-      {item.image !== "" && (
-        <span style={{ width: "10vw", height: "6vw", flex: "none", background: "rgba(255,255,255,0.06)" }}>
-          {src && (
-            <img src={src} alt="" style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }} />
-          )}
-        </span>
-      )}
+      {item.image !== "" && <Picture address={item.image} width="10vw" height="6vw" />}
       <span
         className="fk-name"
         style={{ flex: 1, minWidth: 0, "--fk-name-w": item.image === "" ? "30vw" : "20vw" } as CSSProperties}
@@ -255,47 +212,12 @@ function MenuRow({ item, onTick }: { item: MenuDataModel.Datum; onTick: () => vo
         </span>
       </span>
       <span style={{ flex: 1 }} />
-      <TickBox label={name} checked={item.isChecked} onChange={onTick} />
+      <TickBox label={name} checked={item.isChecked} onChange={onTick} size={28} radius={4} />
     </div>
   );
 }
 
-function TickBox({ label, checked, onChange }: { label: string; checked: boolean; onChange: () => void }) {
-  return (
-    <span style={{ position: "relative", display: "inline-flex", width: 28, height: 28, flex: "none" }}>
-      <input
-        type="checkbox"
-        aria-label={label}
-        checked={checked}
-        onChange={onChange}
-        style={{
-          appearance: "none",
-          margin: 0,
-          width: 28,
-          height: 28,
-          borderRadius: 4,
-          border: checked ? "none" : "2px solid rgba(255,255,255,0.7)",
-          background: checked ? "#4CAF50" : "transparent",
-          cursor: "pointer",
-        }}
-      />
-      {checked && (
-        <svg
-          width="28"
-          height="28"
-          viewBox="0 0 24 24"
-          aria-hidden="true"
-          style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
-        >
-          <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#FFFFFF" />
-        </svg>
-      )}
-    </span>
-  );
-}
-
 function DayTile({ item, onTap }: { item: DailyMenuData.Datum; onTap: (at: { x: number; y: number }) => void }) {
-  const src = item.imagePath === "" ? undefined : networkImageUrl(item.imagePath);
   return (
     <button
       type="button"
@@ -313,13 +235,7 @@ function DayTile({ item, onTap }: { item: DailyMenuData.Datum; onTap: (at: { x: 
         minWidth: 0,
       }}
     >
-      {item.imagePath !== "" && (
-        <span style={{ width: "10vw", maxWidth: "100%", height: "7vw", background: "rgba(255,255,255,0.06)" }}>
-          {src && (
-            <img src={src} alt="" style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }} />
-          )}
-        </span>
-      )}
+      {item.imagePath !== "" && <Picture address={item.imagePath} width="10vw" height="7vw" />}
       <span
         style={{
           maxWidth: "100%",

@@ -2,16 +2,20 @@ import type { CSSProperties } from "react";
 import { IconButton } from "../../../ui/AppBar";
 import { Icon } from "../../../ui/icons";
 
-/** The search field of the daily-menu screens: a search icon while empty, a clear button once it holds text. */
-export function MenuSearchField({
+/** The kiosks' search field: a search icon while empty, a clear button ("Clear") once it holds text. */
+export function SearchField({
   value,
+  hint,
   onChange,
   onClear,
+  fontSize = 18,
   style,
 }: {
   value: string;
+  hint: string;
   onChange: (text: string) => void;
   onClear: () => void;
+  fontSize?: number | string;
   style?: CSSProperties;
 }) {
   return (
@@ -29,7 +33,7 @@ export function MenuSearchField({
       <input
         type="text"
         value={value}
-        placeholder="Search"
+        placeholder={hint}
         onChange={(e) => onChange(e.target.value)}
         style={{
           flex: 1,
@@ -39,7 +43,7 @@ export function MenuSearchField({
           border: "none",
           outline: "none",
           color: "#FFFFFF",
-          fontSize: 18,
+          fontSize,
         }}
       />
       {value === "" ? (

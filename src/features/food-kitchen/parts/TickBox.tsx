@@ -1,15 +1,20 @@
-/** The boards' completion box: 1.8 times the standard size, corners of 6, green when ticked. */
-export function BoardCheckbox({
+/** A tick box named after what it completes or chooses; green with a white tick when ticked. */
+export function TickBox({
   label,
   checked,
   onChange,
+  size = 32,
+  radius = 6,
 }: {
   label: string;
   checked: boolean;
   onChange: (value: boolean) => void;
+  /** the boards' boxes are 1.8 times the standard size */
+  size?: number;
+  radius?: number;
 }) {
   return (
-    <span style={{ position: "relative", display: "inline-flex", width: 32, height: 32, flex: "none" }}>
+    <span style={{ position: "relative", display: "inline-flex", width: size, height: size, flex: "none" }}>
       <input
         type="checkbox"
         aria-label={label}
@@ -18,9 +23,9 @@ export function BoardCheckbox({
         style={{
           appearance: "none",
           margin: 0,
-          width: 32,
-          height: 32,
-          borderRadius: 6,
+          width: size,
+          height: size,
+          borderRadius: radius,
           border: checked ? "none" : "2.5px solid rgba(255,255,255,0.7)",
           background: checked ? "#4CAF50" : "transparent",
           cursor: "pointer",
@@ -28,8 +33,8 @@ export function BoardCheckbox({
       />
       {checked && (
         <svg
-          width="32"
-          height="32"
+          width={size}
+          height={size}
           viewBox="0 0 24 24"
           aria-hidden="true"
           style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
