@@ -32,7 +32,7 @@ export default defineConfig({
     // east of UTC a local midnight is the previous day in UTC: the calendar's dates must hold there too
     {
       name: "chromium-kolkata",
-      testMatch: /(calendar|booking)\.spec\.ts$/,
+      testMatch: /(calendar|booking|priest-kiosk)\.spec\.ts$/,
       use: { timezoneId: "Asia/Kolkata" },
     },
   ],

@@ -10,7 +10,8 @@ export default defineConfig({
   plugins: [react()],
   root: resolve(here, "e2e/harness"),
   base: "./",
-  publicDir: false,
+  // the app's own pictures, so that screens opened in the harness draw them
+  publicDir: resolve(here, "public"),
   build: {
     outDir: resolve(here, process.env.HARNESS_DIST ?? "dist-harness"),
     emptyOutDir: true,

@@ -27,12 +27,12 @@ export function renderAsset(path: string): Asset | undefined {
       ? scene(1200, 700, s.from, s.to, s.sun, s.title)
       : scene(1200, 700, "#222244", "#556688", "#ddeeff", label);
   } else if (group === "banner") {
-    body = scene(1600, 400, "#15102e", "#843c0c", "#ffc107", label);
+    body = scene(1600, 400, "#15102e", "#843c0c", "#ffc107", label, "xMidYMin slice");
   } else if (group === "logo") {
     body = logo();
   } else {
     const hue = hash(name) % 360;
-    body = tile(400, 400, hue, label);
+    body = tile(400, 400, hue);
   }
   return { contentType: "image/svg+xml", body };
 }
@@ -67,8 +67,17 @@ function gopuram(w: number, h: number, fill: string): string {
   return shapes;
 }
 
-function scene(w: number, h: number, from: string, to: string, sun: string, title: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+function scene(
+  w: number,
+  h: number,
+  from: string,
+  to: string,
+  sun: string,
+  title: string,
+  // a banner fills any box it is stretched to, cropping rather than leaving bands
+  aspect = "xMidYMid meet",
+): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="${aspect}">
 <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#sky)"/>
 <circle cx="${w * 0.78}" cy="${h * 0.3}" r="${Math.min(w, h) * 0.12}" fill="${sun}" opacity="0.9"/>
@@ -78,13 +87,16 @@ ${gopuram(w, h, "#2b1a0f")}
 </svg>`;
 }
 
-function tile(w: number, h: number, hue: number, label: string): string {
+/**
+ * A tile picture without words: the kiosk homes lay the tile's caption along its bottom, and a tile is cropped to
+ * fill its box, so a label in the picture would be cut or doubled.
+ */
+function tile(w: number, h: number, hue: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},60%,45%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},65%,25%)"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>
 <circle cx="${w / 2}" cy="${h * 0.38}" r="${w * 0.2}" fill="#ffffff" opacity="0.18"/>
 <path d="M${w / 2} ${h * 0.2} L${w * 0.62} ${h * 0.5} L${w * 0.38} ${h * 0.5} Z" fill="#ffffff" opacity="0.6"/>
-<text x="${w / 2}" y="${h * 0.7}" text-anchor="middle" font-family="Roboto, Arial, sans-serif" font-size="${Math.round(h * 0.075)}" font-weight="700" fill="#ffffff">${esc(label)}</text>
 </svg>`;
 }
 

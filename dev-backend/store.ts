@@ -3,6 +3,7 @@
 
 import { randomBytes } from "node:crypto";
 import type { CalendarEntry, PriestOrder, ServiceRequest } from "./fixtures/calendar.ts";
+import type { DevoteeProfile, DevoteeServiceRequest, Pledge } from "./fixtures/devoteeForms.ts";
 import { buildFixtures } from "./fixtures/index.ts";
 import type { DayMenuItem, KioskMenuItem, KitchenOrder } from "./fixtures/kitchen.ts";
 
@@ -93,6 +94,8 @@ export interface Lookups {
   gotra: Row[];
   sankalpamEventNames: Row[];
   serviceInquiryCategories: ServiceInquiryCategory[];
+  /** the priest kiosk's deity filter, rows {_id, deity} */
+  deities: Row[];
 }
 
 export interface StoreData {
@@ -120,6 +123,12 @@ export interface StoreData {
   dailyMenu: DayMenuItem[];
   /** the kitchen orders by token, oldest first */
   kitchenOrders: KitchenOrder[];
+  /** devotee forms: the devotees' stored profiles by _id */
+  devoteeProfiles: Record<string, DevoteeProfile>;
+  /** devotee forms: pledges as sent (card number reduced to its last four digits, no CVV), oldest first */
+  pledges: Pledge[];
+  /** devotee forms: service requests as sent, oldest first */
+  devoteeServiceRequests: DevoteeServiceRequest[];
 }
 
 export class SeedError extends Error {}

@@ -611,6 +611,28 @@ test.describe("booking", () => {
     await expectTop(page, "EventCalendar");
   });
 
+  test("two taps on SAVE in the same instant book once", async ({ page, backend, openApp }) => {
+    await openForm(page, backend, openApp, "Archana");
+    await pickDate(page, goodDay());
+    await top(page).getByRole("combobox", { name: "Priest" }).selectOption({ value: "0" });
+    await top(page).getByRole("combobox", { name: "Devotee" }).selectOption({ label: "Anjali Reddy" });
+    await backend.fault({ path: ADD, kind: "delay", ms: 800 });
+    // both taps land before the page can redraw: only a guard that needs no redraw stops the second
+    await top(page)
+      .getByRole("button", { name: "SAVE" })
+      .evaluate((button: HTMLElement) => {
+        const touch = () => {
+          button.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true, pointerType: "touch" }));
+          button.dispatchEvent(new PointerEvent("pointerup", { bubbles: true, pointerType: "touch" }));
+          button.click();
+        };
+        touch();
+        touch();
+      });
+    await expectTop(page, "EventCalendar");
+    expect(await backend.journal(ADD)).toHaveLength(1);
+  });
+
   test("checks, Cancel, All Day and the hours", async ({ page, backend, openApp }) => {
     await openForm(page, backend, openApp, "Archana");
     await pickDate(page, goodDay());

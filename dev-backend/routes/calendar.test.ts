@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { product } from "../fixtures/accounts.ts";
-import { buildServiceRequests, dateText, dayOf } from "../fixtures/calendar.ts";
+import { buildServiceRequests, dateText, dayOf, ORDERS_PER_DAY } from "../fixtures/calendar.ts";
 import { type Json, postForm, seed, testBackend } from "../testBackend.ts";
 import { ALREADY_APPROVED, NO_ENTRY } from "./calendar.ts";
 import { SESSION_EXPIRED } from "./session.ts";
@@ -191,7 +191,7 @@ describe("the priest kiosk", () => {
   it("orders of a day, by status, deity and leading service parts", async () => {
     const base = { ...kiosk, status: "", deity: "", service: "", date: today, time: "" };
     const day = await post("//business/services/nonprofit/getKioskPriestOrderData", base);
-    expect(day.data).toHaveLength(8);
+    expect(day.data).toHaveLength(ORDERS_PER_DAY);
     expect(Number.isInteger(day.data[0].tokenNo)).toBe(true);
     const deity = day.data[0].deity;
     const byDeity = await post("//business/services/nonprofit/getKioskPriestOrderData", { ...base, deity });

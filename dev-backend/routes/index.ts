@@ -5,8 +5,21 @@ import type { RouteModule } from "../router.ts";
 import auth from "./auth.ts";
 import booking from "./booking.ts";
 import calendar from "./calendar.ts";
+import devoteeForms from "./devoteeForms.ts";
+import devoteeProfile from "./devoteeProfile.ts";
 import kitchen from "./kitchen.ts";
 import lookups from "./lookups.ts";
+import priest from "./priest.ts";
 import slider from "./slider.ts";
 
-export const routeModules: RouteModule[] = [auth, lookups, slider, booking, calendar, kitchen];
+export const routeModules: RouteModule[] = [
+  auth,
+  lookups,
+  slider,
+  booking,
+  calendar,
+  devoteeForms,
+  devoteeProfile,
+  priest,
+  kitchen,
+];

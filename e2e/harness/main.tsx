@@ -17,11 +17,14 @@ import { form, post, pref } from "../../src/api/request";
 import { ApplicationConstant } from "../../src/app/ApplicationConstant";
 import { prasadamCart } from "../../src/app/carts";
 import { rootErrorOptions } from "../../src/app/EntryErrorBoundary";
+import type { EntrySpec, Navigator } from "../../src/app/navigator";
 import { Observable, useObservable } from "../../src/app/observable";
 import { page } from "../../src/app/pages";
+import { installFeatures, screenEntry, screenFeature } from "../../src/app/registry";
 import { StackHost, useBrowserBack } from "../../src/app/StackHost";
 import { useScreen } from "../../src/app/screen";
 import { installServices } from "../../src/app/services";
+import { featureLoaders, readyFeatures } from "../../src/features";
 import { DailyMenuOrder } from "../../src/features/food-kitchen/daily-menu/DailyMenuOrder";
 import { loadSettings } from "../../src/platform/settings/settings";
 import { webPlatform } from "../../src/platform/web";
@@ -364,6 +367,19 @@ function CartProbe() {
 
 let installed: ReturnType<typeof installServices> | null = null;
 
+/**
+ * `?screen=<registered name>&description=<text>` opens that screen over the probe, as another feature would (the
+ * devotee forms before the devotee dashboard opens them). `?screen=` with `args=<JSON>` hands other arguments.
+ */
+function openRegisteredScreen(nav: Navigator): void {
+  const q = new URLSearchParams(location.search);
+  const name = q.get("screen");
+  if (!name || !(name in screenFeature)) return;
+  installFeatures(featureLoaders, readyFeatures);
+  const args = q.has("args") ? JSON.parse(q.get("args")!) : { description: q.get("description") ?? "" };
+  nav.push((screenEntry as (n: string, a: unknown) => EntrySpec)(name, args));
+}
+
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById("root")!, rootErrorOptions);
   const result = await loadSettings();
@@ -375,6 +391,7 @@ async function main(): Promise<void> {
   if (new URLSearchParams(location.search).get("probe") === "cart")
     installed.nav.push(page("CartProbe", () => <CartProbe />));
   else installed.nav.push(page("Probe", () => <Probe />));
+  openRegisteredScreen(installed.nav);
   root.render(<Harness />);
 }
 

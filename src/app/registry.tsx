@@ -18,7 +18,8 @@ export interface ScreenArgs {
   RequesrEvent: undefined;
   // office
   GetContacts: undefined;
-  GetSankalpam: undefined;
+  /** opened by the priest home with its tile's caption as the app-bar title */
+  GetSankalpam: { title: string };
   InventroyPage: undefined;
   DailyMenuPage: undefined;
   // food and kitchen kiosks
@@ -30,6 +31,7 @@ export interface ScreenArgs {
   PriestDashboard: undefined;
   // devotee kiosk
   DevoteeSelectCardOption: undefined;
+  DevoteeDash: undefined;
   // devotee forms, opened by the devotee dashboard with a tile's description
   PledgeForm: { description: string };
   ServiceRequestForm: { description: string };
@@ -54,6 +56,7 @@ export const screenFeature = {
   KioskInventoryPage: "food-kitchen",
   PriestDashboard: "priest-kiosk",
   DevoteeSelectCardOption: "devotee-kiosk",
+  DevoteeDash: "devotee-kiosk",
   PledgeForm: "devotee-forms",
   ServiceRequestForm: "devotee-forms",
   MyProfile: "devotee-forms",

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import "./alert.css";
 import { argb } from "./color";
 import { Icon, type IconName } from "./icons";
@@ -19,6 +19,8 @@ export function AppBar({
   titleColor = 0xffffffff,
   sticky = false,
   gap,
+  background = TEAL_GRADIENT,
+  titleStyle,
 }: {
   title: string;
   centerTitle?: boolean;
@@ -27,6 +29,10 @@ export function AppBar({
   titleColor?: number;
   sticky?: boolean;
   gap?: number;
+  /** CSS background; the teal gradient unless a screen asks for its own colour */
+  background?: string;
+  /** the title's size and spacing where a screen differs */
+  titleStyle?: CSSProperties;
 }) {
   return (
     <header
@@ -38,7 +44,7 @@ export function AppBar({
         alignItems: "center",
         gap,
         padding: "0 4px",
-        background: TEAL_GRADIENT,
+        background,
         color: argb(titleColor),
       }}
     >
@@ -53,6 +59,7 @@ export function AppBar({
           whiteSpace: "nowrap",
           overflow: "hidden",
           textOverflow: "ellipsis",
+          ...titleStyle,
         }}
       >
         {title}

@@ -25,6 +25,8 @@ export interface AlertOptions {
   dismissible?: boolean;
   /** Shown as the alert's data-screen name. */
   name?: string;
+  /** The title's size where an alert names one (13 by default). */
+  titleSize?: number;
 }
 
 const iconPaths: Record<AlertIcon, { color: string; path: string }> = {
@@ -92,7 +94,12 @@ function AlertCard({ options, close }: { options: AlertOptions; close: () => voi
         {options.title !== undefined && options.title !== "" && (
           <div
             data-alert-title=""
-            style={{ fontSize: 13, fontWeight: 400, textAlign: "center", whiteSpace: "pre-wrap" }}
+            style={{
+              fontSize: options.titleSize ?? 13,
+              fontWeight: 400,
+              textAlign: "center",
+              whiteSpace: "pre-wrap",
+            }}
           >
             {options.title}
           </div>

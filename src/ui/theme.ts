@@ -16,6 +16,22 @@ export const primaryBlue = 0xff009688;
 export const templeColor = 0xff843c0c;
 export const priestColor = 0xff385723;
 export const bookingColor = 0xff7030a0;
+/** The toolkit's standard red, for event types that are none of the three. */
+export const otherEventColor = 0xfff44336;
+
+/** The colour of a calendar event type; only the three exact words have their own. */
+export function eventTypeColor(eventType: string | null | undefined): number {
+  switch (eventType) {
+    case "BOOKINGS":
+      return bookingColor;
+    case "PRIEST":
+      return priestColor;
+    case "TEMPLE":
+      return templeColor;
+    default:
+      return otherEventColor;
+  }
+}
 
 export interface TextStyle {
   color?: number;

@@ -137,7 +137,7 @@ describe("what the four operations send", () => {
   });
 });
 
-type Run = (w: TestWorld) => Promise<void>;
+type Run = (w: TestWorld) => Promise<unknown>;
 const opening: Array<[string, string, Run]> = [
   ["status change, mode 2", STATUS, (w) => UtilMethods.postTempleCalendar("NEW", "e1", w.screen, "2")],
   ["removal", DELETE, (w) => UtilMethods.cancelTempleCalendar("e1", w.screen)],
@@ -156,7 +156,7 @@ describe("answers", () => {
   it("a status change with mode 1 shows the toast and opens nothing", async () => {
     const w = testWorld();
     w.http.answer(STATUS, okAnswer);
-    await UtilMethods.postTempleCalendar("COMPLETED", "b1", w.screen, "1");
+    expect(await UtilMethods.postTempleCalendar("COMPLETED", "b1", w.screen, "1")).toBe(true);
     expect(w.entries()).toEqual(["Caller"]);
     expect(w.toasts()).toEqual([{ text: "success", look: "greenSuccess" }]);
   });
@@ -193,6 +193,12 @@ describe("answers", () => {
       expect(w.toasts()).toEqual(toasts);
     });
   }
+
+  it("a refused status change tells its caller so", async () => {
+    const w = testWorld();
+    w.http.answer(STATUS, jsonAnswer({ success: false, message: "Entry is locked" }));
+    expect(await UtilMethods.postTempleCalendar("COMPLETED", "b1", w.screen, "1")).toBe(false);
+  });
 
   it("no answer after the caller has left shows nothing", async () => {
     const w = testWorld();

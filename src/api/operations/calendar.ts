@@ -21,22 +21,26 @@ async function accepted(screen: ScreenContext, request: () => ReturnType<typeof 
   return screen.isAlive();
 }
 
-/** Sets an entry's status. Mode "2" opens a fresh temple calendar afterwards; any other mode leaves that to the caller. */
+/**
+ * Sets an entry's status. Mode "2" opens a fresh temple calendar afterwards; any other mode leaves that to the caller.
+ * Returns whether the change was accepted.
+ */
 export async function postTempleCalendar(
   status: string,
   id: string,
   screen: ScreenContext,
   mode: string,
-): Promise<void> {
+): Promise<boolean> {
   const ok = await accepted(screen, () =>
     post(
       "/common/services/postTempleCalendar",
       form(["productId", pref("productId")], ["token", pref("token")], ["_id", id], ["status", status]),
     ),
   );
-  if (!ok) return;
+  if (!ok) return false;
   if (mode === "2") screen.nav.push(screenEntry("EventCalendar"));
   toast(screen, "success", "greenSuccess");
+  return true;
 }
 
 /**

@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from "../../ui/ScreenRoot";
+import { ScreenRoot } from "../../ui/ScreenRoot";
 
-export function GetSankalpam() {
-  return <PlaceholderScreen name="GetSankalpam" />;
+/** The day's sankalpam list; for now it shows only the title it was opened with. */
+export function GetSankalpam({ title }: { title: string }) {
+  return (
+    <ScreenRoot name="GetSankalpam">
+      <div style={{ padding: 24, fontSize: 20 }}>{title}</div>
+    </ScreenRoot>
+  );
 }

@@ -6,7 +6,7 @@ import { InventroyPage } from "./InventroyPage";
 
 export const pages: FeaturePages<"office"> = {
   GetContacts: () => <GetContacts />,
-  GetSankalpam: () => <GetSankalpam />,
+  GetSankalpam: ({ title }) => <GetSankalpam title={title} />,
   InventroyPage: () => <InventroyPage />,
   DailyMenuPage: () => <DailyMenuPage />,
 };

@@ -1,5 +1,5 @@
 import type { FeaturePages } from "../../app/registry";
-import { PriestDashboard } from "./PriestDashboard";
+import { PriestDashboard } from "./home/PriestDashboard";
 
 export const pages: FeaturePages<"priest-kiosk"> = {
   PriestDashboard: () => <PriestDashboard />,

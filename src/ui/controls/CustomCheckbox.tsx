@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { argb } from "../color";
+import { iconPaths } from "../icons";
 import { primaryBlue, textGrey } from "../theme";
 import "./controls.css";
 
@@ -35,7 +36,7 @@ export function CustomCheckbox() {
           aria-hidden="true"
           style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
         >
-          <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#FFFFFF" />
+          <path d={iconPaths.check} fill="#FFFFFF" />
         </svg>
       )}
     </span>

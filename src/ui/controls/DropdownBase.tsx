@@ -2,6 +2,7 @@ import { type CSSProperties, type KeyboardEvent, type ReactNode, useLayoutEffect
 import type { Navigator } from "../../app/navigator";
 import { useScreen } from "../../app/screen";
 import { argb } from "../color";
+import { iconPaths } from "../icons";
 import "./controls.css";
 
 /** One entry of a choice list: a map with text keys, shown by its "name". */
@@ -36,7 +37,7 @@ export interface DropdownLook {
 function Arrow({ color }: { color: number }) {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: "none" }}>
-      <path d="M7 10l5 5 5-5z" fill={argb(color)} />
+      <path d={iconPaths.arrowDropDown} fill={argb(color)} />
     </svg>
   );
 }

@@ -1,46 +1,17 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { latestOnly, toast } from "../../../api/patterns";
-import { UtilMethods } from "../../../api/UtilMethods";
+import { type ReactNode, useEffect, useRef } from "react";
 import type { EntrySpec } from "../../../app/navigator";
 import { page } from "../../../app/pages";
-import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
+import { useScreen } from "../../../app/screen";
 import { AppBar, IconButton, ProgressRing } from "../../../ui/AppBar";
-import { showAlert } from "../../../ui/alert";
-import { CalendarController, type CalendarResource, type CalendarTap } from "../../../ui/calendar";
-import {
-  ButtonWidget,
-  EditTextWidget,
-  EditTextWidgetPart,
-  Form,
-  useControllerText,
-  useFormGroup,
-  useTextController,
-} from "../../../ui/controls";
+import { ButtonWidget, EditTextWidget, EditTextWidgetPart, Form, type TextController } from "../../../ui/controls";
 import { Icon } from "../../../ui/icons";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css as textCss, titlePhone } from "../../../ui/theme";
-import {
-  ALL_DAY,
-  type DevoteeEntry,
-  dateText,
-  devoteeFill,
-  durationHours,
-  formatTimeOfDay,
-  type LocationEntry,
-  messages,
-  paddedTimeText,
-  required,
-  splitTitle,
-} from "./booking";
-import { getDevoteeEntries, getLocationEntries, getPriestsOn } from "./bookingRequests";
+import { messages, required } from "./booking";
 import { PlainDropdown } from "./PlainDropdown";
 import { PriestTimeline } from "./PriestTimeline";
-import { showDatePicker, showTimePicker } from "./pickers";
-import { buildTimeline, type PriestEntry, type TimelineEntry, tapFill } from "./timeline";
+import { useAddEventForm } from "./useAddEventForm";
 
-const FIRST_DATE = new Date(1900, 0, 1);
-const LAST_DATE = new Date(2100, 0, 1);
-const NO_PRIEST_TEXT = "No priest is available on this date please select another date.";
 const noCheck = () => undefined;
 
 /** Blocks every edit of a field that only a picker writes; Enter and Space open the picker instead. */
@@ -143,216 +114,11 @@ function NotesField({ text, set }: { text: string; set: (t: string) => void }) {
 /** "Booking Detail": books the service of the title ("name,id") for a devotee with a priest, a place and a time. */
 export function AddEventNew({ title }: { title: string }) {
   const screen = useScreen();
-  const [now] = useState(() => new Date());
-  const [{ serviceName: _selectService, serviceId: serviceid }] = useState(() => splitTitle(title));
+  const booking = useAddEventForm(title);
+  const { form, dispatch, controllers: c, formGlobalKey } = booking;
+  const { isAllDay } = form;
 
-  const etfromDate = useTextController(dateText(now));
-  const etfromTime = useTextController(paddedTimeText(now));
-  const ettoTime = useTextController(paddedTimeText(now));
-  const etpriestEmail = useTextController("");
-  const etpriestPhone = useTextController("");
-  const etadditionalpriest = useTextController("");
-  const etcustomerEmail = useTextController("");
-  const etcustomerPhone = useTextController("");
-  const etaddress = useTextController("");
-  const etstate = useTextController("");
-  const etcity = useTextController("");
-  const etzip = useTextController("");
-  const etnotes = useTextController("Notes");
-  const hoursText = useTextController("");
-  const notes = useControllerText(etnotes);
-
-  const [locationlist, setLocationlist] = useState<LocationEntry[]>([]);
-  const [selectLocation, setSelectLocation] = useState<LocationEntry | undefined>();
-  const [locationvalue, setLocationvalue] = useState("");
-  const [pristlist, setPristlist] = useState<PriestEntry[]>([]);
-  const [selectPriest, setSelectPriest] = useState<PriestEntry | undefined>();
-  const [preiestvalue, setPreiestvalue] = useState("");
-  const [Customerlist, setCustomerlist] = useState<DevoteeEntry[]>([]);
-  const [selectCustomer, setSelectCustomer] = useState<DevoteeEntry | undefined>();
-  const [customervalue, setCustomervalue] = useState("");
-  const [isAllDay, setIsAllDay] = useState(false);
-  const [showPriestCalendar, setShowPriestCalendar] = useState(false);
-  const [loaderAvailability, setLoaderAvailability] = useState(false);
-  const [loader, setLoader] = useState(false);
-  const [_duration, setDuration] = useState(0);
-  const [_shiftCollection, setShiftCollection] = useState<TimelineEntry[]>([]);
-  const [_employeeCollection, setEmployeeCollection] = useState<CalendarResource[]>([]);
-  const [_initialDisplayDate, setInitialDisplayDate] = useState(now);
-  const [_calendarController] = useState(() => new CalendarController());
-  const formGlobalKey = useFormGroup();
-  // only the latest date's answer counts, so a slow answer for an earlier date cannot replace it
-  const availabilityRequest = useRef(latestOnly());
-
-  const getDuration = () => {
-    const hours = durationHours(etfromTime.text, ettoTime.text);
-    if (hours !== undefined) setDuration(hours);
-  };
-
-  const getPriestDetailsByDate = useCallback(async (ctx: ScreenContext, date: string) => {
-    setLoaderAvailability(true);
-    setShiftCollection([]);
-    setEmployeeCollection([]);
-    const got = await availabilityRequest.current.run(getPriestsOn(date));
-    if (!ctx.isAlive() || got.stale) return;
-    const answer = got.value;
-    setLoaderAvailability(false);
-    // no usable answer: the priest choices of the earlier date stay
-    if (answer === undefined) return;
-    if (answer === "none") {
-      setPristlist([]);
-      showAlert(ctx.nav, { title: "Alert ", text: NO_PRIEST_TEXT });
-      return;
-    }
-    const timeline = buildTimeline(date, answer);
-    setPristlist(timeline.pristlist);
-    setEmployeeCollection(timeline.employees);
-    setShiftCollection(timeline.shifts);
-  }, []);
-
-  const getlocation = useCallback(async (ctx: ScreenContext) => {
-    const entries = await getLocationEntries();
-    if (entries && ctx.isAlive()) setLocationlist((l) => l.concat(entries));
-  }, []);
-
-  const getCustomerDetails = useCallback(async (ctx: ScreenContext) => {
-    const entries = await getDevoteeEntries();
-    if (entries && ctx.isAlive()) setCustomerlist((l) => l.concat(entries));
-  }, []);
-
-  useOnOpen(
-    useCallback(
-      (ctx: ScreenContext) => {
-        void getPriestDetailsByDate(ctx, etfromDate.text);
-        void getlocation(ctx);
-        void getCustomerDetails(ctx);
-      },
-      [getPriestDetailsByDate, getlocation, getCustomerDetails, etfromDate],
-    ),
-  );
-
-  const pickDate = async () => {
-    const picked = await showDatePicker(screen.nav, { initial: new Date(), first: FIRST_DATE, last: LAST_DATE });
-    if (!picked || !screen.isAlive()) return;
-    const text = dateText(picked);
-    etfromDate.set(text);
-    setInitialDisplayDate(picked);
-    _calendarController.displayDate = picked;
-    void getPriestDetailsByDate(screen, text);
-  };
-
-  const pickTime = async (field: "from" | "to") => {
-    if (isAllDay) return;
-    const at = new Date();
-    const picked = await showTimePicker(screen.nav, { hour: at.getHours(), minute: at.getMinutes() });
-    if (!picked || !screen.isAlive()) return;
-    (field === "from" ? etfromTime : ettoTime).set(formatTimeOfDay(picked.hour, picked.minute));
-    if (field === "to") getDuration();
-  };
-
-  const flipAllDay = () => {
-    const next = !isAllDay;
-    setIsAllDay(next);
-    if (next) {
-      etfromTime.set(ALL_DAY.from);
-      ettoTime.set(ALL_DAY.to);
-    }
-  };
-
-  const choosePriest = (entry: PriestEntry) => {
-    setSelectPriest(entry);
-    setPreiestvalue(entry.priestname);
-    etpriestPhone.set(entry.priestPhone);
-    etpriestEmail.set(entry.priestEmail);
-  };
-
-  const chooseDevotee = (entry: DevoteeEntry) => {
-    const fill = devoteeFill(entry);
-    setSelectCustomer(entry);
-    setCustomervalue(entry.customername ?? "");
-    etcustomerEmail.set(fill.customerEmail);
-    etcustomerPhone.set(fill.customerPhone);
-    etzip.set(fill.zip);
-    etaddress.set(fill.address);
-    etcity.set(fill.city);
-    etstate.set(fill.state);
-  };
-
-  const onTimelineTap = (tap: CalendarTap<TimelineEntry>) => {
-    const shift = tap.target === "appointment" ? tap.items[0] : undefined;
-    if (!shift) return;
-    const fill = tapFill(shift);
-    etfromDate.set(fill.date);
-    etfromTime.set(fill.from);
-    ettoTime.set(fill.to);
-    setSelectPriest(pristlist.find((p) => p.priestname === fill.priest));
-    setPreiestvalue(fill.priest);
-    etpriestEmail.set(fill.email);
-    etpriestPhone.set(fill.phone);
-    getDuration();
-  };
-
-  const save = async () => {
-    if (!formGlobalKey.validate()) return;
-    if (preiestvalue === "") {
-      toast(screen, "Please select priest", "refusal");
-      return;
-    }
-    setLoader(true);
-    try {
-      await UtilMethods.addEvent(
-        serviceid,
-        _selectService,
-        etfromDate.text,
-        etfromTime.text,
-        ettoTime.text,
-        locationvalue,
-        etaddress.text,
-        customervalue,
-        etcustomerEmail.text,
-        etcustomerPhone.text,
-        preiestvalue,
-        etpriestEmail.text,
-        etpriestPhone.text,
-        etnotes.text,
-        etstate.text,
-        etcity.text,
-        etzip.text,
-        etadditionalpriest.text,
-        screen,
-      );
-    } catch {
-      // what failed has been shown; the form stays as it was
-    }
-    if (screen.isAlive()) setLoader(false);
-  };
-
-  const cancel = () => {
-    for (const c of [
-      etfromDate,
-      etfromTime,
-      ettoTime,
-      etpriestEmail,
-      etpriestPhone,
-      etcustomerEmail,
-      etcustomerPhone,
-      etaddress,
-      etstate,
-      etcity,
-      etzip,
-      etnotes,
-    ]) {
-      c.set("");
-    }
-  };
-
-  const field = (
-    label: string,
-    hint: string,
-    icon: ReactNode,
-    controller: ReturnType<typeof useTextController>,
-    message?: string,
-  ) => (
+  const field = (label: string, hint: string, icon: ReactNode, controller: TextController, message?: string) => (
     <EditTextWidget
       hint={hint}
       label={label}
@@ -390,10 +156,10 @@ export function AddEventNew({ title }: { title: string }) {
                 fontSize: 16,
               }}
             >
-              {_selectService}
+              {booking.serviceName}
             </div>
 
-            <PickerOnly onOpen={() => void pickDate()}>
+            <PickerOnly onOpen={() => void booking.pickDate()}>
               <div style={{ position: "relative", display: "flex", gap: 4 }}>
                 <div style={{ width: "calc(100vw / 1.8)" }}>
                   <EditTextWidget
@@ -404,19 +170,19 @@ export function AddEventNew({ title }: { title: string }) {
                     isPassword={false}
                     keyboardtype="text"
                     validator={required(messages.date)}
-                    controller={etfromDate}
+                    controller={c.etfromDate}
                   />
                 </div>
                 <div style={{ width: "calc(100vw / 2.6)" }}>
                   <EditTextWidget
                     hint="Enter Date"
-                    label={`${_duration} Hours`}
+                    label={`${form.duration} Hours`}
                     icon={<Icon name="clock" />}
                     maxLength={20}
                     isPassword={false}
                     keyboardtype="text"
                     validator={noCheck}
-                    controller={hoursText}
+                    controller={c.hoursText}
                     isdisable
                   />
                 </div>
@@ -425,7 +191,7 @@ export function AddEventNew({ title }: { title: string }) {
                   type="button"
                   aria-label="Pick date"
                   tabIndex={-1}
-                  onClick={() => void pickDate()}
+                  onClick={() => void booking.pickDate()}
                   style={{
                     position: "absolute",
                     inset: 0,
@@ -440,12 +206,12 @@ export function AddEventNew({ title }: { title: string }) {
             <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
               <Icon name="timer" />
               <span style={{ ...textCss(titlePhone), flex: 1 }}>All Day</span>
-              <AllDaySwitch on={isAllDay} flip={flipAllDay} />
+              <AllDaySwitch on={isAllDay} flip={() => dispatch({ type: "allDayFlipped" })} />
             </div>
 
             <div style={{ display: "flex", justifyContent: "space-between" }}>
               {(["from", "to"] as const).map((which) => (
-                <div key={which} onClick={() => void pickTime(which)}>
+                <div key={which} onClick={() => void booking.pickTime(which)}>
                   <EditTextWidgetPart
                     hint={which === "from" ? "Enter from time" : "Enter to time"}
                     label={which === "from" ? "FROM" : "FINISH"}
@@ -454,7 +220,7 @@ export function AddEventNew({ title }: { title: string }) {
                     isPassword={false}
                     keyboardtype="text"
                     validator={required(which === "from" ? messages.from : messages.to)}
-                    controller={which === "from" ? etfromTime : ettoTime}
+                    controller={which === "from" ? c.etfromTime : c.ettoTime}
                     isdisable={isAllDay}
                   />
                 </div>
@@ -463,37 +229,34 @@ export function AddEventNew({ title }: { title: string }) {
 
             <PlainDropdown
               label="Location"
-              list={locationlist}
-              selected={selectLocation}
-              current={locationvalue}
+              list={form.locationlist}
+              selected={form.selectLocation}
+              current={form.locationvalue}
               hint="Select Location"
               disabledHint="Location"
               textOf={(e) => e.location ?? ""}
-              onPick={(e) => {
-                setSelectLocation(e);
-                setLocationvalue(e.location ?? "");
-              }}
+              onPick={(entry) => dispatch({ type: "locationChosen", entry })}
             />
 
             <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
               <div style={{ width: "calc(100vw / 1.3)", maxWidth: "calc(100% - 60px)" }}>
                 <PlainDropdown
                   label="Priest"
-                  list={pristlist}
-                  selected={selectPriest}
-                  current={preiestvalue}
+                  list={form.pristlist}
+                  selected={form.selectPriest}
+                  current={form.preiestvalue}
                   hint="Select Priest"
                   disabledHint="Priest"
                   textOf={(e) => e.priestname}
-                  onPick={choosePriest}
+                  onPick={(entry) => dispatch({ type: "priestChosen", entry })}
                 />
               </div>
-              {loaderAvailability ? (
+              {form.loaderAvailability ? (
                 <ProgressRing size={20} label="Loading priests" />
               ) : (
                 <button
                   type="button"
-                  onClick={() => setShowPriestCalendar((s) => !s)}
+                  onClick={() => dispatch({ type: "priestCalendarToggled" })}
                   style={{
                     background: "transparent",
                     border: "none",
@@ -502,50 +265,50 @@ export function AddEventNew({ title }: { title: string }) {
                     cursor: "pointer",
                   }}
                 >
-                  {showPriestCalendar ? "Hide" : "Show"}
+                  {form.showPriestCalendar ? "Hide" : "Show"}
                 </button>
               )}
             </div>
 
-            {showPriestCalendar && (
+            {form.showPriestCalendar && (
               <PriestTimeline
-                shifts={_shiftCollection}
-                employees={_employeeCollection}
-                controller={_calendarController}
-                initialDisplayDate={_initialDisplayDate}
-                onTap={onTimelineTap}
+                shifts={form.shifts}
+                employees={form.employees}
+                controller={booking.calendarController}
+                initialDisplayDate={form.initialDisplayDate}
+                onTap={booking.onTimelineTap}
               />
             )}
 
-            {field("Email", "Enter email", <Icon name="email" />, etpriestEmail, messages.email)}
-            {field("Mobile", "Enter Mobile", <Icon name="phone" />, etpriestPhone, messages.mobile)}
-            {field("Additional Priest", "Additional Priest", <Icon name="person" />, etadditionalpriest)}
+            {field("Email", "Enter email", <Icon name="email" />, c.etpriestEmail, messages.email)}
+            {field("Mobile", "Enter Mobile", <Icon name="phone" />, c.etpriestPhone, messages.mobile)}
+            {field("Additional Priest", "Additional Priest", <Icon name="person" />, c.etadditionalpriest)}
 
             <PlainDropdown
               label="Devotee"
-              list={Customerlist}
-              selected={selectCustomer}
-              current={customervalue}
+              list={form.Customerlist}
+              selected={form.selectCustomer}
+              current={form.customervalue}
               hint="Select Devotee"
               disabledHint="Devotee"
               textOf={(e) => e.customername ?? ""}
-              onPick={chooseDevotee}
+              onPick={(entry) => dispatch({ type: "devoteeChosen", entry })}
               fontSize={14}
             />
 
-            {field("Devotee Email", "Enter Email", <Icon name="email" />, etcustomerEmail, messages.devoteeEmail)}
+            {field("Devotee Email", "Enter Email", <Icon name="email" />, c.etcustomerEmail, messages.devoteeEmail)}
             {field(
               "Devotee Mobile",
               "Customer Enter mobile",
               <Icon name="phone" />,
-              etcustomerPhone,
+              c.etcustomerPhone,
               messages.devoteeMobile,
             )}
-            {field("Devotee Address", "Enter Address", <Icon name="book" />, etaddress, messages.address)}
-            {field("State", "Enter state", <Icon name="note" />, etstate, messages.state)}
-            {field("City", "Enter city", <Icon name="note" />, etcity, messages.city)}
-            {field("Zip", "Enter zip", <Icon name="note" />, etzip, messages.zip)}
-            <NotesField text={notes} set={(t) => etnotes.set(t)} />
+            {field("Devotee Address", "Enter Address", <Icon name="book" />, c.etaddress, messages.address)}
+            {field("State", "Enter state", <Icon name="note" />, c.etstate, messages.state)}
+            {field("City", "Enter city", <Icon name="note" />, c.etcity, messages.city)}
+            {field("Zip", "Enter zip", <Icon name="note" />, c.etzip, messages.zip)}
+            <NotesField text={form.texts.etnotes} set={(text) => dispatch({ type: "typed", field: "etnotes", text })} />
           </div>
         </Form>
 
@@ -558,12 +321,12 @@ export function AddEventNew({ title }: { title: string }) {
             minHeight: 48,
           }}
         >
-          {loader ? (
+          {form.loader ? (
             <ProgressRing label="Saving" />
           ) : (
             <>
-              <ButtonWidget btnName="SAVE" onPress={() => void save()} />
-              <ButtonWidget btnName="Cancel" onPress={cancel} />
+              <ButtonWidget btnName="SAVE" onPress={booking.save} />
+              <ButtonWidget btnName="Cancel" onPress={booking.cancel} />
             </>
           )}
         </div>

@@ -11,10 +11,10 @@ import { ColorsConstant } from "../../../ui/ColorsConstant";
 import { argb } from "../../../ui/color";
 import { ButtonWidget } from "../../../ui/controls";
 import { type ChoiceMap, DropdownBase, type DropdownLook } from "../../../ui/controls/DropdownBase";
+import { Icon, type IconName } from "../../../ui/icons";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, priestColor, subTitlePhone, textWhiteblues, titlePhone } from "../../../ui/theme";
 import { useSingleFlight } from "../../../ui/useSingleFlight";
-import { CalendarIcon } from "./calendarIcons";
 import { calendarShared } from "./eventCalendarState";
 
 /** The status choices, in the order the dialog lists them. */
@@ -134,10 +134,10 @@ function StatusDialog({ choice, id }: { choice: StatusChoice; id: string }) {
   );
 }
 
-function Heading({ icon, text }: { icon: Parameters<typeof CalendarIcon>[0]["name"]; text: string }) {
+function Heading({ icon, text }: { icon: IconName; text: string }) {
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
-      <CalendarIcon name={icon} size={20} color={0xb3ffffff} />
+      <Icon name={icon} size={20} color={0xb3ffffff} />
       <span style={css(titlePhone)}>{text}</span>
     </div>
   );
@@ -183,7 +183,7 @@ export function EditEvent() {
 
   const action = (label: string, icon: "cancel" | "check", onPress: () => void) => (
     <IconButton label={label} round={false} onPress={onPress}>
-      <CalendarIcon name={icon} />
+      <Icon name={icon} />
     </IconButton>
   );
 
@@ -194,7 +194,7 @@ export function EditEvent() {
         centerTitle
         leading={
           <IconButton label="Close" round={false} onPress={() => screen.close()}>
-            <CalendarIcon name="close" />
+            <Icon name="close" />
           </IconButton>
         }
         actions={
@@ -238,7 +238,7 @@ export function EditEvent() {
           </div>
           <Box style={{ marginTop: 12, padding: 5 }}>
             <div style={{ display: "flex", alignItems: "center" }}>
-              <CalendarIcon name="calendar" size={20} color={0x8affffff} />
+              <Icon name="calendar" size={20} color={0x8affffff} />
               <span style={{ width: "5%" }} />
               <span style={{ ...css(titlePhone), flex: 1 }}>Date</span>
               <span style={css(titlePhone)}>All Day</span>
@@ -319,7 +319,7 @@ export function EditEvent() {
               onClick={() => quietly(GlobalApis.makingPhoneCall(phone))}
               style={linkRow}
             >
-              <CalendarIcon name="phone" size={20} color={0xff4caf50} />
+              <Icon name="phone" size={20} color={0xff4caf50} />
               <span style={{ ...css(subTitlePhone), ...ellipsis }}>{`  ${phone}`}</span>
             </button>
           )}
@@ -329,7 +329,7 @@ export function EditEvent() {
             onClick={() => quietly(GlobalApis.makingemail(email))}
             style={linkRow}
           >
-            <CalendarIcon name="mail" size={20} color={0xffffeb3b} />
+            <Icon name="email" size={20} color={0xffffeb3b} />
             <span style={{ ...css(subTitlePhone), ...ellipsis }}>{`  ${email}`}</span>
           </button>
           <Divider />

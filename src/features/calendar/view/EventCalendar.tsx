@@ -13,10 +13,10 @@ import {
   preloadCalendarView,
 } from "../../../ui/calendar";
 import { argb } from "../../../ui/color";
+import { Icon, type IconName } from "../../../ui/icons";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { bookingColor, priestColor, templeColor } from "../../../ui/theme";
 import { serviceSelectPageEntry } from "../booking/serviceSelectPage";
-import { CalendarIcon, type CalendarIconName } from "./calendarIcons";
 import { EditEvent } from "./EditEvent";
 import { DataSource } from "./eventCalendarModel";
 import { monthViewSettings, scheduleViewSettings, timeSlotSettings } from "./eventCalendarSettings";
@@ -30,7 +30,7 @@ const FILTERS: Array<{ caption: string; colour: number; eventType?: string }> = 
   { caption: "PRIEST", colour: priestColor, eventType: "PRIEST" },
 ];
 
-const VIEWS: Array<{ caption: string; icon: CalendarIconName; view: CalendarViewName }> = [
+const VIEWS: Array<{ caption: string; icon: IconName; view: CalendarViewName }> = [
   { caption: "Day", icon: "viewDay", view: "day" },
   { caption: "List", icon: "viewList", view: "schedule" },
   { caption: "Week", icon: "viewWeek", view: "workWeek" },
@@ -104,7 +104,7 @@ export function EventCalendar() {
         title="Calendar"
         leading={
           <IconButton label="Back" round={false} onPress={() => screen.nav.push(screenEntry("BottomNavBar"))}>
-            <CalendarIcon name="arrowBack" />
+            <Icon name="arrowBack" />
           </IconButton>
         }
       />
@@ -150,7 +150,7 @@ export function EventCalendar() {
                 }}
                 style={viewButton}
               >
-                <CalendarIcon name={v.icon} size={30} />
+                <Icon name={v.icon} size={30} />
                 <span style={{ fontSize: 14 }}>{v.caption}</span>
               </button>
             ))}
@@ -180,7 +180,7 @@ export function EventCalendar() {
           zIndex: 3,
         }}
       >
-        <CalendarIcon name="add" size={28} />
+        <Icon name="add" size={28} />
       </button>
     </ScreenRoot>
   );

@@ -2,10 +2,10 @@
 import type { CalendraData } from "../../../api/records/CalendraData";
 import { parseMdyTime12Prefix } from "../../../api/wire";
 import type { CalendarDataSource } from "../../../ui/calendar";
-import { bookingColor, priestColor, templeColor } from "../../../ui/theme";
+import { eventTypeColor, otherEventColor } from "../../../ui/theme";
 
 /** The toolkit's standard red, for event types that are none of the three. */
-export const OTHER_EVENT_COLOR = 0xfff44336;
+export const OTHER_EVENT_COLOR = otherEventColor;
 
 /**
  * An entry's date text and 12-hour time text as one local moment; no usable time (empty, or without "AM" or "PM")
@@ -17,18 +17,7 @@ export function getDate(date: string | null | undefined, time: string | null | u
 }
 
 /** The colour of an event type; only the three exact words have their own. */
-export function getColorCode(eventType: string | null | undefined): number {
-  switch (eventType) {
-    case "BOOKINGS":
-      return bookingColor;
-    case "PRIEST":
-      return priestColor;
-    case "TEMPLE":
-      return templeColor;
-    default:
-      return OTHER_EVENT_COLOR;
-  }
-}
+export const getColorCode = eventTypeColor;
 
 /** The temple calendar's data source: one appointment per entry, in the answer's order, no resources. */
 export class DataSource implements CalendarDataSource<CalendraData.Datum> {

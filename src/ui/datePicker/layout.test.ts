@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { dateOnly, dialogSize } from "./datePicker";
+import { dateOnly, dialogSize } from "./layout";
 
 describe("dates of the dialog", () => {
   it("removes the time of day, keeping the local date", () => {
