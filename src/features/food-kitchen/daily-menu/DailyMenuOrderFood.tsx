@@ -160,6 +160,7 @@ export function DailyMenuOrderFood() {
             style={{
               display: "grid",
               gridTemplateColumns: "repeat(4, minmax(0, 1fr))",
+              alignItems: "start",
               gap: 10,
             }}
           >
