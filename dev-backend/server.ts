@@ -10,6 +10,7 @@ import { type JournalEntry, journalBody } from "./journal.ts";
 import { type HandlerResult, type RouteModule, Router } from "./router.ts";
 import { routeModules } from "./routes/index.ts";
 import { SeedError, Store } from "./store.ts";
+import { uploadedPicture } from "./uploads.ts";
 
 export interface BackendOptions {
   port: number;
@@ -136,6 +137,11 @@ export async function startBackend(opts: BackendOptions): Promise<Backend> {
     }
 
     if (isAsset) {
+      const picture = uploadedPicture(store.uploads, path);
+      if (picture) {
+        res.setHeader("Cache-Control", "no-cache");
+        return answer(200, method === "HEAD" ? "" : picture.data, picture.contentType);
+      }
       const asset = renderAsset(path);
       if (!asset) return answer(404, { success: false, message: `No picture at ${path}` });
       res.setHeader("Cache-Control", "no-cache");
@@ -299,11 +305,11 @@ function readBody(req: IncomingMessage): Promise<Buffer | "tooLarge"> {
   });
 }
 
-/** Objects go as JSON (Content-Type application/json, no charset); strings as given. */
+/** Objects go as JSON (Content-Type application/json, no charset); strings and bytes as given. */
 function send(res: ServerResponse, status: number, payload: unknown, contentType?: string): void {
   if (res.destroyed || res.headersSent) return;
   const isText = typeof payload === "string";
-  const data = Buffer.from(isText ? payload : JSON.stringify(payload), "utf8");
+  const data = Buffer.isBuffer(payload) ? payload : Buffer.from(isText ? payload : JSON.stringify(payload), "utf8");
   res.writeHead(status, {
     "Content-Type": contentType ?? (isText ? "text/plain" : "application/json"),
     "Content-Length": String(data.length),

@@ -5,7 +5,9 @@ import { randomBytes } from "node:crypto";
 import type { CalendarEntry, PriestOrder, ServiceRequest } from "./fixtures/calendar.ts";
 import type { DevoteeProfile, DevoteeServiceRequest, Pledge } from "./fixtures/devoteeForms.ts";
 import { buildFixtures } from "./fixtures/index.ts";
-import type { DayMenuItem, KioskMenuItem, KitchenOrder } from "./fixtures/kitchen.ts";
+import type { Inventory } from "./fixtures/inventory.ts";
+import type { DayMenuItem, KitchenOrder, WholeMenuItem } from "./fixtures/kitchen.ts";
+import type { Picture } from "./uploads.ts";
 
 /** A text-keyed row of a lookup list, e.g. { _id, stateName, stateCode }. */
 export type Row = Record<string, string>;
@@ -98,6 +100,32 @@ export interface Lookups {
   deities: Row[];
 }
 
+/** A kiosk menu category with its types. */
+export interface MenuCategory {
+  _id: string;
+  categoryName: string;
+  types: string[];
+}
+
+/** A kiosk menu item: the catalogue answer's texts (recipe keys itemName1Name ... step10 included). */
+export interface KioskMenuItem {
+  _id: string;
+  /** the item's second id */
+  id: string;
+  itemName: string;
+  /** a path beginning "/" is answered as this server's own address */
+  imagePath: string;
+  serviceAmount: string;
+  makingPrice: string;
+  status: string;
+  menuCreatorName: string;
+  prsnEmail: string;
+  levelName: string;
+  menuCategory: string;
+  menuGroup: string;
+  [recipeKey: string]: string;
+}
+
 export interface StoreData {
   /** the temple's product: `productName` is what the user lookup answers as `productId`, `productId` what sign-in answers */
   product: { productName: string; productId: string; templeName: string };
@@ -117,8 +145,8 @@ export interface StoreData {
   serviceRequests: ServiceRequest[];
   /** the priest kiosk's sankalpam orders */
   priestOrders: PriestOrder[];
-  /** food and kitchen kiosks: the kiosk's whole menu */
-  kioskMenu: KioskMenuItem[];
+  /** food and kitchen kiosks: the kiosk's whole menu, from which the daily menus are planned */
+  wholeMenu: WholeMenuItem[];
   /** the daily menus, every item dated "MM/dd/yyyy" */
   dailyMenu: DayMenuItem[];
   /** the kitchen orders by token, oldest first */
@@ -129,12 +157,20 @@ export interface StoreData {
   pledges: Pledge[];
   /** devotee forms: service requests as sent, oldest first */
   devoteeServiceRequests: DevoteeServiceRequest[];
+  /** the kiosk menu's categories and their types */
+  menuCategories: MenuCategory[];
+  /** the kiosk menu catalogue */
+  kioskMenu: KioskMenuItem[];
+  /** inventory categories and items */
+  inventory: Inventory;
 }
 
 export class SeedError extends Error {}
 
 export class Store {
   data: StoreData;
+  /** uploaded pictures by generated file name; gone at reset */
+  readonly uploads = new Map<string, Picture>();
   /** the moment a reset named, so that tests can run as if on another day; unset: the clock's */
   private fixedNow: Date | undefined;
 
@@ -149,6 +185,7 @@ export class Store {
   reset(now?: Date): void {
     this.fixedNow = now && new Date(now);
     this.data = buildFixtures(this.now());
+    this.uploads.clear();
   }
 
   /** The moment the last reset named, or the clock's: what "today" means to the routes. */

@@ -2,10 +2,12 @@ import { type ScreenContext, screenContext } from "./app/screen";
 import { type AppServices, installServices } from "./app/services";
 import { MemoryClock } from "./platform/clock/memory";
 import { MemoryHttpClient } from "./platform/http/memoryClient";
+import { type MemoryImagePicker, memoryImagePicker } from "./platform/imagePicker/memory";
 import { MemoryLauncher } from "./platform/launcher/memory";
 import { MemoryOrientation } from "./platform/orientation/memory";
 import { memoryPreferenceStore } from "./platform/preferences/memory";
 import type { PreferenceStore } from "./platform/preferences/PreferenceStore";
+import { type MemorySpreadsheet, memorySpreadsheet } from "./platform/spreadsheet/memory";
 
 export const BASE = "https://service.test";
 
@@ -13,6 +15,8 @@ export interface TestWorld {
   http: MemoryHttpClient;
   prefs: PreferenceStore;
   launcher: MemoryLauncher;
+  spreadsheet: MemorySpreadsheet;
+  imagePicker: MemoryImagePicker;
   services: AppServices;
   clock: MemoryClock;
   /** A page on the stack, as the calling screen of an operation. */
@@ -26,11 +30,15 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
   const http = new MemoryHttpClient();
   const store = memoryPreferenceStore(prefs);
   const launcher = new MemoryLauncher();
+  const spreadsheet = memorySpreadsheet();
+  const imagePicker = memoryImagePicker();
   const clock = new MemoryClock();
   const services = installServices({
     http,
     launcher,
     orientation: new MemoryOrientation(),
+    spreadsheet,
+    imagePicker,
     preferences: store,
     clock,
     settings: { serviceBaseUrl: BASE, approverUserName: "approver", requestTimeoutMs: 1000, cardReader: "simulated" },
@@ -40,6 +48,8 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
     http,
     prefs: store,
     launcher,
+    spreadsheet,
+    imagePicker,
     services,
     clock,
     screen: screenContext(services.nav, id),

@@ -7,6 +7,8 @@ import booking from "./booking.ts";
 import calendar from "./calendar.ts";
 import devoteeForms from "./devoteeForms.ts";
 import devoteeProfile from "./devoteeProfile.ts";
+import inventory from "./inventory.ts";
+import kioskMenu from "./kioskMenu.ts";
 import kitchen from "./kitchen.ts";
 import lookups from "./lookups.ts";
 import priest from "./priest.ts";
@@ -21,5 +23,7 @@ export const routeModules: RouteModule[] = [
   devoteeForms,
   devoteeProfile,
   priest,
+  kioskMenu,
+  inventory,
   kitchen,
 ];

@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { product } from "../fixtures/accounts.ts";
 import { type Json, postForm, testBackend } from "../testBackend.ts";
-import { COMPLETE_ITEM, KITCHEN_ORDERS, NO_MENU_ITEM, NO_ORDER_ITEM } from "./kitchen.ts";
+import { COMPLETE_ITEM, KITCHEN_ORDERS, NO_ORDER_ITEM } from "./kitchen.ts";
 import { SESSION_EXPIRED, today } from "./session.ts";
 
 const be = testBackend({ seed: { sessions: { K1: { username: "kitchen" }, F1: { username: "food" } } } });
@@ -143,15 +143,15 @@ describe("menus", () => {
     expect(await add({ productId: "null" })).toEqual({ success: false, message: SESSION_EXPIRED });
   });
 
-  it("the delete path takes an entry off its day, or deletes a menu item", async () => {
+  it("the catalogue's delete path takes an entry off its day; the catalogue still deletes its own items", async () => {
     const [first] = await day(today());
     const del = (id: string) =>
       post("/business/services/nonprofit/deleteCreateMenuData", { productId: product.productId, _id: id });
     expect((await del(first._id)).success).toBe(true);
     expect((await day(today())).map((d: Json) => d._id)).not.toContain(first._id);
-    expect(await del(first._id)).toEqual({ success: false, message: NO_MENU_ITEM });
-    const { data } = await post("/business/services/getMenuData", who);
-    expect((await del(data[0]._id)).success).toBe(true);
-    expect((await post("/business/services/getMenuData", who)).data).toHaveLength(data.length - 1);
+    expect((await del(first._id)).success).toBe(false);
+    const catalogueItem = be.store.data.kioskMenu[0]!._id;
+    expect((await del(catalogueItem)).success).toBe(true);
+    expect(be.store.data.kioskMenu.map((m) => m._id)).not.toContain(catalogueItem);
   });
 });

@@ -9,7 +9,6 @@ import { ok, pictureUrl, refusal, today, withSession } from "./session.ts";
 export const KITCHEN_ORDERS = "//business/services/nonprofit/getKioskKitchenOrderData";
 export const COMPLETE_ITEM = "//common/services/nonprofit/postKitchenOrder";
 export const NO_ORDER_ITEM = "No such order item.";
-export const NO_MENU_ITEM = "No such menu item.";
 
 const isDay = (t: string | undefined): t is string => {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(t ?? "");
@@ -75,6 +74,17 @@ function dayTexts(ctx: HandlerContext, role: string | undefined) {
   return { tithi: config?.tithi ?? "", paksha: config?.paksha ?? "", month: config?.month ?? "" };
 }
 
+/**
+ * The day planner takes an entry off a day's menu through the catalogue's delete path: the answer when `id` names a
+ * day's menu item (the catalogue's route asks this first), undefined otherwise.
+ */
+export function takeOffDayMenu(store: Store, id: string | undefined) {
+  const at = store.data.dailyMenu.findIndex((d) => d._id === id);
+  if (at < 0) return undefined;
+  const [gone] = store.data.dailyMenu.splice(at, 1);
+  return ok(`${gone!.itemName} taken off the menu of ${gone!.date}`);
+}
+
 export default function kitchenRoutes(router: Router): void {
   router.post(
     KITCHEN_ORDERS,
@@ -119,7 +129,7 @@ export default function kitchenRoutes(router: Router): void {
     "/business/services/getMenuData",
     withSession({}, (ctx) =>
       ok("success", {
-        data: ctx.store.data.kioskMenu.map((m) => ({ ...m, image: m.image === "" ? "" : pictureUrl(ctx, m.image) })),
+        data: ctx.store.data.wholeMenu.map((m) => ({ ...m, image: m.image === "" ? "" : pictureUrl(ctx, m.image) })),
       }),
     ),
   );
@@ -149,25 +159,6 @@ export default function kitchenRoutes(router: Router): void {
       );
       store.data.dailyMenu.push(item);
       return ok(`${itemName} added to the menu of ${date}`);
-    }),
-  );
-
-  // Deletes a kiosk menu item; the day planner takes an entry off a day's menu with the same path.
-  router.post(
-    "/business/services/nonprofit/deleteCreateMenuData",
-    withSession({ token: false }, ({ fields, store }) => {
-      const id = fields.get("_id");
-      const day = store.data.dailyMenu.findIndex((d) => d._id === id);
-      if (day >= 0) {
-        const [gone] = store.data.dailyMenu.splice(day, 1);
-        return ok(`${gone!.itemName} taken off the menu of ${gone!.date}`);
-      }
-      const item = store.data.kioskMenu.findIndex((m) => m._id === id);
-      if (item >= 0) {
-        store.data.kioskMenu.splice(item, 1);
-        return ok("Menu item deleted");
-      }
-      return refusal(NO_MENU_ITEM);
     }),
   );
 

@@ -1,3 +1,4 @@
+import * as inventory from "./operations/inventory";
 import * as kioskMenu from "./operations/kioskMenu";
 import * as menu from "./operations/menu";
 import * as slider from "./operations/slider";
@@ -11,6 +12,18 @@ export class RemoteServices {
   static getDailyMenuDataFood = menu.getDailyMenuDataFood;
   static addMenuData = menu.addMenuData;
 
+  // inventory
+  static getInventroyCategoryType = inventory.getInventroyCategoryType;
+  static getInventryListData = inventory.getInventryListData;
+  static addInventory = inventory.addInventory;
+  static PostInventory = inventory.PostInventory;
+  static DeleteInventoryData = inventory.DeleteInventoryData;
+
   // kiosk menu catalogue
+  static getCategoryMenuKiosk = kioskMenu.getCategoryMenuKiosk;
+  static getCategoryMenuTypeKiosk = kioskMenu.getCategoryMenuTypeKiosk;
+  static getMenuData = kioskMenu.getMenuData;
+  static addCreateMenuDataForKiosk = kioskMenu.addCreateMenuDataForKiosk;
+  static PostCreateMenuDataForKiosk = kioskMenu.PostCreateMenuDataForKiosk;
   static DeleteMenuData = kioskMenu.DeleteMenuData;
 }

@@ -101,8 +101,8 @@ export function showRefusal(screen: ScreenContext | null, answer: Json): void {
   toast(screen, message, "refusal");
 }
 
-export function showSuccessAlert(screen: ScreenContext, message: Json | undefined): void {
-  showAlert(screen.nav, { icon: "success", title: typeof message === "string" ? message : undefined });
+export function showSuccessAlert(screen: ScreenContext, message: Json | undefined, closeMark = true): void {
+  showAlert(screen.nav, { icon: "success", title: typeof message === "string" ? message : undefined, closeMark });
 }
 
 /** Reads a record from a body text; a record that cannot be read fails the operation with the reader's reason. */
@@ -131,8 +131,15 @@ export async function fetchWithOverlay<T>(
   return readRecord(parse, response.bodyText);
 }
 
-/** Save with alert: on success the form on top closes, then the success alert shows the answer's message. */
-export async function saveWithAlert(screen: ScreenContext, request: () => Promise<HttpResponse>): Promise<void> {
+/**
+ * Save with alert: on success the form on top closes, then the success alert shows the answer's message (with its
+ * close mark unless `closeMark` is false).
+ */
+export async function saveWithAlert(
+  screen: ScreenContext,
+  request: () => Promise<HttpResponse>,
+  closeMark = true,
+): Promise<void> {
   const response = await sendWithOverlay(screen, request, { mutation: true });
   if (response.status !== 200) return;
   const answer = decodeEnvelope(response.bodyText);
@@ -143,7 +150,7 @@ export async function saveWithAlert(screen: ScreenContext, request: () => Promis
   if (!screen.isAlive()) return;
   // the form that started the save is the calling screen itself (a page inside a home closes alone)
   screen.close();
-  showSuccessAlert(screen, answer.message);
+  showSuccessAlert(screen, answer.message, closeMark);
 }
 
 /**

@@ -130,10 +130,14 @@ export function StackHost({ nav }: { nav: Navigator }) {
  * the same for an alert, a drop-down, a panel or any other dialog on top (never for a page), unless a control on
  * it already took the key.
  */
+const GUARDS = 3;
+
 export function useBrowserBack(nav: Navigator): void {
   useEffect(() => {
     history.replaceState({ temple: "base" }, "");
-    history.pushState({ temple: "guard" }, "");
+    // a few guard entries, so that back pressed several times faster than each press is handled never runs past the
+    // first one and out of the app
+    for (let i = 0; i < GUARDS; i++) history.pushState({ temple: "guard" }, "");
     const onPop = () => {
       history.pushState({ temple: "guard" }, "");
       nav.back();

@@ -1,9 +1,11 @@
 import type { Clock } from "../platform/clock/Clock";
 import type { HttpClient } from "../platform/http/HttpClient";
+import type { ImagePicker } from "../platform/imagePicker/ImagePicker";
 import type { Launcher } from "../platform/launcher/Launcher";
 import type { Orientation } from "../platform/orientation/Orientation";
 import type { PreferenceStore } from "../platform/preferences/PreferenceStore";
 import type { Settings } from "../platform/settings/settings";
+import type { Spreadsheet } from "../platform/spreadsheet/Spreadsheet";
 import { Toasts } from "../ui/toast";
 import { ApplicationConstant } from "./ApplicationConstant";
 import { Navigator } from "./navigator";
@@ -14,6 +16,8 @@ export interface AppServices {
   settings: Settings;
   launcher: Launcher;
   orientation: Orientation;
+  spreadsheet: Spreadsheet;
+  imagePicker: ImagePicker;
   preferences: PreferenceStore;
   clock: Clock;
   nav: Navigator;

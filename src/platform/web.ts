@@ -1,9 +1,11 @@
 import { webClock } from "./clock/web";
 import { fetchHttpClient } from "./http/fetchClient";
+import { webImagePicker } from "./imagePicker/web";
 import { webLauncher } from "./launcher/web";
 import { webOrientation } from "./orientation/web";
 import { webPreferenceStore } from "./preferences/web";
 import type { Settings } from "./settings/settings";
+import { webSpreadsheet } from "./spreadsheet/web";
 
 /** Every device service as the browser gives it; start-up hands these to `installServices`. */
 export function webPlatform(settings: Settings) {
@@ -14,5 +16,7 @@ export function webPlatform(settings: Settings) {
     orientation: webOrientation(),
     preferences: webPreferenceStore(),
     clock: webClock(),
+    spreadsheet: webSpreadsheet(),
+    imagePicker: webImagePicker(),
   };
 }

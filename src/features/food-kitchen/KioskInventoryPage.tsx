@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from "../../ui/ScreenRoot";
-
-export function KioskInventoryPage() {
-  return <PlaceholderScreen name="KioskInventoryPage" />;
-}

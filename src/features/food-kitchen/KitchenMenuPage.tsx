@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from "../../ui/ScreenRoot";
-
-export function KitchenMenuPage() {
-  return <PlaceholderScreen name="KitchenMenuPage" />;
-}
