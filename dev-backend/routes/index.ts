@@ -9,7 +9,7 @@ import devoteeForms from "./devoteeForms.ts";
 import devoteeProfile from "./devoteeProfile.ts";
 import inventory from "./inventory.ts";
 import kioskMenu from "./kioskMenu.ts";
-import kitchen from "./kitchen.ts";
+import kitchen, { dayMenuFallback } from "./kitchen.ts";
 import lookups from "./lookups.ts";
 import priest from "./priest.ts";
 import slider from "./slider.ts";
@@ -26,4 +26,6 @@ export const routeModules: RouteModule[] = [
   kioskMenu,
   inventory,
   kitchen,
+  // last: answers only paths that no module above registered
+  dayMenuFallback,
 ];

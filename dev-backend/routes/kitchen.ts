@@ -161,9 +161,13 @@ export default function kitchenRoutes(router: Router): void {
       return ok(`${itemName} added to the menu of ${date}`);
     }),
   );
+}
 
-  // The menu of a day ("date" "MM/dd/yyyy", or today when none is named). The devotee kiosk's routes may
-  // register the same path first; theirs then answers.
+/**
+ * The menu of a day ("date" "MM/dd/yyyy", or today when none is named), for the day planner. The devotee kiosk's
+ * routes answer the same path; this module, listed last, registers it only when no module before it did.
+ */
+export function dayMenuFallback(router: Router): void {
   const DAY_MENU = "/business/services/nonprofit/getDailyMenuData";
   if (router.find("POST", DAY_MENU) === undefined) {
     router.post(
