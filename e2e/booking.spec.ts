@@ -466,6 +466,12 @@ test.describe("booking", () => {
       .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.entry));
     expect(names).not.toContain("serviceSelectPage");
     expect(names).not.toContain("AddEventNew");
+    // begun from the staff home's calendar tab: the home stays beneath the fresh calendar, with its bottom bar
+    expect(names.slice(-2)).toEqual(["BottomNavBar", "EventCalendar"]);
+    // the fresh calendar opens on the booked day
+    await expect(top(page).locator(".ec-title:visible")).toHaveText(
+      new Date(year(), 2, 5).toLocaleDateString("en-US", { month: "long", day: "numeric", year: "numeric" }),
+    );
 
     const [saved] = await backend.journal(ADD);
     const archana = buildLookups().serviceInquiryCategories[0]!.services.find((s) => s.serviceName === "Archana")!;

@@ -261,7 +261,7 @@ test("each view button shows its view with its own tiles", async ({ page, backen
 
   await showView(page, "Month", "month");
   await expect(booking()).toHaveText("Griha Pravesam");
-  await expect(drawn(booking())).toHaveCSS("font-size", "8px");
+  await expect(drawn(booking())).toHaveCSS("font-size", "10px");
   await expect(drawn(booking())).toHaveCSS("padding", "2px");
   await expectColourOnText(booking(), "rgb(112, 48, 160)");
 
@@ -311,8 +311,9 @@ test("tiles show back-end text as text", async ({ page, backend, openApp }) => {
   const t = tile(page, "<b>Bold</b>").first();
   await expect(t).toHaveText("<b>Bold</b> & <img src=x onerror=alert(1)>");
   await expect(screen(page).locator("[data-calendar-item] b, [data-calendar-item] img")).toHaveCount(0);
-  // an unknown event type is red
-  await expectColourOnText(t, "rgb(244, 67, 54)");
+  // an unknown event type is red (the long text runs past its tile, so only the colours are compared)
+  await expect(t).toHaveCSS("background-color", TRANSPARENT);
+  await expect(ink(t)).toHaveCSS("background-color", "rgb(244, 67, 54)");
 });
 
 test("the work week shows Monday to Friday only; weekend entries are in the other views", async ({
@@ -669,8 +670,8 @@ test("a full load hides the rows behind the busy ring; a type load keeps them us
   await backend.fault({ path: CALENDAR, kind: "delay", ms: 1500 });
   await screen(page).getByRole("button", { name: "TEMPLE", exact: true }).click();
   await expect(screen(page).getByRole("progressbar", { name: "Loading entries" })).toBeVisible();
-  // the rows stay usable while it runs
-  await showView(page, "Month", "month");
+  // the rows stay usable while it runs (the List, where every entry of the day is drawn)
+  await showView(page, "List", "schedule");
   await expect(tile(page, "Griha Pravesam")).toBeVisible();
   await expect(tile(page, "Griha Pravesam")).toHaveCount(0, { timeout: 5000 });
   await expect(screen(page).getByRole("progressbar")).toHaveCount(0);

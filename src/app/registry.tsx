@@ -14,7 +14,8 @@ export interface ScreenArgs {
   // staff home
   BottomNavBar: undefined;
   // calendar
-  EventCalendar: undefined;
+  /** opens on `date` (today when not given) with that date's year loaded */
+  EventCalendar: { date?: Date } | undefined;
   RequesrEvent: undefined;
   // office
   GetContacts: undefined;
@@ -142,8 +143,8 @@ function LoadFailed({ name, retry }: { name: string; retry: () => void }) {
   );
 }
 
-type RegisteredProps<N extends ScreenName> = { name: N } & (ScreenArgs[N] extends undefined
-  ? { args?: undefined }
+type RegisteredProps<N extends ScreenName> = { name: N } & (undefined extends ScreenArgs[N]
+  ? { args?: ScreenArgs[N] }
   : { args: ScreenArgs[N] });
 
 /** Renders a registered screen, loading its feature first if needed (a small busy ring meanwhile). */
@@ -180,7 +181,7 @@ export function RegisteredScreen<N extends ScreenName>({ name, args }: Registere
   return <>{render(args as ScreenArgs[N])}</>;
 }
 
-type ArgList<N extends ScreenName> = ScreenArgs[N] extends undefined ? [args?: undefined] : [args: ScreenArgs[N]];
+type ArgList<N extends ScreenName> = undefined extends ScreenArgs[N] ? [args?: ScreenArgs[N]] : [args: ScreenArgs[N]];
 
 /** A page entry for a registered screen; each call builds a fresh one. */
 export function screenEntry<N extends ScreenName>(name: N, ...rest: ArgList<N>): EntrySpec {

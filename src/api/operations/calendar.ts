@@ -5,6 +5,13 @@ import type { ScreenContext } from "../../app/screen";
 import { services } from "../../app/services";
 import { envelope, exchange, isRefusal, showRefusal, toast } from "../patterns";
 import { form, post, pref } from "../request";
+import { parseMdy } from "../wire";
+
+/** A fresh temple calendar, opened on the entry's day (so its year is the one loaded) when the date reads. */
+function calendarOn(date: string | undefined) {
+  const day = parseMdy(date);
+  return screenEntry("EventCalendar", day ? { date: day } : undefined);
+}
 
 /**
  * Status 200 with a refusal shows its message and nothing else; other statuses show nothing; no answer (a time-out,
@@ -102,11 +109,15 @@ export async function addEvent(
   // Counted from the booking form rather than from the top, so a dialog left open over the form cannot make the
   // wrong screens close.
   const { nav } = screen;
-  const index = nav.getEntries().findIndex((e) => e.id === screen.id);
+  const entries = nav.getEntries();
+  const index = entries.findIndex((e) => e.id === screen.id);
   const keep = index - 1; // the calendar stands beneath the service choice
-  nav.popN(nav.getEntries().length - Math.max(keep, 0));
-  if (keep > 0) nav.replaceTop(screenEntry("EventCalendar"));
-  else nav.push(screenEntry("EventCalendar"));
+  nav.popN(entries.length - Math.max(keep, 0));
+  // Begun from the staff home's calendar tab, the screen beneath is the staff home itself: it stays, with the fresh
+  // calendar over it, so that its bottom bar is still there behind it.
+  const beneath = keep > 0 ? entries[keep - 1] : undefined;
+  if (keep > 0 && beneath?.name !== "BottomNavBar") nav.replaceTop(calendarOn(date));
+  else nav.push(calendarOn(date));
 }
 
 /** Removes an entry; the service takes the product id alone. */
@@ -120,7 +131,7 @@ export async function cancelTempleCalendar(id: string, screen: ScreenContext): P
 }
 
 /** Approves a service request in the name of the configured approver, never the signed-in user. */
-export async function approveServiceRequest(id: string, screen: ScreenContext): Promise<void> {
+export async function approveServiceRequest(id: string, screen: ScreenContext, serviceDate?: string): Promise<void> {
   const ok = await accepted(screen, () =>
     post(
       "/business/services/nonprofit/approveServiceRequest",
@@ -133,6 +144,6 @@ export async function approveServiceRequest(id: string, screen: ScreenContext): 
     ),
   );
   if (!ok) return;
-  screen.nav.push(screenEntry("EventCalendar"));
+  screen.nav.push(calendarOn(serviceDate));
   toast(screen, "success", "greenSuccess");
 }

@@ -43,10 +43,9 @@ type EntryFields = Fields<typeof ENTRY_TEXT_KEYS, string | null> & {
 /** One temple-calendar entry. Its `toJson` keys are what the entry screen reads back. */
 class CalendraDataDatum extends fieldRecord<EntryFields>() {
   static fromJson(o: JsonObject): CalendraDataDatum {
-    return new CalendraDataDatum({
-      ...readFields(o, ENTRY_TEXT_KEYS, text),
-      customerZipCode: o.customerZipCode ?? null,
-    });
+    const fields = readFields(o, ENTRY_TEXT_KEYS, text) as EntryFields & Record<string, Json>;
+    fields.customerZipCode = o.customerZipCode ?? null;
+    return new CalendraDataDatum(fields);
   }
 
   toJson(): JsonObject {

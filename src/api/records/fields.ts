@@ -6,6 +6,17 @@ export type FieldKeys = Readonly<Record<string, string>>;
 /** The properties `keys` names, each holding a `V`. */
 export type Fields<K extends FieldKeys, V> = { readonly [P in keyof K]: V };
 
+// a record's key table, listed once: a year of calendar entries reads thousands of records with the same table
+const listed = new WeakMap<FieldKeys, ReadonlyArray<readonly [string, string]>>();
+function entriesOf(keys: FieldKeys): ReadonlyArray<readonly [string, string]> {
+  let e = listed.get(keys);
+  if (!e) {
+    e = Object.entries(keys);
+    listed.set(keys, e);
+  }
+  return e;
+}
+
 /** Reads every key with `read`, in order, so the first wrong one is the one that throws. */
 export function readFields<K extends FieldKeys, V>(
   o: JsonObject,
@@ -13,7 +24,7 @@ export function readFields<K extends FieldKeys, V>(
   read: (o: JsonObject, key: string) => V,
 ): Fields<K, V> {
   const out: Record<string, V> = {};
-  for (const [property, key] of Object.entries(keys)) out[property] = read(o, key);
+  for (const [property, key] of entriesOf(keys)) out[property] = read(o, key);
   return out as Fields<K, V>;
 }
 
@@ -21,7 +32,7 @@ export function readFields<K extends FieldKeys, V>(
 export function writeFields(record: object, keys: FieldKeys): JsonObject {
   const values = record as Record<string, Json | undefined>;
   const out: JsonObject = {};
-  for (const [property, key] of Object.entries(keys)) out[key] = values[property] ?? null;
+  for (const [property, key] of entriesOf(keys)) out[key] = values[property] ?? null;
   return out;
 }
 

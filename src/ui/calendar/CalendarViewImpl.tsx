@@ -14,7 +14,7 @@ import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState, 
 import { argb } from "../color";
 import "./calendar.css";
 import { MonthView } from "./MonthView";
-import { byDay, dayKey, entriesIn, type Placed, place, viewWindow } from "./mapping";
+import { byDay, dayKey, entriesIn, type Placed, place, viewWindow, weekTitle } from "./mapping";
 import { ScheduleView } from "./ScheduleView";
 import { attachSwipe, type Swipe } from "./swipe";
 import { cut, el } from "./tiles";
@@ -61,6 +61,19 @@ function yearDate(year: number, month: number, day: number): Date {
   const d = new Date(2000, month, day);
   d.setFullYear(year, month, day);
   return d;
+}
+
+/** A name that breaks only between words; a word too long for the width ends in an ellipsis. */
+function wordsOf(name: string): Array<Node | string> {
+  const out: Array<Node | string> = [];
+  name
+    .split(/\s+/)
+    .filter(Boolean)
+    .forEach((w, i) => {
+      if (i > 0) out.push(" ");
+      out.push(el("span", { ...cut, display: "inline-block", maxWidth: "100%", verticalAlign: "top" }, w));
+    });
+  return out;
 }
 
 function defaultTile(subject: string): Node {
@@ -140,6 +153,9 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     const slotCount = ((slots.endHour - slots.startHour) * 60) / slots.timeIntervalMinutes;
     const panelWidth = resourceSettings.panelWidth ?? 120;
     let swipe: Swipe | null = null;
+    // the hours across the width, never narrower than the set width of a slot
+    const timelineSlotWidth = (w: number) =>
+      Math.max(slots.timeIntervalHeight ?? 20, Math.floor((w - panelWidth - 2) / slotCount));
     const first: PackageView = isPackageView(viewRef.current) ? viewRef.current : "day";
     const hour = (h: number) => `${String(h).padStart(2, "0")}:00`;
     const ec = createCalendar(host, [TimeGrid, DayGrid, ResourceTimeline, Interaction], {
@@ -163,6 +179,11 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
       slotDuration: slots.timeIntervalMinutes * 60,
       slotLabelInterval: slots.timeIntervalMinutes * 60,
       slotHeight: slots.timeIntervalHeight ?? 40,
+      // entries that share a time sit side by side, never over each other
+      slotEventOverlap: false,
+      slotWidth: timelineSlotWidth(width),
+      // our tiles never show the package's time text: no formatting it for every entry
+      eventTimeFormat: () => "",
       slotLabelFormat: (d: Date) => format(d, slots.timeFormat),
       dayHeaderFormat: (d: Date) => ({
         domNodes: [
@@ -177,8 +198,18 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
           domNodes: [
             el(
               "div",
-              { padding: "2px 6px", background: r ? argb(r.color) : "", overflow: "hidden", overflowWrap: "anywhere" },
-              r?.displayName ?? "",
+              {
+                padding: "2px 6px",
+                background: r ? argb(r.color) : "",
+                overflow: "hidden",
+                fontSize: 13,
+                lineHeight: "1.2",
+                // at most the lines a row holds, the last one ending in an ellipsis: never a line cut through
+                display: "-webkit-box",
+                webkitBoxOrient: "vertical",
+                webkitLineClamp: "3",
+              },
+              ...wordsOf(r?.displayName ?? ""),
             ),
           ],
         };
@@ -214,6 +245,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
         const date = ec.getOption("date") as Date;
         dateRef.current = date;
         controller.noteDisplayDate(date);
+        latest.current.onDisplayDateChanged?.(date);
         // moved by the arrows or a swipe: the entries of the new days
         if (isPackageView(viewRef.current)) showEvents(viewRef.current, date);
         const hidden = viewRef.current === "workWeek" ? slots.nonWorkingDays : [];
@@ -224,23 +256,43 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
         latest.current.onViewChanged?.(dates);
       },
       views: {
-        workWeek: { type: "timeGridWeek", hiddenDays: [...slots.nonWorkingDays] },
-        resourceTimelineDay: {
-          slotWidth: slots.timeIntervalHeight ?? Math.max(20, Math.floor((width - panelWidth - 2) / slotCount)),
-          slotLabelFormat: (d: Date) => format(d, slots.timeFormat),
+        workWeek: {
+          type: "timeGridWeek",
+          hiddenDays: [...slots.nonWorkingDays],
+          titleFormat: (start: Date, end: Date) => weekTitle(start, end, slots.nonWorkingDays),
         },
+        resourceTimelineDay: { slotLabelFormat: (d: Date) => format(d, slots.timeFormat) },
       },
     } as unknown as Parameters<typeof createCalendar>[2]);
     ecRef.current = ec;
     shownKey.current = `${first} ${dayKey(displayDate)}`;
-    // the timeline's rows share its height
+    // The grids fill their box: hours stretch to the height (never below the set height), the timeline's slots to
+    // the width and its rows share the height between the visible count. Measured again whenever the box changes.
     const rows = resourceSettings.visibleResourceCount ?? 5;
-    host.style.setProperty("--tc-row-height", `${Math.max(30, Math.floor((host.clientHeight - 40 - 70) / rows))}px`);
+    let fitted = "";
+    const fitToBox = () => {
+      if (host.clientHeight === 0) return;
+      const header = host.querySelector<HTMLElement>(".ec-header")?.offsetHeight ?? 47;
+      const body = host.clientHeight - 40 - header;
+      const slotHeight = Math.max(slots.timeIntervalHeight ?? 40, Math.floor(body / slotCount));
+      const rowHeight = Math.max(30, Math.floor(body / rows));
+      const slotWidth = timelineSlotWidth(host.clientWidth);
+      const key = `${slotHeight} ${rowHeight} ${slotWidth}`;
+      if (key === fitted) return;
+      fitted = key;
+      host.style.setProperty("--tc-row-height", `${rowHeight}px`);
+      ec.setOption("slotHeight", slotHeight);
+      ec.setOption("slotWidth", slotWidth);
+    };
+    fitToBox();
+    const resized = new ResizeObserver(() => fitToBox());
+    resized.observe(host);
     swipe = attachSwipe(host, (direction) => {
       if (direction > 0) ec.next();
       else ec.prev();
     });
     return () => {
+      resized.disconnect();
       swipe?.detach();
       ecRef.current = null;
       void destroyCalendar(ec);
@@ -312,6 +364,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
       const next = new Date(d.getFullYear(), d.getMonth() + months, Math.min(d.getDate(), last));
       dateRef.current = next;
       controller.noteDisplayDate(next);
+      latest.current.onDisplayDateChanged?.(next);
       setMonthDate(next);
       const { start, end } = viewWindow("month", next, dataRef.current.month.weekCount);
       const dates: Date[] = [];
@@ -324,7 +377,13 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     const { onTap, dataSource } = latest.current;
     onTap({ target: "appointment", items: [dataSource.items[p.index]!], date: p.start });
   }, []);
-  const noteMove = useCallback((d: Date) => controller.noteDisplayDate(d), [controller]);
+  const noteMove = useCallback(
+    (d: Date) => {
+      controller.noteDisplayDate(d);
+      latest.current.onDisplayDateChanged?.(d);
+    },
+    [controller],
+  );
 
   const timeStyle = slots.timeTextStyle;
   const vars = {

@@ -1,7 +1,7 @@
 // The month view. Drawn here rather than by the package: the package measures every entry it lays out, which made
 // a month of a busy year take far longer to draw than reading the year's answer.
 import { format } from "date-fns";
-import { memo, useEffect, useRef } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import { argb } from "../color";
 import { dayKey, type Placed, viewWindow } from "./mapping";
 import { MonthToolbar, Tile } from "./parts";
@@ -20,6 +20,9 @@ interface Props {
   swiped: { current: () => boolean };
 }
 
+/** The height of one entry line in a day: 10 px text, its padding and the gap under it. */
+const ENTRY_HEIGHT = 19;
+
 const Day = memo(function Day({
   day,
   entries,
@@ -27,7 +30,10 @@ const Day = memo(function Day({
   otherMonth,
   today,
   render,
+  limit,
 }: {
+  /** how many entries fit in the day's box */
+  limit: number;
   day: Date;
   entries: Placed[] | undefined;
   settings: MonthViewSettings;
@@ -45,15 +51,15 @@ const Day = memo(function Day({
       style={{ visibility: hidden ? "hidden" : undefined }}
     >
       <div className="tc-day-head">
-        {count > settings.maxPerDay && (
-          <span style={{ opacity: 0.7, marginRight: 4 }}>{`+${count - settings.maxPerDay}`}</span>
+        {count > limit && (
+          <span className="tc-more" style={{ opacity: 0.7, marginRight: 4 }}>{`+${count - limit}`}</span>
         )}
         <time dateTime={iso} className="tc-day-number">
           {format(day, "d")}
         </time>
       </div>
       {!hidden &&
-        entries?.slice(0, settings.maxPerDay).map((p) =>
+        entries?.slice(0, limit).map((p) =>
           settings.display === "dot" ? (
             <span key={p.index} data-calendar-item={p.index} className="tc-dot" style={{ background: argb(p.color) }} />
           ) : (
@@ -74,6 +80,24 @@ export function MonthView({ days, settings, date, onMove, render, onTapEntry, on
   const todayKey = dayKey(new Date());
   const move = useRef(onMove);
   move.current = onMove;
+
+  // every row has the same height; a day shows the entries that fit in it, "+N" for the rest
+  const [fit, setFit] = useState(settings.maxPerDay);
+  useEffect(() => {
+    const g = grid.current!;
+    const measure = () => {
+      if (g.clientHeight === 0) return;
+      const row = g.clientHeight / settings.weekCount;
+      const head = g.querySelector<HTMLElement>(".tc-day-head")?.offsetHeight ?? 28;
+      const entry = settings.display === "dot" ? 10 : ENTRY_HEIGHT;
+      setFit(Math.max(1, Math.floor((row - head - 6) / entry)));
+    };
+    measure();
+    const r = new ResizeObserver(measure);
+    r.observe(g);
+    return () => r.disconnect();
+  }, [settings.weekCount, settings.display]);
+  const limit = Math.min(settings.maxPerDay, fit);
 
   useEffect(() => {
     const swipe = attachSwipe(grid.current!, (direction) => move.current(direction));
@@ -112,7 +136,7 @@ export function MonthView({ days, settings, date, onMove, render, onTapEntry, on
           ref={grid}
           className="tc-month-grid"
           onClick={onClick}
-          style={{ gridTemplateRows: `repeat(${settings.weekCount}, minmax(min-content, 1fr))` }}
+          style={{ gridTemplateRows: `repeat(${settings.weekCount}, minmax(0, 1fr))` }}
         >
           {cells.map((d) => (
             <Day
@@ -123,6 +147,7 @@ export function MonthView({ days, settings, date, onMove, render, onTapEntry, on
               otherMonth={d.getMonth() !== date.getMonth()}
               today={dayKey(d) === todayKey}
               render={render}
+              limit={limit}
             />
           ))}
         </div>

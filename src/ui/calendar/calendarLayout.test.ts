@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { appointmentDataSource, byDay, drawnEnd, entriesIn, place, viewWindow } from "./mapping";
+import { appointmentDataSource, byDay, drawnEnd, entriesIn, place, viewWindow, weekTitle } from "./mapping";
 import { layoutSchedule, offsetOf, rowAt } from "./schedule";
 import type { CalendarDataSource } from "./types";
 
@@ -139,5 +139,19 @@ describe("what a view is given", () => {
     const subjects = (xs: ReturnType<typeof entriesIn>) => xs.map((p) => p.subject);
     expect(subjects(entriesIn(days, at(5, 0), at(7, 0)))).toEqual(["e0", "e1", "e2", "e3"]);
     expect(subjects(entriesIn(days, at(5, 0), at(10, 0), 2))).toEqual(["e0", "e1", "e3", "e4"]);
+  });
+});
+
+describe("the week title", () => {
+  const weekend = [0, 6];
+  it.each([
+    ["a work week inside a month", new Date(2026, 11, 20), [] as number[], "Dec 20 – 26, 2026"],
+    ["the same week without its weekend", new Date(2026, 11, 20), weekend, "Dec 21 – 25, 2026"],
+    ["a work week across two months", new Date(2026, 4, 31), weekend, "Jun 1 – 5, 2026"],
+    ["a work week across two years", new Date(2028, 11, 31), weekend, "Jan 1 – 5, 2029"],
+    ["a whole week across two years", new Date(2026, 11, 27), [] as number[], "Dec 27, 2026 – Jan 2, 2027"],
+  ])("%s", (_what, sunday, hidden, want) => {
+    const end = new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + 7);
+    expect(weekTitle(sunday, end, hidden).replace(/\u2009/g, " ")).toBe(want);
   });
 });

@@ -1,17 +1,34 @@
 // The shared calendar view. This module is light: the view and the calendar package load on first use.
-import { lazy, type ReactElement, Suspense } from "react";
+import { type ComponentType, type ReactElement, useEffect, useState } from "react";
 import type { CalendarViewOptions } from "./types";
 
 export { appointmentDataSource } from "./mapping";
-export { cut, el, type Style } from "./tiles";
+export { cut, el, fitLines, type Style } from "./tiles";
 export * from "./types";
 
-const load = () => import("./CalendarViewImpl");
-const Impl = lazy(load);
+type Impl = ComponentType<CalendarViewOptions<unknown>>;
+let impl: Impl | null = null;
+let loading: Promise<Impl> | null = null;
+
+// Loaded by hand rather than through React.lazy: once the code is there the view draws in the same frame, with no
+// suspense fallback held on screen by React's reveal throttle.
+function load(): Promise<Impl> {
+  loading ??= import("./CalendarViewImpl").then(
+    (m) => {
+      impl = m.default as Impl;
+      return impl;
+    },
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
 
 /** Starts loading the view and the package, so that the first calendar draws as soon as its data is there. */
 export function preloadCalendarView(): void {
-  void load();
+  load().catch(() => undefined);
 }
 
 function Busy() {
@@ -24,11 +41,21 @@ function Busy() {
 
 /** Every calendar screen's view. It fills its parent, which must have a height. */
 export function CalendarView<T>(options: CalendarViewOptions<T>): ReactElement {
+  const [View, setView] = useState<Impl | null>(() => impl);
+  useEffect(() => {
+    if (View) return;
+    let live = true;
+    load().then(
+      (v) => live && setView(() => v),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [View]);
   return (
     <div style={{ position: "relative", width: "100%", height: "100%" }}>
-      <Suspense fallback={<Busy />}>
-        <Impl {...(options as CalendarViewOptions<unknown>)} />
-      </Suspense>
+      {View ? <View {...(options as CalendarViewOptions<unknown>)} /> : <Busy />}
     </div>
   );
 }

@@ -114,3 +114,19 @@ export function entriesIn(days: ReadonlyMap<string, Placed[]>, start: Date, end:
   }
   return out;
 }
+
+const rangeFormat = new Intl.DateTimeFormat("en-US", { year: "numeric", month: "short", day: "numeric" });
+
+/**
+ * The title of a week view: the first to the last day it shows, leaving out hidden days (the work week reads
+ * "Dec 21 – 25, 2026" over its Monday-to-Friday columns, not the whole week's dates). `end` is exclusive.
+ */
+export function weekTitle(start: Date, end: Date, hiddenDays: readonly number[]): string {
+  const shown: Date[] = [];
+  for (let d = start; d < end; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
+    if (!hiddenDays.includes(d.getDay())) shown.push(d);
+  }
+  const first = shown[0] ?? start;
+  const last = shown.at(-1) ?? first;
+  return rangeFormat.formatRange(first, last);
+}

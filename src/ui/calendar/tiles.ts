@@ -27,3 +27,15 @@ export function el(tag: string, style: Style, ...children: Array<Node | string>)
 
 /** One line that ends in an ellipsis when it does not fit. */
 export const cut: Style = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
+
+/**
+ * Lines stacked in a box of fixed height that shows only the lines that fit whole: a line that would be cut wraps
+ * into a second column, which lies outside the box. The first line is always drawn.
+ */
+export function fitLines(style: Style, ...lines: Array<{ style: Style; text: string }>): HTMLElement {
+  return el(
+    "div",
+    { ...style, display: "flex", flexFlow: "column wrap", alignContent: "flex-start", overflow: "hidden" },
+    ...lines.map((l) => el("div", { ...cut, lineHeight: "1.25", ...l.style, width: "100%", flex: "none" }, l.text)),
+  );
+}

@@ -122,6 +122,8 @@ export interface CalendarViewOptions<T> {
   scheduleViewSettings?: ScheduleViewSettings;
   /** the days now shown, after every move and view change */
   onViewChanged?: (visibleDates: Date[]) => void;
+  /** The date shown changed by the user's move (arrows, swipe, scrolling the List): every view reports it. */
+  onDisplayDateChanged?: (date: Date) => void;
 }
 
 type Listener = () => void;

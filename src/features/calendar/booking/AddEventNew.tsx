@@ -160,8 +160,9 @@ export function AddEventNew({ title }: { title: string }) {
             </div>
 
             <PickerOnly onOpen={() => void booking.pickDate()}>
-              <div style={{ position: "relative", display: "flex", gap: 4 }}>
-                <div style={{ width: "calc(100vw / 1.8)" }}>
+              {/* the two fields keep their proportions (1/1.8 and 1/2.6 of the width) and together reach both edges */}
+              <div style={{ position: "relative", display: "flex", gap: 10 }}>
+                <div style={{ flex: "13 1 0", minWidth: 0 }}>
                   <EditTextWidget
                     hint="Enter Date"
                     label="Date"
@@ -173,7 +174,7 @@ export function AddEventNew({ title }: { title: string }) {
                     controller={c.etfromDate}
                   />
                 </div>
-                <div style={{ width: "calc(100vw / 2.6)" }}>
+                <div style={{ flex: "9 1 0", minWidth: 0 }}>
                   <EditTextWidget
                     hint="Enter Date"
                     label={`${form.duration} Hours`}
@@ -209,9 +210,9 @@ export function AddEventNew({ title }: { title: string }) {
               <AllDaySwitch on={isAllDay} flip={() => dispatch({ type: "allDayFlipped" })} />
             </div>
 
-            <div style={{ display: "flex", justifyContent: "space-between" }}>
+            <div style={{ display: "flex", gap: 10 }}>
               {(["from", "to"] as const).map((which) => (
-                <div key={which} onClick={() => void booking.pickTime(which)}>
+                <div key={which} style={{ flex: "1 1 0", minWidth: 0 }} onClick={() => void booking.pickTime(which)}>
                   <EditTextWidgetPart
                     hint={which === "from" ? "Enter from time" : "Enter to time"}
                     label={which === "from" ? "FROM" : "FINISH"}

@@ -1,3 +1,4 @@
+import "./serviceSelect.css";
 import { useCallback, useReducer, useState } from "react";
 import { GlobalApis } from "../../../api/GlobalApis";
 import { latestOnly, quietly } from "../../../api/patterns";

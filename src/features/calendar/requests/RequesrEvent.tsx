@@ -14,7 +14,7 @@ import { approvalId, postServiceRequestList, type RequestRow, serviceDateText, s
 
 const HAIRLINE = "0.1px solid rgba(255, 255, 255, 0.7)";
 
-function RequestCard({ row, approve }: { row: RequestRow; approve: (id: string) => void }) {
+function RequestCard({ row, approve }: { row: RequestRow; approve: (id: string, serviceDate: string) => void }) {
   const id = approvalId(row);
   return (
     // biome-ignore lint/a11y/useSemanticElements: the list's rows are placed divs of the virtual list
@@ -58,7 +58,7 @@ function RequestCard({ row, approve }: { row: RequestRow; approve: (id: string) 
             minWidth={100}
             onPress={() => {
               // a row without an id cannot be approved; the card still shows what it has
-              if (id !== undefined) approve(id);
+              if (id !== undefined) approve(id, typeof row.serviceDate === "string" ? row.serviceDate : "");
             }}
           />
         </div>
@@ -74,7 +74,8 @@ export function RequesrEvent() {
   const [category, setCategory] = useState<RequestRow[]>([]);
   // one approval at a time: a second tap (on any card) while one is under way is ignored at once
   const guard = useSingleFlight();
-  const approve = (id: string) => guard(() => quietly(UtilMethods.approveServiceRequest(id, screen)));
+  const approve = (id: string, serviceDate: string) =>
+    guard(() => quietly(UtilMethods.approveServiceRequest(id, screen, serviceDate)));
 
   const getAllServiceRequest = useCallback(async (ctx: ScreenContext) => {
     setLoader(true);

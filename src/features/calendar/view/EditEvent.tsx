@@ -5,7 +5,7 @@ import { type Json, type JsonObject, objectOfText } from "../../../api/records/r
 import { UtilMethods } from "../../../api/UtilMethods";
 import { formatYMMMd, parseMdy } from "../../../api/wire";
 import { Observable, useObservable } from "../../../app/observable";
-import { useScreen } from "../../../app/screen";
+import { type ScreenContext, useScreen } from "../../../app/screen";
 import { AppBar, IconButton } from "../../../ui/AppBar";
 import { ColorsConstant } from "../../../ui/ColorsConstant";
 import { argb } from "../../../ui/color";
@@ -75,7 +75,7 @@ const statusLook: DropdownLook = {
   arrowColor: 0xffffffff,
 };
 
-function StatusDialog({ choice, id }: { choice: StatusChoice; id: string }) {
+function StatusDialog({ choice, id, owner }: { choice: StatusChoice; id: string; owner: ScreenContext }) {
   const dialog = useScreen();
   const selected = useObservable(choice.selected);
   const guard = useSingleFlight();
@@ -125,7 +125,14 @@ function StatusDialog({ choice, id }: { choice: StatusChoice; id: string }) {
             guard(() => {
               // nothing chosen yet: sending an empty status would blank the entry's status
               if (choice.eventvalue === "") return;
-              return quietly(UtilMethods.postTempleCalendar(choice.eventvalue, id, dialog, "2"));
+              // the answer belongs to the entry screen: its outcome shows even when the dialog was closed meanwhile
+              return quietly(
+                UtilMethods.postTempleCalendar(choice.eventvalue, id, owner, "2").finally(() => {
+                  // accepted, a fresh calendar now covers the dialog: it has done its part
+                  const top = dialog.nav.getEntries().at(-1);
+                  if (dialog.isAlive() && top?.id !== dialog.id) dialog.nav.remove(dialog.id);
+                }),
+              );
             })
           }
         />
@@ -178,7 +185,7 @@ export function EditEvent() {
       name: "StatusDialog",
       barrier: "rgba(0, 0, 0, 0.54)",
       barrierDismissible: true,
-      render: () => <StatusDialog choice={choice} id={id} />,
+      render: () => <StatusDialog choice={choice} id={id} owner={screen} />,
     });
 
   const action = (label: string, icon: "cancel" | "check", onPress: () => void) => (

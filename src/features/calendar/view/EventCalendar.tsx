@@ -1,4 +1,4 @@
-import { type CSSProperties, useMemo, useState, useSyncExternalStore } from "react";
+import { type CSSProperties, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import type { CalendraData } from "../../../api/records/CalendraData";
 import { page } from "../../../app/pages";
 import { screenEntry } from "../../../app/registry";
@@ -41,9 +41,9 @@ const row: CSSProperties = { margin: 20, display: "flex", justifyContent: "space
 
 const NO_ENTRIES = new DataSource([]);
 
-/** Today at 00:00, where the temple calendar starts. */
-function startOfToday(): Date {
-  const d = new Date();
+/** The day at 00:00 (today when none is given), where the temple calendar starts. */
+function startOfDay(day = new Date()): Date {
+  const d = new Date(day);
   d.setHours(0, 0, 0, 0);
   return d;
 }
@@ -57,7 +57,7 @@ export function onCalendarTapped(screen: ScreenContext, details: CalendarTap<Cal
 }
 
 /** The staff screen "Calendar": the current year's entries in four views, filtered by event type on request. */
-export function EventCalendar() {
+export function EventCalendar({ date }: { date?: Date } = {}) {
   const screen = useScreen();
   const shared = useSyncExternalStore(calendarShared.subscribe, calendarShared.get);
   const [_controller] = useState(() => {
@@ -65,19 +65,39 @@ export function EventCalendar() {
     c.view = "day";
     return c;
   });
-  const [initialDisplayDate] = useState(startOfToday);
+  const [initialDisplayDate] = useState(() => startOfDay(date));
+  // the year whose entries are loaded, and the filter's event type: a move into another year loads that year
+  const year = useRef(initialDisplayDate.getFullYear());
+  const eventTypeShown = useRef<string | undefined>(undefined);
   const [_calendraData, setCalendraData] = useState<CalendraData | null>(null);
   const [viewShown, setViewShown] = useState<CalendarViewName>("day");
+  // the filter whose entries are shown: it changes once its load has come in
+  const [filterShown, setFilterShown] = useState("ALL");
 
-  const load = (eventType?: string) =>
-    void loadCalendar(screen, eventType).then((record) => {
-      if (record) setCalendraData(record);
+  const load = (eventType?: string, caption = "ALL", busy?: "loader" | "loaderFilter") =>
+    void loadCalendar(screen, eventType, new Date(year.current, 0, 1), busy).then((record) => {
+      if (!record) return;
+      setCalendraData(record);
+      setFilterShown(caption);
+      eventTypeShown.current = eventType;
     });
+  const onDisplayDateChanged = (shown: Date) => {
+    if (shown.getFullYear() === year.current) return;
+    year.current = shown.getFullYear();
+    // the small ring: the views stay usable while the other year comes in
+    const f = FILTERS.find((x) => x.eventType === eventTypeShown.current) ?? FILTERS[0]!;
+    load(f.eventType, f.caption, "loaderFilter");
+  };
+  const moved = useRef(onDisplayDateChanged);
+  moved.current = onDisplayDateChanged;
 
-  // the busy flag shows from the first frame: the load starts as the screen opens
+  // The busy ring shows from the first frame, until the opening load has set its own flag: the entries of an earlier
+  // opening are never drawn first.
+  const [opening, setOpening] = useState(true);
   useOnOpen(() => {
     preloadCalendarView();
     load();
+    setOpening(false);
   });
 
   const dataSource = shared._events ?? NO_ENTRIES;
@@ -94,6 +114,7 @@ export function EventCalendar() {
         tileBuilder: eventTile,
         monthViewSettings,
         scheduleViewSettings,
+        onDisplayDateChanged: (d) => moved.current(d),
       }),
     [dataSource, _controller, initialDisplayDate, screen],
   );
@@ -108,56 +129,78 @@ export function EventCalendar() {
           </IconButton>
         }
       />
-      {shared.loader ? (
-        <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      {(shared.loader || opening) && (
+        <div
+          style={{
+            position: "absolute",
+            inset: "56px 0 0",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
           <ProgressRing label="Loading calendar" />
         </div>
-      ) : (
-        <>
-          <div style={row}>
-            {FILTERS.map((f) => (
-              <button
-                key={f.caption}
-                type="button"
-                onClick={() => load(f.eventType)}
-                style={{
-                  padding: 10,
-                  background: argb(f.colour),
-                  color: "#FFFFFF",
-                  border: "none",
-                  fontSize: 14,
-                  cursor: "pointer",
-                }}
-              >
-                {f.caption}
-              </button>
-            ))}
-          </div>
-          {shared.loaderFilter && (
-            <div style={{ display: "flex", justifyContent: "center" }}>
-              <ProgressRing size={28} label="Loading entries" />
-            </div>
-          )}
-          <div style={row}>
-            {VIEWS.map((v) => (
-              <button
-                key={v.caption}
-                type="button"
-                aria-pressed={viewShown === v.view}
-                onClick={() => {
-                  _controller.view = v.view;
-                  setViewShown(v.view);
-                }}
-                style={viewButton}
-              >
-                <Icon name={v.icon} size={30} />
-                <span style={{ fontSize: 14 }}>{v.caption}</span>
-              </button>
-            ))}
-          </div>
-          <div style={{ flex: 1, minHeight: 0, padding: "0 5px 5px", position: "relative" }}>{calendar}</div>
-        </>
       )}
+      {/* Kept drawn (hidden) under the ring of a full load: the view is ready when the entries come in, so they are
+          drawn at once instead of building the whole calendar first. */}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          visibility: shared.loader || opening ? "hidden" : undefined,
+        }}
+      >
+        <div style={row}>
+          {FILTERS.map((f) => (
+            <button
+              key={f.caption}
+              type="button"
+              aria-pressed={filterShown === f.caption}
+              onClick={() => load(f.eventType, f.caption)}
+              style={{
+                padding: 10,
+                background: argb(f.colour),
+                color: "#FFFFFF",
+                border: "none",
+                fontSize: 14,
+                cursor: "pointer",
+                // the active filter: a white ring and bold caption
+                outline: filterShown === f.caption ? "2px solid #FFFFFF" : "none",
+                outlineOffset: 2,
+                fontWeight: filterShown === f.caption ? 700 : 400,
+              }}
+            >
+              {f.caption}
+            </button>
+          ))}
+        </div>
+        {shared.loaderFilter && (
+          <div style={{ display: "flex", justifyContent: "center" }}>
+            <ProgressRing size={28} label="Loading entries" />
+          </div>
+        )}
+        <div style={row}>
+          {VIEWS.map((v) => (
+            <button
+              key={v.caption}
+              type="button"
+              aria-pressed={viewShown === v.view}
+              onClick={() => {
+                _controller.view = v.view;
+                setViewShown(v.view);
+              }}
+              style={{ ...viewButton, ...(viewShown === v.view ? activeView : undefined) }}
+            >
+              <Icon name={v.icon} size={30} color={viewShown === v.view ? 0xff11b2c7 : undefined} />
+              <span style={{ fontSize: 14, fontWeight: viewShown === v.view ? 700 : 400 }}>{v.caption}</span>
+            </button>
+          ))}
+        </div>
+        <div style={{ flex: 1, minHeight: 0, padding: "0 5px 5px", position: "relative" }}>{calendar}</div>
+      </div>
       <button
         type="button"
         aria-label="Add"
@@ -186,7 +229,12 @@ export function EventCalendar() {
   );
 }
 
+/** The view shown: teal, underlined. */
+const activeView: CSSProperties = { color: "#11B2C7", borderBottom: "2px solid #11B2C7" };
+
 const viewButton: CSSProperties = {
+  borderBottom: "2px solid transparent",
+  paddingBottom: 2,
   display: "flex",
   flexDirection: "column",
   alignItems: "center",

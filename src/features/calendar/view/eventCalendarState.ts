@@ -31,45 +31,66 @@ export const calendarShared = {
   },
 };
 
-/** The year of the device, as the loads send it. */
+/** The year of a day (the device's today by default), as the loads send it. */
 export function yearRange(now = new Date()): { fromDate: string; toDate: string } {
   const y = now.getFullYear();
   return { fromDate: formatMdy(new Date(y, 0, 1)), toDate: formatMdy(new Date(y, 11, 31)) };
 }
 
+let loads = 0;
+const running = { loader: 0, loaderFilter: 0 };
+
+/** The year a view shows: the one of the day in the middle of its visible days. */
+export function yearShown(visibleDates: readonly Date[]): number | undefined {
+  return visibleDates[Math.floor(visibleDates.length / 2)]?.getFullYear();
+}
+
 /**
- * Loads the current year's entries (of one event type when given). Returns the answer read, or null when the load
+ * Loads the current year's entries (or those of `day`'s year) (of one event type when given). Returns the answer read, or null when the load
  * failed: no answer, a status other than 200, a body that is not a calendar answer, or a refusal (whose message shows
  * in the refusal toast). The entries then stay as they were. The busy flag this load set always ends; nothing else
  * changes once the screen has left.
  */
-export async function loadCalendar(screen: ScreenContext, eventType?: string): Promise<CalendraData | null> {
-  const flag = eventType === undefined ? "loader" : "loaderFilter";
+export async function loadCalendar(
+  screen: ScreenContext,
+  eventType?: string,
+  day: Date = new Date(),
+  busy: "loader" | "loaderFilter" = eventType === undefined ? "loader" : "loaderFilter",
+): Promise<CalendraData | null> {
+  const flag = busy;
+  // only the latest load shows its entries (moving across years quickly starts several)
+  const mine = ++loads;
+  running[flag]++;
   calendarShared.set({ [flag]: true });
-  const { fromDate, toDate } = yearRange();
-  const got = await answerOf200(() =>
-    post(
-      "/business/services/getTempleCalendar",
-      form(
-        ["productId", pref("productId")],
-        ["token", pref("token")],
-        ["fromDate", fromDate],
-        ["toDate", toDate],
-        ...(eventType === undefined ? [] : [["eventType", eventType] as const]),
+  try {
+    const { fromDate, toDate } = yearRange(day);
+    const got = await answerOf200(() =>
+      post(
+        "/business/services/getTempleCalendar",
+        form(
+          ["productId", pref("productId")],
+          ["token", pref("token")],
+          ["fromDate", fromDate],
+          ["toDate", toDate],
+          ...(eventType === undefined ? [] : [["eventType", eventType] as const]),
+        ),
       ),
-    ),
-  );
-  let record: CalendraData | null = null;
-  if (got && isRefusal(got.answer)) {
-    // a refusal ("Session expired ...") is no empty year: say why and keep what is shown
-    if (isObject(got.answer) && typeof got.answer.message === "string") toast(screen, got.answer.message, "refusal");
-  } else if (got) {
-    record = readCalendar(got.text);
+    );
+    const latest = mine === loads;
+    let record: CalendraData | null = null;
+    if (got && isRefusal(got.answer)) {
+      // a refusal ("Session expired ...") is no empty year: say why and keep what is shown
+      if (isObject(got.answer) && typeof got.answer.message === "string") toast(screen, got.answer.message, "refusal");
+    } else if (got) {
+      record = readCalendar(got.text);
+    }
+    if (record && latest && screen.isAlive()) calendarShared.set({ _events: new DataSource(record.data) });
+    return screen.isAlive() && latest ? record : null;
+  } finally {
+    // a busy flag ends with the last load that set it
+    running[flag]--;
+    calendarShared.set({ [flag]: running[flag] > 0 });
   }
-  const patch: Partial<CalendarShared> = { [flag]: false };
-  if (record && screen.isAlive()) patch._events = new DataSource(record.data);
-  calendarShared.set(patch);
-  return screen.isAlive() ? record : null;
 }
 
 function readCalendar(text: string): CalendraData | null {

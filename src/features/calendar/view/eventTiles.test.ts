@@ -12,7 +12,7 @@ describe("the entry tiles", () => {
   const onText: Array<[CalendarViewName, string, string]> = [
     ["week", "12px", ""],
     ["workWeek", "12px", ""],
-    ["month", "8px", "2px"],
+    ["month", "10px", "2px"],
   ];
   it.each(onText)("%s: the service name on the colour as its text background", (view, fontSize, padding) => {
     const tile = eventTile(entry, view) as HTMLElement;

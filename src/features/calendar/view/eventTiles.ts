@@ -1,6 +1,6 @@
 // The temple calendar's entry tiles, one look per view. Texts go in as they are: a missing one shows as null.
 import type { CalendraData } from "../../../api/records/CalendraData";
-import { type CalendarViewName, cut, el } from "../../../ui/calendar";
+import { type CalendarViewName, cut, el, fitLines } from "../../../ui/calendar";
 import { argb } from "../../../ui/color";
 import { getColorCode } from "./eventCalendarModel";
 
@@ -20,12 +20,12 @@ export function eventTile(e: CalendraData.Datum, view: CalendarViewName): Node {
       );
     case "day":
     case "timelineDay":
-      return el(
-        "div",
-        { ...box, paddingLeft: 10, paddingTop: 7, display: "flex", flexDirection: "column" },
-        el("div", { ...cut, flex: "1 1 0", minHeight: "0", fontSize: 14 }, `${e.serviceName}`),
-        el("div", { ...cut, flex: "1 1 0", minHeight: "0", fontSize: 12, color: DIM }, `At ${e.location}`),
-        el("div", { ...cut, flex: "1 1 0", minHeight: "0", fontSize: 12, color: DIM }, `[ By : ${e.priest} ]`),
+      // a short entry shows the lines that fit whole, never a line cut through
+      return fitLines(
+        { ...box, paddingLeft: 10, paddingTop: 4 },
+        { style: { fontSize: 14 }, text: `${e.serviceName}` },
+        { style: { fontSize: 12, color: DIM }, text: `At ${e.location}` },
+        { style: { fontSize: 12, color: DIM }, text: `[ By : ${e.priest} ]` },
       );
     // the colour only behind the text: a transparent line holding the text on its colour
     case "week":
@@ -38,7 +38,7 @@ export function eventTile(e: CalendraData.Datum, view: CalendarViewName): Node {
     case "month":
       return el(
         "div",
-        { ...cut, color: "#FFFFFF", fontSize: 8, padding: 2 },
+        { ...cut, color: "#FFFFFF", fontSize: 10, padding: 2 },
         el("span", { background: colour }, `${e.serviceName}`),
       );
   }

@@ -13,7 +13,7 @@ const SERVICES = [
 const STATUSES = ["NEW", "SCHEDULED", "COMPLETED", "CANCELED"];
 const PRIESTS = ["Pandit Ramesh Sharma", "Pandit Krishna Bhat", "Pandit Anand Joshi", "Pandit Raghavendra Rao"];
 
-function random(seed) {
+function random(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -24,20 +24,20 @@ function random(seed) {
   };
 }
 
-const pad = (n) => String(n).padStart(2, "0");
-const clock = (m) => {
+const pad = (n: number) => String(n).padStart(2, "0");
+const clock = (m: number) => {
   const h = Math.floor(m / 60);
   return `${pad(h % 12 === 0 ? 12 : h % 12)}:${pad(m % 60)} ${h < 12 ? "AM" : "PM"}`;
 };
 
 /** The JSON text of a calendar answer holding `count` entries spread over `year`. */
-export function calendarAnswer(year, count = 5000) {
+export function calendarAnswer(year: number, count = 5000): string {
   const next = random(year);
   const days = (Date.UTC(year + 1, 0, 1) - Date.UTC(year, 0, 1)) / 86_400_000;
-  const data = [];
+  const data: Array<Record<string, unknown>> = [];
   for (let i = 0; i < count; i++) {
     const d = new Date(Date.UTC(year, 0, 1 + Math.floor((i * days) / count)));
-    const [serviceName, eventType, location] = SERVICES[Math.floor(next() * SERVICES.length)];
+    const [serviceName, eventType, location] = SERVICES[Math.floor(next() * SERVICES.length)]!;
     const from = (6 + Math.floor(next() * 15)) * 60 + (next() < 0.5 ? 0 : 30);
     const untimed = next() < 0.05;
     const priest = PRIESTS[Math.floor(next() * PRIESTS.length)];
