@@ -19,6 +19,8 @@ const SECRET_KEYS = new Set(
     "expiryDate",
     "cardHolderName",
     "cardZipCode",
+    // the card reader's transaction ids stay out of the journal too
+    "transactionId",
   ].map((k) => k.toLowerCase()),
 );
 

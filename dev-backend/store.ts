@@ -3,10 +3,11 @@
 
 import { randomBytes } from "node:crypto";
 import type { CalendarEntry, PriestOrder, ServiceRequest } from "./fixtures/calendar.ts";
+import type { Devotee, MenuItem, Order, ServiceCatalogue } from "./fixtures/devotee.ts";
 import type { DevoteeProfile, DevoteeServiceRequest, Pledge } from "./fixtures/devoteeForms.ts";
 import { buildFixtures } from "./fixtures/index.ts";
 import type { Inventory } from "./fixtures/inventory.ts";
-import type { DayMenuItem, KitchenOrder, WholeMenuItem } from "./fixtures/kitchen.ts";
+import type { KitchenOrder, WholeMenuItem } from "./fixtures/kitchen.ts";
 import type { Picture } from "./uploads.ts";
 
 /** A text-keyed row of a lookup list, e.g. { _id, stateName, stateCode }. */
@@ -147,10 +148,16 @@ export interface StoreData {
   priestOrders: PriestOrder[];
   /** food and kitchen kiosks: the kiosk's whole menu, from which the daily menus are planned */
   wholeMenu: WholeMenuItem[];
-  /** the daily menus, every item dated "MM/dd/yyyy" */
-  dailyMenu: DayMenuItem[];
   /** the kitchen orders by token, oldest first */
   kitchenOrders: KitchenOrder[];
+  /** devotee kiosk: registered devotees by _id */
+  devotees: Record<string, Devotee>;
+  /** devotee kiosk: service types, categories and orderable items */
+  serviceCatalogue: ServiceCatalogue;
+  /** the daily menus, every item dated "MM/dd/yyyy": the devotee kiosk orders from today's, the food kiosk plans them */
+  dailyMenu: MenuItem[];
+  /** orders placed at the devotee kiosk, oldest first */
+  orders: Order[];
   /** devotee forms: the devotees' stored profiles by _id */
   devoteeProfiles: Record<string, DevoteeProfile>;
   /** devotee forms: pledges as sent (card number reduced to its last four digits, no CVV), oldest first */

@@ -12,6 +12,20 @@ const DELETE = "/business/services/nonprofit/deleteCreateMenuData";
 const mdy = (d: Date) => format(d, "MM/dd/yyyy");
 const longDay = (d: Date) => format(d, "EEEE - MMM dd, yyyy");
 
+// today's menu of the development back end
+const TODAY = [
+  "Idli",
+  "Upma",
+  "Pongal",
+  "Lemon Rice",
+  "Sweet Pongal",
+  "Tamarind Rice",
+  "Laddu",
+  "Kesari",
+  "Tulasi Water",
+  "Masala Chai",
+];
+const READER_CALLS = () => (window as unknown as { __cardReader: { calls: Array<{ op: string }> } }).__cardReader.calls;
 const dayTiles = (page: Page) => top(page).locator('[data-panel="day"] button');
 const menuRows = (page: Page) => top(page).locator('[data-panel="menu"]').getByRole("checkbox");
 
@@ -24,7 +38,7 @@ async function openPlanner(
   await tile(page, "DAILY MENU").tap();
   await expectTop(page, "DailyMenuOrderFood");
   await expect(menuRows(page)).toHaveCount(14);
-  await expect(dayTiles(page)).toHaveCount(6);
+  await expect(dayTiles(page)).toHaveCount(TODAY.length);
 }
 
 /** Taps the day in the open date dialog, turning to the next month when needed. */
@@ -44,7 +58,7 @@ test.describe("food kiosk day-menu planner", () => {
   }) => {
     await openPlanner(page, openApp, backend);
     await expect(top(page).getByRole("button", { name: `Menu For ${longDay(new Date())}` })).toBeVisible();
-    await expect(dayTiles(page)).toHaveText(["Idli", "Upma", "Lemon Rice", "Laddu", "Kesari", "Masala Chai"]);
+    await expect(dayTiles(page)).toHaveText(TODAY);
     const sent = (await backend.journal(DAY))[0]!;
     expect(sent.fields).toEqual([
       ["productId", product.productId],
@@ -53,6 +67,13 @@ test.describe("food kiosk day-menu planner", () => {
     ]);
     const payasam = top(page).locator('[data-panel="menu"] > div').filter({ hasText: "Payasam" });
     await expect(payasam).toContainText("$ 0.00");
+    // the reader is asked for its state once; a payment it reports books nothing here
+    await expect.poll(async () => (await page.evaluate(READER_CALLS)).map((c) => c.op)).toEqual(["getCardreaderLogin"]);
+    await page.evaluate(() =>
+      (window as unknown as { __cardReader: { emit(t: string): void } }).__cardReader.emit("Payment completed~TX1"),
+    );
+    await page.waitForTimeout(300);
+    expect(await backend.journal("/business/services/nonprofit/addFlutterCart")).toEqual([]);
   });
 
   test("a tick puts the item on the day and reloads it; clearing the tick sends the same add again", async ({
@@ -64,7 +85,7 @@ test.describe("food kiosk day-menu planner", () => {
     const payasam = menuRows(page).and(page.getByRole("checkbox", { name: "Payasam" }));
     await payasam.tap();
     await expect(payasam).toBeChecked();
-    await expect(dayTiles(page)).toHaveCount(7);
+    await expect(dayTiles(page)).toHaveCount(TODAY.length + 1);
     await expect(dayTiles(page).last()).toHaveText("Payasam");
     await payasam.tap();
     await expect(toast(page, `Payasam is already on the menu of ${mdy(new Date())}.`)).toHaveAttribute(
@@ -89,7 +110,7 @@ test.describe("food kiosk day-menu planner", () => {
     await expect.poll(async () => (await backend.journal(DAY)).length).toBe(3);
     await top(page).getByPlaceholder("Search").fill("RICE");
     await expect(menuRows(page)).toHaveCount(3);
-    await expect(dayTiles(page)).toHaveCount(7);
+    await expect(dayTiles(page)).toHaveCount(TODAY.length + 1);
     await top(page).getByRole("button", { name: "Clear" }).tap();
     await expect(menuRows(page)).toHaveCount(14);
   });
@@ -101,7 +122,7 @@ test.describe("food kiosk day-menu planner", () => {
     await expect(menu.getByRole("menuitem")).toHaveText(["MOVE FROM HERE"]);
     await menu.getByRole("menuitem", { name: "MOVE FROM HERE" }).tap();
     await expect(menu).toHaveCount(0);
-    await expect(dayTiles(page)).toHaveText(["Idli", "Upma", "Lemon Rice", "Kesari", "Masala Chai"]);
+    await expect(dayTiles(page)).toHaveText(TODAY.filter((n) => n !== "Laddu"));
     const [del] = await backend.journal(DELETE);
     expect(del!.fields.map(([k]) => k)).toEqual(["productId", "_id"]);
   });
@@ -129,7 +150,7 @@ test.describe("food kiosk day-menu planner", () => {
       .getByRole("button", { name: format(now, "EEEE, MMMM d, yyyy"), exact: true });
     await expect(todayButton).toBeVisible();
     await pickDay(page, now);
-    await expect(dayTiles(page)).toHaveCount(6);
+    await expect(dayTiles(page)).toHaveCount(TODAY.length);
     await expect(vada).toBeChecked();
   });
 
@@ -173,6 +194,13 @@ test.describe("kitchen daily menu", () => {
     // a tap on a menu item adds nothing
     await names.first().tap();
     await expect(top(page).getByRole("listitem")).toHaveCount(0);
+    // the reader is asked for its state once; a payment it reports books nothing here
+    await expect.poll(async () => (await page.evaluate(READER_CALLS)).map((c) => c.op)).toEqual(["getCardreaderLogin"]);
+    await page.evaluate(() =>
+      (window as unknown as { __cardReader: { emit(t: string): void } }).__cardReader.emit("Payment completed~TX2"),
+    );
+    await page.waitForTimeout(300);
+    expect(await backend.journal("/business/services/nonprofit/addFlutterCart")).toEqual([]);
   });
 
   test("raising, lowering, removing and emptying the cart a devotee filled, at the cent", async ({

@@ -8,6 +8,7 @@ import { MyApp } from "./app/MyApp";
 import { installFeatures } from "./app/registry";
 import { installServices } from "./app/services";
 import { featureLoaders, readyFeatures } from "./features";
+import { cardReaderFor } from "./platform/cardReader";
 import { loadSettings } from "./platform/settings/settings";
 import { webPlatform } from "./platform/web";
 import { SettingsErrorScreen } from "./ui/SettingsErrorScreen";
@@ -25,7 +26,7 @@ async function main(): Promise<void> {
     root.render(<SettingsErrorScreen message={result.error} />);
     return;
   }
-  installServices(webPlatform(result.settings));
+  installServices({ ...webPlatform(result.settings), cardReader: await cardReaderFor(result.settings.cardReader) });
   installFeatures(featureLoaders, readyFeatures);
   root.render(<MyApp />);
 }

@@ -1,5 +1,6 @@
 import { type ScreenContext, screenContext } from "./app/screen";
 import { type AppServices, installServices } from "./app/services";
+import { MemoryCardReader } from "./platform/cardReader/memory";
 import { MemoryClock } from "./platform/clock/memory";
 import { MemoryHttpClient } from "./platform/http/memoryClient";
 import { type MemoryImagePicker, memoryImagePicker } from "./platform/imagePicker/memory";
@@ -15,6 +16,7 @@ export interface TestWorld {
   http: MemoryHttpClient;
   prefs: PreferenceStore;
   launcher: MemoryLauncher;
+  cardReader: MemoryCardReader;
   spreadsheet: MemorySpreadsheet;
   imagePicker: MemoryImagePicker;
   services: AppServices;
@@ -30,6 +32,7 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
   const http = new MemoryHttpClient();
   const store = memoryPreferenceStore(prefs);
   const launcher = new MemoryLauncher();
+  const cardReader = new MemoryCardReader();
   const spreadsheet = memorySpreadsheet();
   const imagePicker = memoryImagePicker();
   const clock = new MemoryClock();
@@ -37,6 +40,7 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
     http,
     launcher,
     orientation: new MemoryOrientation(),
+    cardReader,
     spreadsheet,
     imagePicker,
     preferences: store,
@@ -48,6 +52,7 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
     http,
     prefs: store,
     launcher,
+    cardReader,
     spreadsheet,
     imagePicker,
     services,

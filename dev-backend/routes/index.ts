@@ -5,7 +5,9 @@ import type { RouteModule } from "../router.ts";
 import auth from "./auth.ts";
 import booking from "./booking.ts";
 import calendar from "./calendar.ts";
+import devotee from "./devotee.ts";
 import devoteeForms from "./devoteeForms.ts";
+import devoteeOrders from "./devoteeOrders.ts";
 import devoteeProfile from "./devoteeProfile.ts";
 import inventory from "./inventory.ts";
 import kioskMenu from "./kioskMenu.ts";
@@ -20,6 +22,8 @@ export const routeModules: RouteModule[] = [
   slider,
   booking,
   calendar,
+  devotee,
+  devoteeOrders,
   devoteeForms,
   devoteeProfile,
   priest,

@@ -121,7 +121,7 @@ describe("menus", () => {
   });
 
   it("today has a menu; an item put on a day shows on that day alone and is refused twice", async () => {
-    expect((await day(today())).length).toBe(6);
+    expect((await day(today())).length).toBe(10);
     expect(await day("03/08/2030")).toEqual([]);
     expect(await add({})).toEqual({ success: true, message: "Idli added to the menu of 03/08/2030" });
     const planned = await day("03/08/2030");

@@ -1,3 +1,4 @@
+import { MemoryCardReader } from "../../src/platform/cardReader/memory";
 // Test-only page: the real services, navigator and toasts with probe screens that run the handling patterns, the
 // shared controls and the date dialog against the development back end. Never part of the production build.
 import "@fontsource/roboto/latin-400.css";
@@ -387,7 +388,7 @@ async function main(): Promise<void> {
     root.render(<p>{result.error}</p>);
     return;
   }
-  installed = installServices(webPlatform(result.settings));
+  installed = installServices({ ...webPlatform(result.settings), cardReader: new MemoryCardReader() });
   if (new URLSearchParams(location.search).get("probe") === "cart")
     installed.nav.push(page("CartProbe", () => <CartProbe />));
   else installed.nav.push(page("Probe", () => <Probe />));

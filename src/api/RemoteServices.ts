@@ -1,3 +1,4 @@
+import * as dailyMenu from "./operations/dailyMenu";
 import * as inventory from "./operations/inventory";
 import * as kioskMenu from "./operations/kioskMenu";
 import * as menu from "./operations/menu";
@@ -6,6 +7,7 @@ import * as slider from "./operations/slider";
 /** Menu, inventory and slider operations. */
 export class RemoteServices {
   static getImageSlider = slider.getImageSlider;
+  static getDailyMenuData = dailyMenu.getDailyMenuData;
 
   // whole menu and daily menus
   static getMenuDataData = menu.getMenuDataData;

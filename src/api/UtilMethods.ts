@@ -1,4 +1,6 @@
 import * as calendar from "./operations/calendar";
+import * as cart from "./operations/cart";
+import * as devotee from "./operations/devotee";
 import * as devoteeProfile from "./operations/devoteeProfile";
 import * as pledge from "./operations/pledge";
 import * as profile from "./operations/profile";
@@ -11,6 +13,13 @@ export class UtilMethods {
   static addEvent = calendar.addEvent;
   static cancelTempleCalendar = calendar.cancelTempleCalendar;
   static approveServiceRequest = calendar.approveServiceRequest;
+  // devotee kiosk
+  static customerLogin = devotee.customerLogin;
+  static addCustomerRegister = devotee.addCustomerRegister;
+  static guestLogin = devotee.guestLogin;
+  static addServiceCart = cart.addServiceCart;
+  static addServiceCartPrasadm = cart.addServiceCartPrasadm;
+  static updateCardStatus = cart.updateCardStatus;
   // devotee forms
   static addPledge = pledge.addPledge;
   static addServiceRequest = serviceRequest.addServiceRequest;

@@ -32,6 +32,7 @@ export interface ScreenArgs {
   PriestDashboard: undefined;
   // devotee kiosk
   DevoteeSelectCardOption: undefined;
+  // the devotee's home: opened after a devotee sign-in, an order, a pledge or a saved profile
   DevoteeDash: undefined;
   // devotee forms, opened by the devotee dashboard with a tile's description
   PledgeForm: { description: string };

@@ -1,3 +1,5 @@
+import type { CardReaderBridge } from "../platform/cardReader/CardReaderBridge";
+
 import type { Clock } from "../platform/clock/Clock";
 import type { HttpClient } from "../platform/http/HttpClient";
 import type { ImagePicker } from "../platform/imagePicker/ImagePicker";
@@ -16,6 +18,7 @@ export interface AppServices {
   settings: Settings;
   launcher: Launcher;
   orientation: Orientation;
+  cardReader: CardReaderBridge;
   spreadsheet: Spreadsheet;
   imagePicker: ImagePicker;
   preferences: PreferenceStore;

@@ -1,9 +1,8 @@
 import type { FeaturePages } from "../../app/registry";
-import { PlaceholderScreen } from "../../ui/ScreenRoot";
-import { DevoteeSelectCardOption } from "./DevoteeSelectCardOption";
+import { DevoteeDash } from "./dashboard/DevoteeDash";
+import { DevoteeSelectCardOption } from "./signin/DevoteeSelectCardOption";
 
 export const pages: FeaturePages<"devotee-kiosk"> = {
   DevoteeSelectCardOption: () => <DevoteeSelectCardOption />,
-  // the devotee dashboard comes with the devotee kiosk; until then the forms return to a screen that names itself
-  DevoteeDash: () => <PlaceholderScreen name="DevoteeDash" />,
+  DevoteeDash: () => <DevoteeDash />,
 };

@@ -33,6 +33,8 @@ interface DialogProps {
   /** closes the dialog with the confirmed date */
   onConfirm: (date: Date) => void;
   onDismiss: () => void;
+  /** days that may be picked within the range (default: every day) */
+  selectable?: (d: Date) => boolean;
 }
 
 /** The user's text size setting as a factor: the root font size against the browser's default 16 px. */
@@ -42,7 +44,15 @@ function textScaleFactor(): number {
 }
 
 /** The one-tap date dialog: no CANCEL or OK; the first day picked, or the first valid date submitted, is the answer. */
-export function DatePickerDialog({ initialDate, firstDate, lastDate, currentDate, onConfirm, onDismiss }: DialogProps) {
+export function DatePickerDialog({
+  initialDate,
+  firstDate,
+  lastDate,
+  currentDate,
+  onConfirm,
+  onDismiss,
+  selectable = () => true,
+}: DialogProps) {
   const [selected, setSelected] = useState(initialDate);
   const [entryMode, setEntryMode] = useState<EntryMode>("calendar");
   const [calendarMode, setCalendarMode] = useState<CalendarMode>("day");
@@ -52,7 +62,7 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, currentDate
   const landscape = useLandscape();
   const { width, height, scale } = dialogSize(entryMode, landscape, textScaleFactor());
 
-  const inRange = (d: Date) => d >= firstDate && d <= lastDate;
+  const inRange = (d: Date) => d >= firstDate && d <= lastDate && selectable(d);
 
   const _handleOk = (date: Date) => {
     if (closed.current) return;
@@ -176,6 +186,7 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, currentDate
           openYears={() => setCalendarMode("year")}
           pick={_handleDateChanged}
           scale={scale}
+          selectable={selectable}
         />
       ) : (
         <YearList

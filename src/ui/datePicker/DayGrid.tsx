@@ -17,6 +17,7 @@ export function DayGrid({
   openYears,
   pick,
   scale,
+  selectable,
 }: {
   month: Date;
   setMonth: (d: Date) => void;
@@ -27,6 +28,7 @@ export function DayGrid({
   openYears: () => void;
   pick: (d: Date) => void;
   scale: number;
+  selectable: (d: Date) => boolean;
 }) {
   const gridRef = useRef<HTMLDivElement>(null);
   const canBack = month > startOfMonth(firstDate);
@@ -99,7 +101,7 @@ export function DayGrid({
             // biome-ignore lint/suspicious/noArrayIndexKey: empty leading cells
             return <div key={`e${i}`} />;
           }
-          const enabled = d >= firstDate && d <= lastDate;
+          const enabled = d >= firstDate && d <= lastDate && selectable(d);
           const isSelected = isSameDay(d, selected);
           const isToday = isSameDay(d, currentDate);
           return (

@@ -15,6 +15,7 @@ export function datePicker(
   firstDate: Date,
   initialDate: Date,
   lastDate: Date,
+  selectable?: (d: Date) => boolean,
 ): Promise<Date | undefined> {
   const first = dateOnly(firstDate);
   const initial = dateOnly(initialDate);
@@ -32,6 +33,7 @@ export function datePicker(
         firstDate={first}
         lastDate={last}
         currentDate={currentDate}
+        selectable={selectable}
         onConfirm={(date) => screen.nav.remove(id, date)}
         onDismiss={() => screen.nav.remove(id)}
       />

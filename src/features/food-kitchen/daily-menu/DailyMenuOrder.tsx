@@ -12,6 +12,7 @@ import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, subTitle } from "../../../ui/theme";
 import { Picture } from "../parts/Picture";
 import { SearchField } from "../parts/SearchField";
+import { getCardreaderLogin } from "./dailyMenu.requests";
 import { searchMenu } from "./dailyMenu.rules";
 import "../foodKitchen.css";
 
@@ -26,6 +27,7 @@ export function DailyMenuOrder() {
   const filttermenudataM = searchMenu(menudataM, etsearch);
 
   useOnOpen(() => {
+    getCardreaderLogin();
     setTimeout(() => {
       quietly(
         RemoteServices.getMenuDataData(screen).then((menu) => {

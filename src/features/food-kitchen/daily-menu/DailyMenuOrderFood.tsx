@@ -14,6 +14,7 @@ import { Picture } from "../parts/Picture";
 import { openPopupMenu } from "../parts/popupMenu";
 import { SearchField } from "../parts/SearchField";
 import { TickBox } from "../parts/TickBox";
+import { getCardreaderLogin } from "./dailyMenu.requests";
 import { priceText, searchMenu } from "./dailyMenu.rules";
 import "../foodKitchen.css";
 
@@ -65,6 +66,7 @@ export function DailyMenuOrderFood() {
   };
 
   useOnOpen(() => {
+    getCardreaderLogin();
     setTimeout(() => {
       quietly(getDailyMenuData());
       quietly(getMenuData());

@@ -1,0 +1,815 @@
+import type { Page } from "@playwright/test";
+import { product } from "../dev-backend/fixtures/accounts";
+import { type Backend, expect, expectTop, prefs, test } from "./fixtures";
+
+// the kiosk is a touch screen: every control here is tapped
+test.use({ hasTouch: true });
+
+const TOKEN = "e2e-kiosk-token";
+const CART = "/business/services/nonprofit/addFlutterCart";
+const STATUS = "/common/services/nonprofit/updatePaymentStatus";
+const CONFIG = "/business/services/nonprofit/getProductConfig";
+const CLIENT = "morv-kiosk-client-01";
+
+type OpenApp = (prefs?: Record<string, string | boolean>) => Promise<void>;
+type ReaderCall = { op: string; args: Record<string, string | null> };
+
+const top = (p: Page) => p.locator('[data-top="true"]');
+const toast = (p: Page, text: string) => p.locator("[data-toast]", { hasText: text });
+const button = (p: Page, name: string) => top(p).getByRole("button", { name, exact: true });
+
+async function readerCalls(p: Page): Promise<ReaderCall[]> {
+  return p.evaluate(() => (window as unknown as { __cardReader: { calls: ReaderCall[] } }).__cardReader.calls);
+}
+async function readerMode(p: Page, mode: "auto" | "manual" | "fail" | "silent", delayMs = 1000) {
+  await p.evaluate(
+    ([m, d]) => {
+      const r = (window as unknown as { __cardReader: { mode: string; delayMs: number } }).__cardReader;
+      r.mode = m as string;
+      r.delayMs = d as number;
+    },
+    [mode, delayMs] as const,
+  );
+}
+async function emit(p: Page, text: string) {
+  await p.evaluate(
+    (t) => (window as unknown as { __cardReader: { emit(t: string): void } }).__cardReader.emit(t),
+    text,
+  );
+}
+/** Sends a reader-state text until the screen shows it (the screen may not be listening yet when it first shows). */
+async function readerSays(p: Page, state: "true") {
+  await expect(async () => {
+    await emit(p, state);
+    await expect(button(p, "CARD READER SIGN IN")).toBeVisible({ timeout: 300 });
+  }).toPass();
+}
+const orders = async (backend: Backend) => (await backend.journal(CART)).filter((e) => e.status !== null);
+
+/** A kiosk signed in with the "Customer" account: the card-reader choice is its first screen. */
+async function openKiosk(p: Page, openApp: OpenApp, backend: Backend, saved: Record<string, string | boolean> = {}) {
+  await backend.seed({ sessions: { [TOKEN]: { username: "kiosk" } } });
+  await openApp({
+    productId: product.productId,
+    token: TOKEN,
+    username: "kiosk",
+    role: "Customer",
+    clientId: CLIENT,
+    callbackURL: "https://payments.morv-temple.example/card-reader/callback",
+    ...saved,
+  });
+  await expectTop(p, "DevoteeSelectCardOption");
+}
+
+/** Past the choice (skipping the reader, or with it signed in) to the devotee sign-in. */
+async function toDevoteeLogin(p: Page, withCard: boolean) {
+  if (withCard) {
+    // held, so that the reader's own late "false" cannot undo the sign-in
+    await readerMode(p, "manual");
+    await readerSays(p, "true");
+    await button(p, "CARD READER SIGN IN").tap();
+  } else {
+    await button(p, "SKIP CARD READER SIGNIN").tap();
+  }
+  await expectTop(p, "DevoteeLogin");
+  await expect(button(p, "EXISTING USER")).toBeVisible();
+}
+
+async function signInByEmail(p: Page, email = "anita.raman@example.org") {
+  await top(p).getByLabel("Email").fill(email);
+  await button(p, "Login").tap();
+  await expectTop(p, "DevoteeDash");
+  await expect(top(p).getByRole("button", { name: "ARCHANA" })).toBeVisible();
+}
+
+async function signInOnly(p: Page) {
+  await top(p).getByLabel("Email").fill("anita.raman@example.org");
+  await button(p, "Login").tap();
+  await expectTop(p, "DevoteeDash");
+}
+
+async function kioskWithDevotee(p: Page, openApp: OpenApp, backend: Backend, withCard = false) {
+  await openKiosk(p, openApp, backend);
+  await toDevoteeLogin(p, withCard);
+  await signInByEmail(p);
+}
+
+/** Ticks services on a tile's screen and opens the cart dialog's payment. */
+async function orderServices(p: Page, tile = "ARCHANA", services = ["Ganesha Archana"]) {
+  await top(p).getByRole("button", { name: tile }).tap();
+  await expectTop(p, "DevoteeService");
+  for (const s of services) await top(p).getByRole("checkbox", { name: s }).tap();
+  await button(p, "Pay Now").tap();
+  await expectTop(p, "showDailog");
+  await button(p, "Confirm Order").tap();
+  await expectTop(p, "showDailogPaymentmode");
+}
+
+test.describe("card-reader choice", () => {
+  test("signs the reader in: LoginCard while it says false, then the caption changes and opens the sign-in", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await openKiosk(page, openApp, backend);
+    await readerMode(page, "auto", 100);
+    await expect(button(page, "SIGN IN TO PAYPAL CARD READER")).toBeVisible();
+    await button(page, "SIGN IN TO PAYPAL CARD READER").tap();
+    await expect(button(page, "CARD READER SIGN IN")).toBeVisible();
+    const calls = await readerCalls(page);
+    expect(calls.map((c) => c.op)).toEqual(["getCardreaderLogin", "LoginCard"]);
+    expect(calls[0]!.args).toEqual({
+      clientId: CLIENT,
+      callbackURL: "https://payments.morv-temple.example/card-reader/callback",
+    });
+    await button(page, "CARD READER SIGN IN").tap();
+    await expectTop(page, "DevoteeLogin");
+    expect((await prefs(page)).SkipCard).toBe(false);
+    expect((await readerCalls(page)).filter((c) => c.op === "LoginCard")).toHaveLength(1);
+  });
+
+  test("a payment text while under the devotee screens reads as not signed in; skip stores SkipCard true", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await openKiosk(page, openApp, backend);
+    await readerMode(page, "manual");
+    await readerSays(page, "true");
+    await button(page, "SKIP CARD READER SIGNIN").tap();
+    await expectTop(page, "DevoteeLogin");
+    expect((await prefs(page)).SkipCard).toBe(true);
+    await emit(page, "Payment canceled");
+    await page.goBack();
+    await expectTop(page, "DevoteeSelectCardOption");
+    await expect(button(page, "SIGN IN TO PAYPAL CARD READER")).toBeVisible();
+    // "Payment canceled" is not "false": the press opens the sign-in
+    await button(page, "SIGN IN TO PAYPAL CARD READER").tap();
+    await expectTop(page, "DevoteeLogin");
+    expect((await prefs(page)).SkipCard).toBe(false);
+  });
+});
+
+test.describe("devotee sign-in", () => {
+  test("an existing devotee by e-mail: only the e-mail is sent, the keys are written, the profile fetched", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await openKiosk(page, openApp, backend);
+    await toDevoteeLogin(page, false);
+    await top(page).getByLabel("Mobile").fill("5125550112");
+    await signInByEmail(page);
+    const [login] = await backend.journal("/business/services/nonprofit/customerFlutterLogin");
+    expect(login!.fields.map(([k]) => k)).toEqual(["productId", "token", "email"]);
+    const saved = await prefs(page);
+    expect(saved).toMatchObject({ email: "anita.raman@example.org", phone: "512-555-0111", guestLogin: "false" });
+    await expect.poll(async () => (await prefs(page)).Devoteeprofile).toContain("Raman");
+    await expect(button(page, "My Profile")).toBeVisible();
+  });
+
+  test("by mobile in the ten-digit form; an unknown devotee is refused and stays", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await openKiosk(page, openApp, backend);
+    await toDevoteeLogin(page, false);
+    await top(page).getByLabel("Mobile").fill("5125550999");
+    await button(page, "Login").tap();
+    await expect(toast(page, "No devotee found")).toHaveAttribute("data-toast", "refusal");
+    await expectTop(page, "DevoteeLogin");
+    await top(page).getByLabel("Mobile").fill("5125550112");
+    await button(page, "Login").tap();
+    await expectTop(page, "DevoteeDash");
+    const sent = (await backend.journal("/business/services/nonprofit/customerFlutterLogin")).map((e) => e.fields[2]);
+    expect(sent).toEqual([
+      ["mobile", "512-555-0999"],
+      ["mobile", "512-555-0112"],
+    ]);
+  });
+
+  test("a new devotee registers; typed texts survive switching forms; a second registration is refused", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await openKiosk(page, openApp, backend);
+    await toDevoteeLogin(page, false);
+    await top(page).getByLabel("Email").fill("typed@example.org");
+    await button(page, "NEW USER").tap();
+    await button(page, "NEW USER").tap();
+    await top(page).getByLabel("First Name").fill("Meena");
+    await top(page).getByLabel("Last Name").fill("Das");
+    await top(page).getByLabel("Email").fill("meena@example.org");
+    await top(page).getByLabel("Enter Phone Number").fill("5125550188");
+    await button(page, "EXISTING USER").tap();
+    await expect(top(page).getByLabel("Email")).toHaveValue("typed@example.org");
+    await button(page, "NEW USER").tap();
+    await expect(top(page).getByLabel("First Name")).toHaveValue("Meena");
+    await button(page, "Register").tap();
+    await expectTop(page, "DevoteeDash");
+    const saved = await prefs(page);
+    expect(saved).toMatchObject({ name: "Meena Das", phone: "512-555-0188", _id: "", guestLogin: "" });
+    await expect(button(page, "My Profile")).toBeVisible();
+    await page.goBack();
+    await expectTop(page, "DevoteeLogin");
+    await button(page, "Register").tap();
+    await expect(toast(page, "already registered")).toBeVisible();
+    await expectTop(page, "DevoteeLogin");
+  });
+
+  test("a guest signs in once however often tapped, and sees no My Profile", async ({ page, openApp, backend }) => {
+    await openKiosk(page, openApp, backend);
+    await toDevoteeLogin(page, false);
+    await backend.fault({ path: "/business/services/nonprofit/guestLogin", kind: "delay", ms: 2000 });
+    const guest = button(page, "GUEST SIGN-IN");
+    await guest.tap();
+    await guest.tap();
+    await guest.tap();
+    await expectTop(page, "DevoteeDash");
+    await expect(top(page).getByRole("button", { name: "ARCHANA" })).toBeVisible();
+    await expect(button(page, "My Profile")).toHaveCount(0);
+    expect(await backend.journal("/business/services/nonprofit/guestLogin")).toHaveLength(1);
+    expect((await prefs(page)).guestLogin).toBe("true");
+  });
+
+  test("a configuration that does not come keeps the spinner, then offers Retry and the kiosk sign-out", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await openKiosk(page, openApp, backend);
+    await backend.fault({ path: CONFIG, kind: "drop" });
+    await button(page, "SKIP CARD READER SIGNIN").tap();
+    await expectTop(page, "DevoteeLogin");
+    await expect(top(page).getByRole("progressbar")).toBeVisible();
+    await button(page, "Retry").tap();
+    await expect(button(page, "EXISTING USER")).toBeVisible();
+    await backend.fault({ path: CONFIG, kind: "status", status: 500 });
+    await page.goBack();
+    await button(page, "SKIP CARD READER SIGNIN").tap();
+    await button(page, "Sign out").tap();
+    await expectTop(page, "LoginPage");
+    expect(await prefs(page)).toMatchObject({ token: "", productId: "", username: "", role: "Customer" });
+  });
+});
+
+test.describe("dashboard tiles", () => {
+  const tile = (type: string, redirectMod: string, description = `${type} description`) => ({
+    type,
+    image: `/assets/tiles/${type.toLowerCase().replace(/ /g, "-")}.svg`,
+    redirectMod,
+    description,
+  });
+  const cases: Array<{ name: string; tiles: ReturnType<typeof tile>[]; expect: Array<[string, string]> }> = [
+    {
+      name: "four tiles: food opens service ordering, Pledge Form the pledge form",
+      tiles: [tile("ARCHANA", "x"), tile("PRASADAM", "food"), tile("PLEDGE", "Pledge Form"), tile("OTHER", "x")],
+      expect: [
+        ["ARCHANA", "DevoteeService"],
+        ["PRASADAM", "DevoteeService"],
+        ["PLEDGE", "PledgeForm"],
+        ["OTHER", "DevoteeService"],
+      ],
+    },
+    {
+      name: "five tiles: food opens prasadam; DONATIONS with Pledge Form opens service ordering; the case counts",
+      tiles: [
+        tile("PRASADAM", "food"),
+        tile("DONATIONS", "Pledge Form"),
+        tile("REQUEST", "Service Request"),
+        tile("Food", "Food"),
+        tile("archana", "x"),
+      ],
+      expect: [
+        ["PRASADAM", "Prasadam"],
+        ["DONATIONS", "DevoteeService"],
+        ["REQUEST", "ServiceRequestForm"],
+        ["Food", "DevoteeService"],
+        ["archana", "DevoteeService"],
+      ],
+    },
+    {
+      name: "eight tiles: four columns, every rule",
+      tiles: [
+        tile("ARCHANA", "food"),
+        tile("TEMPLE SERVICES", "x"),
+        tile("DONATIONS", "x"),
+        tile("SPONSORS", "Service Request"),
+        tile("PRASADAM", "food"),
+        tile("PLEDGE", "Pledge Form"),
+        tile("SERVICE REQUEST", "Service Request"),
+        tile("CATERING", "catering"),
+      ],
+      expect: [
+        ["ARCHANA", "DevoteeService"],
+        ["SPONSORS", "DevoteeService"],
+        ["PRASADAM", "Prasadam"],
+        ["PLEDGE", "PledgeForm"],
+        ["SERVICE REQUEST", "ServiceRequestForm"],
+        ["CATERING", "DevoteeService"],
+      ],
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page, openApp, backend }) => {
+      await openKiosk(page, openApp, backend);
+      await backend.seed({ productConfigs: { Customer: { data: c.tiles } } });
+      await toDevoteeLogin(page, false);
+      await top(page).getByLabel("Email").fill("anita.raman@example.org");
+      await button(page, "Login").tap();
+      await expectTop(page, "DevoteeDash");
+      const grid = top(page).locator(".devotee-dash-grid");
+      await expect(grid.getByRole("button")).toHaveCount(c.tiles.length);
+      const columns = await grid.evaluate((g) => getComputedStyle(g).gridTemplateColumns.split(" ").length);
+      expect(columns).toBe(c.tiles.length % 4 === 0 ? 4 : 3);
+      for (const [type, screen] of c.expect) {
+        await grid.getByRole("button", { name: type, exact: true }).tap();
+        await expectTop(page, screen);
+        if (screen === "DevoteeService")
+          await expect(top(page).getByRole("heading", { level: 1 })).toHaveText(
+            type === "CATERING" ? "PRASADAM" : type,
+          );
+        // the pledge form shows the tile's description at its foot (the service request form takes it unshown)
+        if (screen === "PledgeForm") await expect(top(page)).toContainText(`${type} description`);
+        await page.goBack();
+        await expectTop(page, "DevoteeDash");
+      }
+    });
+  }
+
+  test("the header shows the stored date and tithi with a clock that runs", async ({ page, openApp, backend }) => {
+    await kioskWithDevotee(page, openApp, backend);
+    const stored = JSON.parse((await prefs(page)).devotee as string);
+    const header = top(page).locator("header");
+    await expect(header).toContainText(stored.date);
+    const clock = header.locator(".devotee-dash-line").nth(1);
+    await expect(clock).toContainText(` | ${stored.tithi}`);
+    const first = await clock.textContent();
+    await expect.poll(() => clock.textContent(), { timeout: 3000 }).not.toBe(first);
+    // the lookups the devotee forms read, started once when the dashboard opened
+    const preloads = [
+      "/business/services/getStateCodeTypes",
+      "/business/services/getNakshatra",
+      "/business/services/getPledgeFor",
+      "/business/services/getGotra",
+      "/business/services/getRashi",
+      "/business/services/getLanguage",
+      "/business/services/getLocation",
+      "/business/services/getPriestDetails",
+      "/business/services/getServiceName",
+    ];
+    const journal = await backend.journal();
+    for (const path of preloads)
+      expect(
+        journal.filter((e) => e.path === path),
+        path,
+      ).toHaveLength(1);
+    await expect.poll(async () => (await prefs(page)).getGotra).toContain("gotraName");
+    expect((await prefs(page)).clientId).toBe(CLIENT);
+  });
+});
+
+test.describe("service ordering and payment", () => {
+  test("cash: the cart across tiles, counters, the order body and the token; OK opens a new dashboard", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await kioskWithDevotee(page, openApp, backend);
+    await top(page).getByRole("button", { name: "DONATIONS" }).tap();
+    await expectTop(page, "DevoteeService");
+    const donation = top(page).getByRole("checkbox", { name: "General Donation" });
+    await donation.tap();
+    await expect(toast(page, "Please Add Amount")).toBeVisible();
+    await expect(donation).not.toBeChecked();
+    await top(page).getByRole("button", { name: "Add Amount" }).first().tap();
+    await expectTop(page, "showdailogUpdateAmount");
+    await top(page).getByLabel("$ Amount").fill("12abc");
+    await top(page).getByLabel("$ Amount").fill("25");
+    await button(page, "Done").tap();
+    await donation.tap();
+    await expect(button(page, "$ 25.00")).toBeVisible();
+    await page.goBack();
+    await top(page).getByRole("button", { name: "ARCHANA" }).tap();
+    const ganesha = top(page).locator(".service-row", { hasText: "Ganesha Archana" });
+    await ganesha.getByRole("button", { name: "Increase" }).tap();
+    await ganesha.getByRole("checkbox").tap();
+    await ganesha.getByRole("button", { name: "Increase" }).tap();
+    await expect(button(page, "$ 58.00")).toBeVisible();
+    await button(page, "Pay Now").tap();
+    await expectTop(page, "showDailog");
+    await expect(top(page)).toContainText("Total Amount : $ 58.00");
+    await expect(top(page).locator(".service-cart-card")).toHaveCount(2);
+    await button(page, "Confirm Order").tap();
+    await expectTop(page, "showDailogPaymentmode");
+    await expect(top(page)).toContainText("$58.00");
+    await expect(button(page, "CREDIT CARD")).toHaveCount(0);
+    await backend.fault({ path: CART, kind: "delay", ms: 500 });
+    await button(page, "CASH").tap();
+    await button(page, "CASH").tap();
+    await expectTop(page, "OrderAlert");
+    await expect(top(page).getByRole("heading", { name: "Token No: 101" })).toBeVisible();
+    await expect(top(page)).toContainText(
+      "Payment Processed Successfully. Payment Reciept sent to registered account holder.",
+    );
+    const sent = await orders(backend);
+    expect(sent).toHaveLength(1);
+    const body = sent[0]!.json as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      "data",
+      "email",
+      "phone",
+      "paymentType",
+      "bankName",
+      "chequeNo",
+      "chequeAmount",
+      "productId",
+      "token",
+      "totalAmount",
+    ]);
+    expect(body).toMatchObject({ paymentType: "CASH", email: "anita.raman@example.org", totalAmount: "58.00" });
+    const data = body.data as Array<Record<string, string>>;
+    expect(data.map((e) => [e.serviceName, e.qty, e.serviceAmount])).toEqual([
+      ["General Donation", "1", "25.00"],
+      ["Ganesha Archana", "3", "33.00"],
+    ]);
+    await button(page, "OK").tap();
+    await expectTop(page, "DevoteeDash");
+    // the service screen and its cart dialog stay beneath the new dashboard
+    const entries = await page
+      .locator("[data-entry]")
+      .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.entry));
+    expect(entries.slice(-4)).toEqual(["DevoteeDash", "DevoteeService", "showDailog", "DevoteeDash"]);
+    await page.goBack();
+    await expectTop(page, "showDailog");
+    await expect(top(page)).toContainText("Total Amount : $ 0.00");
+    await expect(top(page).locator(".service-cart-card")).toHaveCount(0);
+    await button(page, "Confirm Order").tap();
+    await expect(toast(page, "Please Select At Least One Service")).toBeVisible();
+  });
+
+  test("check: every detail needed; a refused check keeps the fields; then accepted", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await kioskWithDevotee(page, openApp, backend);
+    await orderServices(page, "TEMPLE SERVICES", ["Satyanarayana Puja"]);
+    await button(page, "CHECK").tap();
+    await expectTop(page, "showDailogCheck");
+    await top(page).getByLabel("Check Number").fill("1001");
+    await top(page).getByLabel("Check Amount").fill("151.00");
+    await top(page).getByLabel("Bank Detail").fill("Temple Credit Union");
+    await button(page, "Proceed").tap();
+    await expect(toast(page, "Please fill all details")).toBeVisible();
+    await top(page).getByLabel("Check Date").fill("03/07/2026");
+    await backend.fault({ path: CART, kind: "refusal", message: "Checks are not taken today" });
+    await button(page, "Proceed").tap();
+    await expect(toast(page, "Checks are not taken today")).toHaveAttribute("data-toast", "refusal");
+    await button(page, "Cancel").tap();
+    await expectTop(page, "showDailogPaymentmode");
+    await button(page, "CHECK").tap();
+    await expect(top(page).getByLabel("Check Number")).toHaveValue("1001");
+    await button(page, "Proceed").tap();
+    await expectTop(page, "OrderAlert");
+    const body = (await orders(backend)).at(-1)!.json as Record<string, string>;
+    expect(body).toMatchObject({
+      paymentType: "CHECK",
+      bankName: "Temple Credit Union",
+      chequeNo: "1001",
+      chequeAmount: "151.00",
+      totalAmount: "151.00",
+    });
+    expect(JSON.stringify(body)).not.toContain("03/07/2026");
+    await button(page, "OK").tap();
+    await expectTop(page, "DevoteeDash");
+  });
+
+  test("card completed: one order for one completion, the charged amount, the payment confirmed", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await kioskWithDevotee(page, openApp, backend, true);
+    await readerMode(page, "manual");
+    await orderServices(page, "ARCHANA", ["Ganesha Archana", "Lakshmi Archana"]);
+    // a completion nobody asked for books nothing
+    await emit(page, "Payment completed~STRAY");
+    await button(page, "CREDIT CARD").tap();
+    await button(page, "CREDIT CARD").tap();
+    await button(page, "CASH").tap();
+    const payments = (await readerCalls(page)).filter((c) => c.op === "Payment");
+    expect(payments).toEqual([{ op: "Payment", args: { itemAmount: "22.00", clientId: CLIENT } }]);
+    await expect(page.getByRole("region", { name: "Simulated card reader" })).toContainText("$22.00");
+    await page
+      .getByRole("region", { name: "Simulated card reader" })
+      .getByRole("button", { name: "Complete payment" })
+      .tap();
+    await expectTop(page, "OrderAlert");
+    await emit(page, "Payment completed~SIM-1");
+    const sent = await orders(backend);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.json).toMatchObject({ paymentType: "CREDIT CARD", totalAmount: "22.00" });
+    await expect.poll(async () => (await backend.journal(STATUS)).length).toBe(1);
+    const [status] = await backend.journal(STATUS);
+    expect(status!.fields).toEqual([
+      ["productId", product.productId],
+      ["token", "***"],
+      ["_id", expect.any(String)],
+      ["invoiceNo", "101"],
+      ["paymentStatus", "SCHEDULED"],
+      ["transactionId", "***"],
+    ]);
+  });
+
+  test("card canceled or failing: nothing ordered, the devotee can choose again", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await kioskWithDevotee(page, openApp, backend, true);
+    await readerMode(page, "manual");
+    await orderServices(page);
+    await button(page, "CREDIT CARD").tap();
+    await page.getByRole("button", { name: "Cancel payment" }).tap();
+    await readerMode(page, "fail");
+    await button(page, "CREDIT CARD").tap();
+    await readerMode(page, "auto", 100);
+    await button(page, "CREDIT CARD").tap();
+    await expectTop(page, "OrderAlert");
+    expect((await readerCalls(page)).filter((c) => c.op === "Payment")).toHaveLength(3);
+    expect(await orders(backend)).toHaveLength(1);
+  });
+
+  test("a silent reader: nothing is ordered, and no second charge or cash while it waits", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await kioskWithDevotee(page, openApp, backend, true);
+    await readerMode(page, "silent");
+    await orderServices(page);
+    await button(page, "CREDIT CARD").tap();
+    await page.waitForTimeout(1500);
+    await button(page, "CREDIT CARD").tap();
+    await button(page, "CASH").tap();
+    await expectTop(page, "showDailogPaymentmode");
+    expect((await readerCalls(page)).filter((c) => c.op === "Payment")).toHaveLength(1);
+    expect(await backend.journal(CART)).toHaveLength(0);
+    // the reader answers at last: that one payment is booked
+    await emit(page, "Payment completed~LATE-1");
+    await expectTop(page, "OrderAlert");
+    expect(await orders(backend)).toHaveLength(1);
+  });
+
+  test("a card charged whose order is refused or unanswered names the transaction; nothing is charged again", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await kioskWithDevotee(page, openApp, backend, true);
+    await readerMode(page, "manual");
+    await orderServices(page);
+    await backend.fault({ path: CART, kind: "refusal", message: "Service closed" });
+    await button(page, "CREDIT CARD").tap();
+    await emit(page, "Payment completed~TX-77");
+    await expectTop(page, "CardChargedNotice");
+    await expect(top(page).getByRole("alert")).toContainText("transaction TX-77");
+    await expect(top(page).getByRole("alert")).toContainText("Please see the temple office");
+    await expect(toast(page, "Service closed")).toBeVisible();
+    await page.goBack();
+    await backend.fault({ path: CART, kind: "drop" });
+    await button(page, "CREDIT CARD").tap();
+    await emit(page, "Payment completed~TX-78");
+    await expectTop(page, "CardChargedNotice");
+    await expect(top(page).getByRole("alert")).toContainText("TX-78");
+    await expect(toast(page, "No answer from the service")).toHaveCount(0);
+    expect((await readerCalls(page)).filter((c) => c.op === "Payment")).toHaveLength(2);
+    await page.goBack();
+    await expectTop(page, "showDailogPaymentmode");
+    await expect(top(page)).toContainText("$11.00");
+  });
+});
+
+test.describe("service rows", () => {
+  test("a row in the cart comes back ticked with its quantity, date and time; a weekday row picks only that day", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await kioskWithDevotee(page, openApp, backend);
+    await top(page).getByRole("button", { name: "ARCHANA" }).tap();
+    await top(page).getByRole("tab", { name: "Special Archana" }).tap();
+    const row = top(page).locator(".service-row", { hasText: "Sahasranama Archana" });
+    await row.getByRole("button", { name: "Select Date" }).tap();
+    await expectTop(page, "DatePickerDialog");
+    const days = top(page).locator("button.date-picker-day");
+    const enabled = await days.evaluateAll((bs) =>
+      bs.filter((b) => !(b as HTMLButtonElement).disabled).map((b) => b.getAttribute("aria-label") ?? ""),
+    );
+    expect(enabled.length).toBeGreaterThan(3);
+    for (const label of enabled) expect(label).toMatch(/^Saturday, /);
+    await top(page).locator("button.date-picker-day:not(:disabled)").first().tap();
+    await expectTop(page, "DevoteeService");
+    const picked = (await row.locator(".service-row-when button").first().textContent())!.trim();
+    expect(picked).toMatch(/^\d\d\/\d\d\/\d{4}$/);
+    await row.getByRole("button", { name: "Increase" }).tap();
+    await row.getByRole("checkbox").tap();
+    await row.locator(".service-row-when button").nth(1).tap();
+    await expectTop(page, "TimePickerDialog");
+    await top(page).getByLabel("Time", { exact: true }).fill("09:30");
+    await button(page, "OK").tap();
+    await expect(row).toContainText("9:30 AM");
+    await button(page, "Back").tap();
+    await top(page).getByRole("button", { name: "ARCHANA" }).tap();
+    await top(page).getByRole("tab", { name: "Special Archana" }).tap();
+    const again = top(page).locator(".service-row", { hasText: "Sahasranama Archana" });
+    await expect(again.getByRole("checkbox")).toBeChecked();
+    await expect(again.locator(".service-row-qty")).toHaveText("2");
+    await expect(again).toContainText(picked);
+    await expect(again).toContainText("9:30 AM");
+    await expect(again.locator(".service-row-total")).toHaveText("$ 102.00");
+    await button(page, "Clear cart").tap();
+    await expect(again.getByRole("checkbox")).not.toBeChecked();
+    await expect(again.locator(".service-row-qty")).toHaveText("2");
+    await button(page, "Pay Now").tap();
+    await expect(toast(page, "Please Add Service")).toHaveAttribute("data-toast", "refusal");
+    await expectTop(page, "DevoteeService");
+  });
+
+  test("a tile with no service type keeps the spinner, then offers Retry and the way back", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await openKiosk(page, openApp, backend);
+    await backend.seed({
+      productConfigs: {
+        Customer: { data: [{ type: "MYSTERY", image: "/assets/tiles/m.svg", redirectMod: "x", description: "" }] },
+      },
+    });
+    await toDevoteeLogin(page, false);
+    await signInOnly(page);
+    await top(page).getByRole("button", { name: "MYSTERY" }).tap();
+    await expectTop(page, "DevoteeService");
+    await expect(button(page, "Retry")).toBeVisible();
+    await backend.seed({
+      serviceCatalogue: { types: { MYSTERY: [{ colorCode: "#000000", serviceType: "ARCHANA" }] } },
+    });
+    await button(page, "Retry").tap();
+    await expect(top(page).getByRole("checkbox", { name: "Ganesha Archana" })).toBeVisible();
+    await button(page, "Back").tap();
+    await expectTop(page, "DevoteeDash");
+  });
+});
+
+test.describe("prasadam", () => {
+  test("a menu order with a delivery option and a tip, paid by card: the body in member order", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await kioskWithDevotee(page, openApp, backend, true);
+    await readerMode(page, "manual");
+    await top(page).getByRole("button", { name: "PRASADAM" }).tap();
+    await expectTop(page, "Prasadam");
+    const rice = top(page).getByRole("region", { name: "Rice", exact: true });
+    await expect(rice.getByRole("button")).toHaveText(["Lemon Rice", "Tamarind Rice"]);
+    await expect(top(page).getByRole("region", { name: "Sweet Rice" }).getByRole("button")).toHaveText([
+      "Sweet Pongal",
+    ]);
+    const idli = top(page).getByRole("button", { name: "Idli" });
+    await idli.tap();
+    await idli.tap();
+    await idli.tap();
+    await top(page).getByRole("button", { name: "Laddu" }).tap();
+    await top(page).getByRole("button", { name: "Tulasi Water" }).tap();
+    const cards = top(page).locator(".prasadam-card");
+    await expect(cards).toHaveCount(3);
+    await cards.filter({ hasText: "Laddu" }).getByRole("button", { name: "Decrease" }).tap();
+    await expect(cards).toHaveCount(2);
+    await expect(top(page).locator(".prasadam-total")).toContainText("$ 18.00");
+    await button(page, "Confirm Order").tap();
+    await expect(toast(page, "Please Select Delivery Options")).toBeVisible();
+    await top(page).getByRole("button", { name: "Delivery Options" }).tap();
+    await page.getByRole("option", { name: "Carry Out" }).tap();
+    await top(page).getByLabel("$ Kitchen Tips").fill("5");
+    await top(page).getByLabel("$ Kitchen Tips").press("Enter");
+    await top(page).getByLabel("$ Kitchen Tips").press("Enter");
+    await expect(top(page).locator(".prasadam-total")).toContainText("$ 23.00");
+    await button(page, "Confirm Order").tap();
+    await expectTop(page, "showDailogPaymentmode");
+    await expect(top(page)).toContainText("$23.00");
+    await button(page, "CREDIT CARD").tap();
+    expect((await readerCalls(page)).filter((c) => c.op === "Payment").at(-1)!.args).toEqual({
+      itemAmount: "23.00",
+      clientId: CLIENT,
+    });
+    await emit(page, "Payment completed~SIM-5");
+    await expectTop(page, "OrderAlert");
+    const body = (await orders(backend))[0]!.json as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      "data",
+      "email",
+      "phone",
+      "paymentType",
+      "bankName",
+      "chequeNo",
+      "chequeAmount",
+      "devliveryDate",
+      "KitchenTip",
+      "deliveryOption",
+      "productId",
+      "token",
+      "totalAmount",
+    ]);
+    expect(body).toMatchObject({
+      paymentType: "CREDIT CARD",
+      KitchenTip: "5",
+      deliveryOption: "Carry Out",
+      totalAmount: "23.00",
+    });
+    expect(
+      (body.data as Array<Record<string, string>>).map((e) => [e.serviceName, e.qty, e.serviceAmount, e.totalAmount]),
+    ).toEqual([
+      ["Idli", "3", "6.00", "18.00"],
+      ["Tulasi Water", "1", "0.00", "0.00"],
+    ]);
+    await button(page, "OK").tap();
+    await expectTop(page, "DevoteeDash");
+  });
+
+  test("only free items and no tip: nothing to order", async ({ page, openApp, backend }) => {
+    await kioskWithDevotee(page, openApp, backend);
+    await top(page).getByRole("button", { name: "PRASADAM" }).tap();
+    await top(page).getByRole("button", { name: "Tulasi Water" }).tap();
+    await button(page, "Confirm Order").tap();
+    await expect(toast(page, "Please Select At Least One Service")).toBeVisible();
+  });
+});
+
+test.describe("devotee sign-out", () => {
+  test("empties both carts and the devotee keys; back brings nothing of the devotee back", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await kioskWithDevotee(page, openApp, backend);
+    await top(page).getByRole("button", { name: "PRASADAM" }).tap();
+    await top(page).getByRole("button", { name: "Idli" }).tap();
+    await page.goBack();
+    await top(page).getByRole("button", { name: "ARCHANA" }).tap();
+    await top(page).getByRole("checkbox", { name: "Ganesha Archana" }).tap();
+    await page.goBack();
+    await button(page, "Sign out").tap();
+    await expectTop(page, "DevoteeLogin");
+    expect(await page.locator("[data-entry]").count()).toBe(1);
+    const saved = await prefs(page);
+    for (const k of [
+      "email",
+      "phone",
+      "name",
+      "guideLines",
+      "title",
+      "logo",
+      "_id",
+      "guestLogin",
+      "Devoteeprofile",
+      "profile",
+    ]) {
+      expect(saved[k], k).toBe("");
+    }
+    expect(saved).toMatchObject({
+      token: TOKEN,
+      productId: product.productId,
+      role: "Customer",
+      clientId: CLIENT,
+      SkipCard: true,
+    });
+    await page.goBack();
+    await expectTop(page, "DevoteeLogin");
+    await top(page).getByLabel("Email").fill("vikram.iyer@example.org");
+    await button(page, "Login").tap();
+    await expectTop(page, "DevoteeDash");
+    await top(page).getByRole("button", { name: "ARCHANA" }).tap();
+    await expect(top(page).getByRole("checkbox", { name: "Ganesha Archana" })).not.toBeChecked();
+    await expect(button(page, "$ 0.00")).toBeVisible();
+    await page.goBack();
+    await top(page).getByRole("button", { name: "PRASADAM" }).tap();
+    await expect(top(page).locator(".prasadam-card")).toHaveCount(0);
+  });
+
+  test("a dashboard whose first load fails offers Retry and keeps the sign-out", async ({ page, openApp, backend }) => {
+    await openKiosk(page, openApp, backend);
+    await toDevoteeLogin(page, false);
+    await backend.fault({ path: CONFIG, kind: "refusal", message: "Session expired. Please sign in again." });
+    await top(page).getByLabel("Email").fill("anita.raman@example.org");
+    await button(page, "Login").tap();
+    await expectTop(page, "DevoteeDash");
+    await expect(button(page, "Retry")).toBeVisible();
+    await button(page, "Retry").tap();
+    await expect(top(page).getByRole("button", { name: "ARCHANA" })).toBeVisible();
+  });
+});

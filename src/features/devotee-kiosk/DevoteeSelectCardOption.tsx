@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from "../../ui/ScreenRoot";
-
-export function DevoteeSelectCardOption() {
-  return <PlaceholderScreen name="DevoteeSelectCardOption" />;
-}

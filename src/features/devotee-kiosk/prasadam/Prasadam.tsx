@@ -1,0 +1,208 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { addServiceCartPrasadm } from "../../../api/operations/cart";
+import { quietly, toast } from "../../../api/patterns";
+import { RemoteServices } from "../../../api/RemoteServices";
+import type { DailyMenuData } from "../../../api/records/DailyMenuData";
+import { centsToText, formatMdy } from "../../../api/wire";
+import { type PrasadamCartEntry, parseQty, prasadamCart } from "../../../app/carts";
+import type { EntrySpec } from "../../../app/navigator";
+import { useObservable } from "../../../app/observable";
+import { page } from "../../../app/pages";
+import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
+import { IconButton } from "../../../ui/AppBar";
+import {
+  ButtonWidget,
+  DropdownButtonContactWidgetB,
+  EditTextWidget,
+  useControllerText,
+  useTextController,
+} from "../../../ui/controls";
+import { networkImageUrl } from "../../../ui/imageUrl";
+import { ScreenRoot } from "../../../ui/ScreenRoot";
+import { lockLandscape } from "../kiosk";
+import { ClearCartIcon } from "../kioskIcons";
+import { usePayment } from "../payment/usePayment";
+import { categoriesOf, confirmProblem, itemsOf, paymentmode, tipOf } from "./Prasadam.rules";
+import "./prasadam.css";
+
+type Option = { name: string };
+const noCheck = () => null;
+
+function CartCard({ e }: { e: PrasadamCartEntry }) {
+  return (
+    <div className="prasadam-card">
+      <div className="prasadam-card-name">{e.serviceName}</div>
+      <div className="prasadam-card-row">
+        <button
+          type="button"
+          aria-label="Decrease"
+          className="prasadam-step"
+          onClick={() => {
+            if ((parseQty(e.qty) ?? 0) > 0)
+              prasadamCart.addOrRemoveData(e._id, e.serviceName, e.qty, e.serviceAmount, 2);
+          }}
+        >
+          -
+        </button>
+        <span className="prasadam-qty">{e.qty}</span>
+        <button
+          type="button"
+          aria-label="Increase"
+          className="prasadam-step"
+          onClick={() => prasadamCart.addOrRemoveData(e._id, e.serviceName, e.qty, e.totalAmount, 1)}
+        >
+          +
+        </button>
+        <span className="prasadam-price">{`Price: $ ${e.serviceAmount}`}</span>
+        <span className="prasadam-line">{`$ ${e.totalAmount}   `}</span>
+        <IconButton label="Remove" icon="cancel" color={0xfff44336} onPress={() => prasadamCart.remove(e._id)} />
+      </div>
+    </div>
+  );
+}
+
+/** Prasadam from the day's menu: a band per category, the prasadam cart beside it, delivery, tip and payment. */
+export function Prasadam() {
+  const screen = useScreen();
+  const cart = useObservable(prasadamCart.state);
+  const [dailyMenuData, setDailyMenuData] = useState<DailyMenuData | undefined>(undefined);
+  const [selectedValue, setSelectedValue] = useState<Option | undefined>(undefined);
+  const [delivery, setDelivery] = useState("");
+  // the day the screen opened, sent as the delivery date
+  const [etDeliveryDate] = useState(() => formatMdy(new Date()));
+  const etKitchenTIp = useTextController();
+  const tipText = useControllerText(etKitchenTIp);
+  const tip = tipOf(tipText);
+  const itemsTotal = cart.totalCents;
+  const total = itemsTotal + tip.cents;
+  // the tip that went into the amount to pay, so the order's "KitchenTip" and the charge agree
+  const tipAtPayment = useRef("");
+
+  const payment = usePayment({
+    book: (p, amount, caller) =>
+      addServiceCartPrasadm(
+        prasadamCart.entries,
+        p,
+        amount,
+        { devliveryDate: etDeliveryDate, KitchenTip: tipAtPayment.current, deliveryOption: delivery },
+        caller,
+      ),
+    canPay: () => prasadamCart.entries.length > 0,
+  });
+
+  const getMenuData = useCallback(async (ctx: ScreenContext) => {
+    const menu = await RemoteServices.getDailyMenuData(ctx);
+    if (!ctx.isAlive()) return;
+    if (menu.data.length === 0) toast(ctx, "No Data Available", "plain");
+    setDailyMenuData(menu);
+  }, []);
+
+  useOnOpen(
+    useCallback(
+      (ctx: ScreenContext) => {
+        setTimeout(() => void quietly(getMenuData(ctx)), 0);
+      },
+      [getMenuData],
+    ),
+  );
+  useEffect(lockLandscape);
+
+  const confirmOrder = () => {
+    const problem = confirmProblem(cart.entries.length, total, delivery);
+    if (problem) {
+      toast(screen, problem, "refusal");
+      return;
+    }
+    tipAtPayment.current = tip.text;
+    payment.openPaymentDialog(centsToText(total));
+  };
+
+  const items = dailyMenuData?.data ?? [];
+  const heading = dailyMenuData === undefined ? "" : `${dailyMenuData.date ?? ""}, ${dailyMenuData.tithi ?? ""}  `;
+
+  return (
+    <ScreenRoot name="Prasadam" style={{ display: "flex", flexDirection: "column", overflow: "hidden" }}>
+      <header className="prasadam-bar">
+        <IconButton label="Back" icon="arrowBack" onPress={() => screen.close()} />
+        <div className="prasadam-title">
+          <img src="assets/images/cur.png" alt="" width={30} height={20} />
+          <span style={{ whiteSpace: "pre" }}>{"  MENU"}</span>
+          <span className="prasadam-day">{heading}</span>
+          <img src="assets/images/cur.png" alt="" width={30} height={20} />
+        </div>
+        <button type="button" className="prasadam-order-details" onClick={() => prasadamCart.empty()}>
+          ORDER DETAILS
+        </button>
+        <IconButton label="Clear cart" onPress={() => prasadamCart.empty()}>
+          <ClearCartIcon />
+        </IconButton>
+      </header>
+      <div className="prasadam-body">
+        <div className="prasadam-menu">
+          {categoriesOf(items).map((category) => (
+            <section key={category} className="prasadam-band" aria-label={category}>
+              {itemsOf(items, category).map((item, i) => {
+                const picture = item.imagePath === "" ? undefined : networkImageUrl(item.imagePath);
+                return (
+                  <button
+                    key={item.id ?? `i${i}`}
+                    type="button"
+                    className="prasadam-tile"
+                    onClick={() => {
+                      if (item.id === undefined) return;
+                      prasadamCart.addOrRemoveData(item.id, item.itemName, "1", item.priceText, 1);
+                    }}
+                  >
+                    <span className="prasadam-tile-picture">{picture && <img src={picture} alt="" />}</span>
+                    <span className="prasadam-tile-name">{item.itemName}</span>
+                  </button>
+                );
+              })}
+            </section>
+          ))}
+        </div>
+        <div className="prasadam-side">
+          <div className="prasadam-cart">
+            {cart.entries.map((e) => (
+              <CartCard key={e._id} e={e} />
+            ))}
+          </div>
+          <div className="prasadam-total">
+            <span>Total Amount: </span>
+            <span style={{ whiteSpace: "pre" }}>{`$ ${centsToText(total)}            `}</span>
+          </div>
+          <div className="prasadam-delivery">
+            <DropdownButtonContactWidgetB
+              selectvalue={selectedValue}
+              list={paymentmode as Option[]}
+              title="Delivery Options "
+              change={(o: Option) => {
+                setSelectedValue(o);
+                setDelivery(o.name);
+              }}
+            />
+          </div>
+          <div style={{ height: 10 }} />
+          <EditTextWidget
+            hint="$ Kitchen Tips"
+            label="$ Kitchen Tips"
+            icon={undefined}
+            maxLength={60}
+            isPassword={false}
+            keyboardtype="number"
+            validator={noCheck}
+            controller={etKitchenTIp}
+          />
+          <div style={{ height: 10 }} />
+          <div className="prasadam-confirm">
+            <ButtonWidget btnName="            Confirm Order             " onPress={confirmOrder} />
+          </div>
+        </div>
+      </div>
+    </ScreenRoot>
+  );
+}
+
+export function prasadamEntry(): EntrySpec {
+  return page("Prasadam", () => <Prasadam />);
+}
