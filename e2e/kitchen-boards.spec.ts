@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { product } from "../dev-backend/fixtures/accounts";
+import { DEMO_PASSWORD, product } from "../dev-backend/fixtures/accounts";
 import { expect, expectTop, test } from "./fixtures";
 import { COMPLETE_ITEM, KITCHEN_ORDERS, openKiosk, tile, toast, top } from "./kiosks";
 
@@ -229,4 +229,72 @@ test.describe("food board", () => {
     await expect(words(page)).toHaveCount(3);
     await expect(top(page)).toContainText("Meera Iyer");
   });
+});
+
+test("a prasadam order paid at the devotee kiosk is completed at the kitchen and shows among the food kiosk's past orders", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  // the devotee kiosk's order, as its prasadam screen posts it after a cash payment
+  await backend.seed({ sessions: { "e2e-kiosk-token": { username: "kiosk" } } });
+  const placed = await fetch(`${backend.url}/business/services/nonprofit/addFlutterCart`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({
+      data: [
+        {
+          _id: "m-laddu",
+          date: "01/01/2030",
+          serviceName: "Laddu",
+          qty: "2",
+          serviceAmount: "3.00",
+          totalAmount: "6.00",
+        },
+        {
+          _id: "m-idli",
+          date: "01/01/2030",
+          serviceName: "Idli",
+          qty: "1",
+          serviceAmount: "6.00",
+          totalAmount: "6.00",
+        },
+      ],
+      email: "null",
+      phone: "null",
+      paymentType: "CASH",
+      bankName: "",
+      chequeNo: "",
+      chequeAmount: "",
+      devliveryDate: "01/01/2030",
+      KitchenTip: "",
+      deliveryOption: "Carry Out",
+      productId: product.productId,
+      token: "e2e-kiosk-token",
+      totalAmount: "12.00",
+    }),
+  }).then((r) => r.json());
+  expect(placed.success).toBe(true);
+  const token = String(placed.invoiceNo);
+
+  await openKiosk(page, openApp, backend, "kitchen");
+  await tile(page, "KITCHEN ORDERS").tap();
+  await expect(box(page, `Token ${token}`)).toBeVisible();
+  await expect(tokenBlock(page, token)).toContainText("Devotee Name: Guest");
+  await box(page, `Token ${token}`).tap();
+  await expect(toast(page, new RegExp(`^Token ${token} completed$`))).toBeVisible();
+
+  await top(page).getByRole("button", { name: "Back" }).tap();
+  await top(page).getByRole("button", { name: "Sign out" }).tap();
+  await expectTop(page, "LoginPage");
+  // the food kiosk's staff sign in on the same device
+  await page.getByPlaceholder("Username").fill("food");
+  await page.getByPlaceholder("Password").fill(DEMO_PASSWORD);
+  await page.getByRole("button", { name: "Login" }).tap();
+  await expectTop(page, "FoodDashboard");
+  await tile(page, "DAILY ORDERS").tap();
+  await top(page).getByRole("button", { name: "Menu" }).tap();
+  await page.getByRole("menuitem", { name: "PAST ORDERS" }).tap();
+  await expect(top(page)).toContainText(`# ${token}`);
+  await expect(top(page)).toContainText("Carry Out");
 });

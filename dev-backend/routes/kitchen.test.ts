@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { product } from "../fixtures/accounts.ts";
+import type { Order } from "../fixtures/devotee.ts";
 import { type Json, postForm, testBackend } from "../testBackend.ts";
 import { COMPLETE_ITEM, KITCHEN_ORDERS, NO_ORDER_ITEM } from "./kitchen.ts";
 import { SESSION_EXPIRED, today } from "./session.ts";
@@ -70,19 +71,29 @@ describe("kitchen orders", () => {
 
   it("a paid prasadam order of the devotee kiosk joins the current orders under its token", async () => {
     // the devotee kiosk keeps its orders beside the kitchen's
-    const store = be.store.data as unknown as Record<string, unknown>;
-    store.orders = [
-      {
+    const order = (o: Partial<Order> & Pick<Order, "_id" | "invoiceNo" | "kind" | "paymentStatus">): Order => ({
+      paymentType: "CASH",
+      email: "",
+      phone: "",
+      totalAmount: "0.00",
+      bankName: "",
+      chequeNo: "",
+      chequeAmount: "",
+      data: [],
+      createdAt: new Date().toISOString(),
+      ...o,
+    });
+    be.store.data.orders = [
+      order({
         _id: "o1",
         invoiceNo: 101,
         kind: "prasadam",
         paymentStatus: "SCHEDULED",
-        email: "",
         deliveryOption: "Carry Out",
         data: [{ _id: "m1", serviceName: "Laddu", qty: "2", serviceAmount: "3.00", totalAmount: "6.00" }],
-      },
-      { _id: "o2", invoiceNo: 102, kind: "prasadam", paymentStatus: "PENDING", data: [] },
-      { _id: "o3", invoiceNo: 103, kind: "service", paymentStatus: "SCHEDULED", data: [] },
+      }),
+      order({ _id: "o2", invoiceNo: 102, kind: "prasadam", paymentStatus: "PENDING" }),
+      order({ _id: "o3", invoiceNo: 103, kind: "service", paymentStatus: "SCHEDULED" }),
     ];
     const joined = ((await orders("SCHEDULED")).data as Json[]).filter((i) => i.tokenNo === 101);
     expect(joined).toEqual([

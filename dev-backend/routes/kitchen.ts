@@ -17,37 +17,26 @@ const isDay = (t: string | undefined): t is string => {
   return d.getMonth() === Number(m[1]) - 1 && d.getDate() === Number(m[2]);
 };
 
-type Loose = Record<string, unknown>;
-const str = (o: Loose, k: string) => (typeof o[k] === "string" ? (o[k] as string) : "");
-
 /**
  * Prasadam orders paid at the devotee kiosk (a card order once its payment is confirmed) join the kitchen's orders
  * under their token number, once each.
  */
 function takeInPrasadamOrders(store: Store): void {
-  const data = store.data as unknown as Loose;
-  const orders = Array.isArray(data.orders) ? (data.orders as Loose[]) : [];
-  const devotees = (typeof data.devotees === "object" && data.devotees !== null ? data.devotees : {}) as Record<
-    string,
-    Loose
-  >;
-  for (const o of orders) {
-    if (o.kind !== "prasadam" || o.paymentStatus !== "SCHEDULED" || typeof o.invoiceNo !== "number") continue;
-    const orderId = str(o, "_id");
-    if (store.data.kitchenOrders.some((k) => k.orderId === orderId)) continue;
-    const devotee = Object.values(devotees).find((d) => str(d, "email") !== "" && str(d, "email") === str(o, "email"));
-    const entries = Array.isArray(o.data) ? (o.data as Loose[]) : [];
+  for (const o of store.data.orders) {
+    if (o.kind !== "prasadam" || o.paymentStatus !== "SCHEDULED") continue;
+    if (store.data.kitchenOrders.some((k) => k.orderId === o._id)) continue;
+    const devotee = Object.values(store.data.devotees).find((d) => d.email !== "" && d.email === o.email);
     store.data.kitchenOrders.push({
-      orderId,
+      orderId: o._id,
       tokenNo: o.invoiceNo,
-      customName: devotee ? `${str(devotee, "firstName")} ${str(devotee, "lastName")}`.trim() : "Guest",
-      deliveryOption: str(o, "deliveryOption"),
+      customName: devotee ? `${devotee.firstName} ${devotee.lastName}`.trim() : "Guest",
+      deliveryOption: o.deliveryOption ?? "",
       cancelled: false,
-      items: entries.map((e, i) => ({
-        _id: `${orderId}${String(i).padStart(2, "0")}`,
-        id: str(e, "_id"),
-        itemName: str(e, "serviceName"),
-        qty: str(e, "qty"),
+      items: o.data.map((e, i) => ({
+        _id: `${o._id}${String(i).padStart(2, "0")}`,
+        id: e._id ?? "",
+        itemName: e.serviceName ?? "",
+        qty: e.qty ?? "",
         status: "SCHEDULED",
       })),
     });
