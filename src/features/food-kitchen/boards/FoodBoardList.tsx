@@ -113,7 +113,8 @@ function Row({ row, items, itemsOf, filterValue, kitchenordersAll, onToken }: Fo
           <span
             data-status-word=""
             style={{
-              fontSize: "clamp(12px, 1.6vw, 20px)",
+              whiteSpace: "nowrap",
+              fontSize: "clamp(11px, 1.6vw, 20px)",
               fontWeight: 500,
               color: filterValue === "COMPLETED" ? "#4CAF50" : "#F44336",
             }}
