@@ -7,6 +7,7 @@ import type { Devotee, MenuItem, Order, ServiceCatalogue } from "./fixtures/devo
 import type { DevoteeProfile, DevoteeServiceRequest, Pledge } from "./fixtures/devoteeForms.ts";
 import { buildFixtures } from "./fixtures/index.ts";
 import type { Inventory } from "./fixtures/inventory.ts";
+import type { KitchenOrder, WholeMenuItem } from "./fixtures/kitchen.ts";
 import type { Contact, MenuItemName, SankalpamBooking } from "./fixtures/office.ts";
 import type { Picture } from "./uploads.ts";
 
@@ -154,11 +155,15 @@ export interface StoreData {
   menuItemNames: MenuItemName[];
   /** inventory categories and items */
   inventory: Inventory;
+  /** food and kitchen kiosks: the kiosk's whole menu, from which the daily menus are planned */
+  wholeMenu: WholeMenuItem[];
+  /** the kitchen orders by token, oldest first */
+  kitchenOrders: KitchenOrder[];
   /** devotee kiosk: registered devotees by _id */
   devotees: Record<string, Devotee>;
   /** devotee kiosk: service types, categories and orderable items */
   serviceCatalogue: ServiceCatalogue;
-  /** the daily prasadam menu, every item dated "MM/dd/yyyy" */
+  /** the daily menus, every item dated "MM/dd/yyyy": the devotee kiosk orders from today's, the food kiosk plans them */
   dailyMenu: MenuItem[];
   /** orders placed at the devotee kiosk, oldest first */
   orders: Order[];

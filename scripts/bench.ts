@@ -4,11 +4,16 @@
 // (cold: the first opening; warm: later openings), and every view switch (day, list, week, month, both ways) from the
 // tap to the painted frame (cold: the first time; warm: the median of later rounds).
 // Goals: drawn within 10x JSON.parse, cold and warm; every switch under 16 ms.
+// Then the food kiosk's order board with 2,000 order items under 600 tokens, opened from the food kiosk's home: from
+// the answer's arrival to the painted rows (first and later openings), and a keystroke of its search (the work of the
+// keystroke, and up to the painted frame), each beside JSON.parse of the answer.
+// Goals: the board drawn within 5x JSON.parse; a keystroke under 16 ms.
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "@playwright/test";
 import { build } from "vite";
 import { calendarAnswer } from "../bench/entries.ts";
+import { foodOrders } from "../bench/food-orders.ts";
 import { product } from "../dev-backend/fixtures/accounts.ts";
 import { startBackend } from "../dev-backend/server.ts";
 import { serveApp } from "../dev-backend/static.ts";
@@ -18,6 +23,7 @@ const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const out = join(root, ".bench", "dist");
 const ROUNDS = 7;
 const TOKEN = "bench-token";
+const FOOD_TOKEN = "bench-food-token";
 
 await build({ configFile: join(root, "vite.config.ts"), logLevel: "warn", build: { outDir: out, emptyOutDir: true } });
 
@@ -26,7 +32,11 @@ const backend = await startBackend({ port: 0 });
 const seed = await fetch(`${backend.url}/__test/seed`, {
   method: "POST",
   headers: { "Content-Type": "application/json" },
-  body: JSON.stringify({ sessions: { [TOKEN]: { username: "staff" } }, calendar: JSON.parse(answer).data }),
+  body: JSON.stringify({
+    sessions: { [TOKEN]: { username: "staff" }, [FOOD_TOKEN]: { username: "food" } },
+    calendar: JSON.parse(answer).data,
+    kitchenOrders: foodOrders(2000, 600),
+  }),
 });
 if (!seed.ok) throw new Error(`seed: ${seed.status}`);
 const app = await serveApp({
@@ -202,6 +212,101 @@ try {
   console.log(
     `goal: every view switch under 16 ms (warm): ${worstWarm < 16 ? "met" : `missed (${worstWarm.toFixed(1)} ms)`}`,
   );
+  // the food kiosk's order board
+  const food = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  const foodSaved = { productId: product.productId, token: FOOD_TOKEN, username: "food", role: "Food Kiosk" };
+  await food.addInitScript({
+    content: `${probe.replaceAll("getTempleCalendar", "getKioskKitchenOrderData")}\nwindow.__prefs(${JSON.stringify(foodSaved)});`,
+  });
+  await food.goto(app.url);
+  await food.waitForSelector('[data-top="true"][data-entry="FoodDashboard"] button[title="Sign out"]');
+  await food.waitForTimeout(1500);
+  const boardOpenings: Array<{ drawn: number; parse: number; tokens: number; bytes: number }> = [];
+  for (let i = 0; i < ROUNDS + 1; i++) {
+    boardOpenings.push(
+      await food.evaluate(async () => {
+        const w = window as unknown as {
+          __arrivals: Array<{ at: number; text: string }>;
+          __painted: () => Promise<void>;
+          __until: (t: () => boolean) => Promise<void>;
+        };
+        const before = w.__arrivals.length;
+        const home = document.querySelector('[data-top="true"]')!;
+        const tile = [...home.querySelectorAll("button")].find((b) => b.textContent?.trim() === "DAILY ORDERS")!;
+        tile.click();
+        await w.__until(
+          () =>
+            w.__arrivals.length > before &&
+            document.querySelectorAll('[data-top="true"] [data-virtual-list="tokens"] [data-index]').length > 0,
+        );
+        await w.__painted();
+        const painted = performance.now();
+        const { at, text } = w.__arrivals[before]!;
+        const parses: number[] = [];
+        for (let n = 0; n < 7; n++) {
+          const t0 = performance.now();
+          JSON.parse(text);
+          parses.push(performance.now() - t0);
+        }
+        parses.sort((a, b) => a - b);
+        const tokens = new Set((JSON.parse(text) as { data: Array<{ tokenNo: number }> }).data.map((d) => d.tokenNo));
+        const back = document.querySelector<HTMLButtonElement>('[data-top="true"] button[aria-label="Back"]')!;
+        back.click();
+        await w.__until(() => document.querySelector('[data-top="true"][data-entry="FoodDashboard"]') !== null);
+        await w.__painted();
+        return { drawn: painted - at, parse: parses[3]!, tokens: tokens.size, bytes: text.length };
+      }),
+    );
+  }
+  // keystrokes of the search on the open board
+  const keys = await food.evaluate(async () => {
+    const w = window as unknown as { __painted: () => Promise<void>; __until: (t: () => boolean) => Promise<void> };
+    const home = document.querySelector('[data-top="true"]')!;
+    [...home.querySelectorAll("button")].find((b) => b.textContent?.trim() === "DAILY ORDERS")!.click();
+    await w.__until(
+      () => document.querySelectorAll('[data-top="true"] [data-virtual-list="tokens"] [data-index]').length > 0,
+    );
+    document.querySelector<HTMLButtonElement>('[data-top="true"] button[aria-label="Search"]')!.click();
+    await w.__painted();
+    const field = document.querySelector<HTMLInputElement>('[data-top="true"] input[placeholder^="Search Token"]')!;
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
+    const texts = ["1", "12", "123", "12", "1", "", "r", "ra", "ram", "rama", "ram", "ra", "r", "", "5", "59", "5", ""];
+    const work: number[] = [];
+    const painted: number[] = [];
+    for (let round = 0; round < 3; round++) {
+      for (const t of texts) {
+        const t0 = performance.now();
+        setValue.call(field, t);
+        field.dispatchEvent(new Event("input", { bubbles: true }));
+        void document.body.offsetHeight;
+        const done = performance.now();
+        await w.__painted();
+        if (round > 0) {
+          work.push(done - t0);
+          painted.push(performance.now() - t0);
+        }
+      }
+    }
+    return { work, painted };
+  });
+  const bParse = median(boardOpenings.map((o) => o.parse));
+  const bTimes = (x: number) => `${(x / bParse).toFixed(1)}× JSON.parse`;
+  const bCold = boardOpenings[0]!;
+  const bWarm = median(boardOpenings.slice(1).map((o) => o.drawn));
+  const keyWork = median(keys.work);
+  const keyPainted = median(keys.painted);
+  console.log(
+    `food order board: 2000 order items, ${bCold.tokens} tokens, answer ${(bCold.bytes / 1e6).toFixed(2)} MB; ` +
+      `the app's board at 1280×800 (medians of ${ROUNDS} warm rounds)`,
+  );
+  console.log(`  JSON.parse of the answer alone                   ${fmt(bParse)}`);
+  console.log(`  answer → rows painted, first opening (cold)     ${fmt(bCold.drawn)}   ${bTimes(bCold.drawn)}`);
+  console.log(`  answer → rows painted, later openings (warm)    ${fmt(bWarm)}   ${bTimes(bWarm)}`);
+  console.log(`  one keystroke of the search, its work            ${fmt(keyWork)}   ${bTimes(keyWork)}`);
+  console.log(`  one keystroke, up to the painted frame           ${fmt(keyPainted)}   ${bTimes(keyPainted)}`);
+  console.log(`  the slowest keystroke's work                     ${fmt(Math.max(...keys.work))}`);
+  console.log(`goal: board drawn within 5× JSON.parse (warm): ${bWarm <= 5 * bParse ? "met" : "missed"}`);
+  console.log(`goal: a keystroke under 16 ms: ${keyWork < 16 ? "met" : "missed"}`);
 } finally {
   await browser.close();
   await app.close();

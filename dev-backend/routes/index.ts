@@ -11,6 +11,7 @@ import devoteeOrders from "./devoteeOrders.ts";
 import devoteeProfile from "./devoteeProfile.ts";
 import inventory from "./inventory.ts";
 import kioskMenu from "./kioskMenu.ts";
+import kitchen, { dayMenuFallback } from "./kitchen.ts";
 import lookups from "./lookups.ts";
 import office from "./office.ts";
 import priest from "./priest.ts";
@@ -30,4 +31,7 @@ export const routeModules: RouteModule[] = [
   inventory,
   priest,
   kioskMenu,
+  kitchen,
+  // last: answers only paths that no module above registered
+  dayMenuFallback,
 ];

@@ -4,6 +4,7 @@ import { randomBytes } from "node:crypto";
 import type { HandlerContext, Router } from "../router.ts";
 import type { KioskMenuItem } from "../store.ts";
 import { keepPicture } from "../uploads.ts";
+import { takeOffDayMenu } from "./kitchen.ts";
 import { ok, pictureUrl, refusal, withSession } from "./session.ts";
 
 const TEXT_KEYS = ["itemName", "makingPrice", "status", "menuCreatorName", "prsnEmail", "levelName"] as const;
@@ -126,6 +127,8 @@ export default function kioskMenuRoutes(router: Router): void {
   router.post(
     "/business/services/nonprofit/deleteCreateMenuData",
     withSession({ token: false }, ({ store, fields }) => {
+      const dayMenu = takeOffDayMenu(store, fields.get("_id"));
+      if (dayMenu) return dayMenu;
       const at = store.data.kioskMenu.findIndex((m) => m._id === fields.get("_id"));
       if (at < 0) return refusal("Menu item not found.");
       store.data.kioskMenu.splice(at, 1);

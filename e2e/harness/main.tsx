@@ -16,6 +16,7 @@ import {
 import { asObject, parseJsonText, readList, readText } from "../../src/api/records/reader";
 import { form, post, pref } from "../../src/api/request";
 import { ApplicationConstant } from "../../src/app/ApplicationConstant";
+import { prasadamCart } from "../../src/app/carts";
 import { rootErrorOptions } from "../../src/app/EntryErrorBoundary";
 import type { EntrySpec, Navigator } from "../../src/app/navigator";
 import { Observable, useObservable } from "../../src/app/observable";
@@ -25,6 +26,7 @@ import { StackHost, useBrowserBack } from "../../src/app/StackHost";
 import { useScreen } from "../../src/app/screen";
 import { installServices } from "../../src/app/services";
 import { featureLoaders, readyFeatures } from "../../src/features";
+import { DailyMenuOrder } from "../../src/features/food-kitchen/daily-menu/DailyMenuOrder";
 import { loadSettings } from "../../src/platform/settings/settings";
 import { webPlatform } from "../../src/platform/web";
 import { ColorsConstant } from "../../src/ui/ColorsConstant";
@@ -335,6 +337,35 @@ function Harness() {
   );
 }
 
+// The prasadam cart as the devotee kiosk fills it (one unit per tap of a menu tile), beside the kitchen's daily menu.
+const CART_ITEMS: Array<[string, string, string]> = [
+  ["p-laddu", "Laddu", "4.40"],
+  ["p-idli", "Idli", "6.00"],
+  ["p-water", "Tulasi Water", "0.00"],
+];
+
+function CartProbe() {
+  const { nav } = useScreen();
+  const cart = useObservable(prasadamCart.state);
+  return (
+    <ScreenRoot name="CartProbe" style={{ padding: 16 }}>
+      {CART_ITEMS.map(([id, name, price]) => (
+        <button
+          key={id}
+          type="button"
+          style={button}
+          onClick={() => prasadamCart.addOrRemoveData(id, name, "1", price, 1)}
+        >{`Add ${name}`}</button>
+      ))}
+      <button type="button" style={button} onClick={() => nav.push(page("DailyMenuOrder", () => <DailyMenuOrder />))}>
+        Open daily menu
+      </button>
+      <p data-cart-total="">{`total ${cart.totalCents}`}</p>
+      <p data-cart-entries="">{cart.entries.map((e) => `${e.serviceName} ${e.qty} ${e.totalAmount}`).join("; ")}</p>
+    </ScreenRoot>
+  );
+}
+
 let installed: ReturnType<typeof installServices> | null = null;
 
 /**
@@ -358,7 +389,9 @@ async function main(): Promise<void> {
     return;
   }
   installed = installServices({ ...webPlatform(result.settings), cardReader: new MemoryCardReader() });
-  installed.nav.push(page("Probe", () => <Probe />));
+  if (new URLSearchParams(location.search).get("probe") === "cart")
+    installed.nav.push(page("CartProbe", () => <CartProbe />));
+  else installed.nav.push(page("Probe", () => <Probe />));
   openRegisteredScreen(installed.nav);
   root.render(<Harness />);
 }

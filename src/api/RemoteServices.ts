@@ -1,6 +1,7 @@
 import * as dailyMenu from "./operations/dailyMenu";
 import * as inventory from "./operations/inventory";
 import * as kioskMenu from "./operations/kioskMenu";
+import * as menu from "./operations/menu";
 import * as slider from "./operations/slider";
 
 /** Menu, inventory and slider operations. */
@@ -12,6 +13,10 @@ export class RemoteServices {
   static getItemMenuItemList = dailyMenu.getItemMenuItemList;
   static addDailyMenu = dailyMenu.addDailyMenu;
   static postDailyMenu = dailyMenu.postDailyMenu;
+  // whole menu and daily menus
+  static getMenuDataData = menu.getMenuDataData;
+  static getDailyMenuDataFood = menu.getDailyMenuDataFood;
+  static addMenuData = menu.addMenuData;
 
   // inventory
   static getInventroyCategoryType = inventory.getInventroyCategoryType;

@@ -1,7 +1,22 @@
-import { format } from "date-fns";
-
 // The texts dates, times and amounts travel and show as. Formatting is by pattern with the en-US words; times use a
 // plain space before AM/PM (Intl would put U+202F there).
+
+// en-US names, kept here so that the first screen carries no date library
+const MONTHS = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+] as const;
+const DAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"] as const;
 
 const pad2 = (n: number) => String(n).padStart(2, "0");
 const h12 = (d: Date) => (d.getHours() % 12 === 0 ? 12 : d.getHours() % 12);
@@ -40,12 +55,12 @@ export function formatHhmmssa(d: Date): string {
 
 /** "yMMMd": Mar 7, 2023. */
 export function formatYMMMd(d: Date): string {
-  return format(d, "MMM d, y");
+  return `${MONTHS[d.getMonth()]!.slice(0, 3)} ${d.getDate()}, ${d.getFullYear()}`;
 }
 
 /** "EEEE - MMM dd, yyyy": Tuesday - Mar 07, 2023. */
 export function formatLongDay(d: Date): string {
-  return format(d, "EEEE - MMM dd, yyyy");
+  return `${DAYS[d.getDay()]} - ${MONTHS[d.getMonth()]!.slice(0, 3)} ${pad2(d.getDate())}, ${String(d.getFullYear()).padStart(4, "0")}`;
 }
 
 function validDay(y: number, m: number, d: number): Date | undefined {

@@ -1,7 +1,10 @@
 import { type CSSProperties, useSyncExternalStore } from "react";
 
-/** refusal: red, centred; greenSuccess: green, bottom; redSuccess: the refusal's look; plain: black, bottom. */
-export type ToastLook = "refusal" | "greenSuccess" | "redSuccess" | "plain";
+/**
+ * refusal: red, centred; greenSuccess: green, bottom; redSuccess: the refusal's look; plain: black, bottom;
+ * plainCentred: black, centred, text 16 (the kitchen boards' completion messages).
+ */
+export type ToastLook = "refusal" | "greenSuccess" | "redSuccess" | "plain" | "plainCentred";
 
 export interface Toast {
   id: number;
@@ -44,6 +47,7 @@ const looks: Record<ToastLook, CSSProperties> = {
   redSuccess: { background: "#F44336", color: "#FFFFFF", fontSize: 16 },
   greenSuccess: { background: "#4CAF50", color: "#FFFFFF", fontSize: 16 },
   plain: { background: "#000000", color: "#FFFFFF", fontSize: 14 },
+  plainCentred: { background: "#000000", color: "#FFFFFF", fontSize: 16 },
 };
 
 const column: CSSProperties = {
@@ -59,7 +63,7 @@ const column: CSSProperties = {
 
 export function ToastHost({ toasts }: { toasts: Toasts }) {
   const items = useSyncExternalStore(toasts.subscribe, toasts.getItems);
-  const centred = items.filter((t) => t.look === "refusal" || t.look === "redSuccess");
+  const centred = items.filter((t) => t.look === "refusal" || t.look === "redSuccess" || t.look === "plainCentred");
   const bottom = items.filter((t) => t.look === "greenSuccess" || t.look === "plain");
   const render = (t: Toast) => (
     <div

@@ -1,7 +1,7 @@
+import { getProfile } from "../../api/operations/profile";
 import { envelope, exchange, isRefusal, OperationError, send, showRefusal, toast } from "../../api/patterns";
 import { type Json, type JsonObject, parseJsonText, RecordError } from "../../api/records/reader";
 import { form, post, pref } from "../../api/request";
-import { UtilMethods } from "../../api/UtilMethods";
 import { prefs } from "../../app/prefs";
 import { screenEntry } from "../../app/registry";
 import type { ScreenContext } from "../../app/screen";
@@ -118,7 +118,7 @@ async function signIn(
   // a failed fetch must not leave the previous person's profile or menu in place
   prefs.remove("profile");
   prefs.remove("DashboardMenu");
-  await UtilMethods.getProfile();
+  await getProfile();
 
   const action = firstActionFor(roleName);
   if (action === "staffMenu") {

@@ -1,9 +1,9 @@
 import type { FeaturePages } from "../../app/registry";
 // the kiosk menu catalogue and the kiosk inventory
 import { KitchenMenuPage } from "./catalogue/KitchenMenuPage";
-import { FoodDashboard } from "./FoodDashboard";
+import { FoodDashboard } from "./homes/FoodDashboard";
+import { KitchenDashboard } from "./homes/KitchenDashboard";
 import { KioskInventoryPage } from "./inventory/KioskInventoryPage";
-import { KitchenDashboard } from "./KitchenDashboard";
 
 export const pages: FeaturePages<"food-kitchen"> = {
   KitchenDashboard: () => <KitchenDashboard />,

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from "../../ui/ScreenRoot";
-
-export function KitchenDashboard() {
-  return <PlaceholderScreen name="KitchenDashboard" />;
-}

@@ -1,0 +1,179 @@
+import { type CSSProperties, useMemo, useRef, useState } from "react";
+import { latestOnly } from "../../../api/patterns";
+import { KitchenKiosk } from "../../../api/records/KitchenOrderData";
+import { formatHhmmssa } from "../../../api/wire";
+import { useOnOpen, useScreen } from "../../../app/screen";
+import { AppBar, IconButton, ProgressRing } from "../../../ui/AppBar";
+import { ScreenRoot } from "../../../ui/ScreenRoot";
+import { css, subTitle, title as titleStyle } from "../../../ui/theme";
+import { VirtualList } from "../../../ui/VirtualList";
+import { TickBox } from "../parts/TickBox";
+import { getKioskKitchenOrderData, postKitchenOrder } from "./kitchenOrders.requests";
+import { groupByToken, tokenText } from "./kitchenOrders.rules";
+
+// sizes of the kiosk's landscape screen, smaller on a phone
+const amber = (size: number): CSSProperties => ({
+  color: "#FFC107",
+  fontSize: `clamp(${Math.round(size * 0.65)}px, ${(size / 12.8).toFixed(2)}vw, ${size}px)`,
+  fontWeight: 500,
+});
+// three columns spread across the width, each centred on its third (as 20 % wide columns spaced around would be)
+const column: CSSProperties = { display: "flex", justifyContent: "center", textAlign: "center", minWidth: 0 };
+const columns: CSSProperties = {
+  display: "grid",
+  gridTemplateColumns: "repeat(3, minmax(0, 1fr))",
+  alignItems: "center",
+};
+
+/** The kitchen's board: the scheduled orders by token, each item and each token completed with its box. */
+export function KitchenOrder({ title }: { title: string }) {
+  const screen = useScreen();
+  const [kitchenOrderData, setData] = useState<KitchenKiosk.KitchenOrderData>();
+  const [isReady, setReady] = useState(false);
+  const [kitchenorderstatus, setStatus] = useState<boolean[]>([]);
+  const [kitchenordersAll, setAll] = useState(false);
+  const latest = useRef(latestOnly()).current;
+  // boxes whose posts are still out: another tap on them waits for the answer
+  const pending = useRef(new Set<string>());
+  const groups = useMemo(() => groupByToken(kitchenOrderData?.data ?? []), [kitchenOrderData]);
+
+  useOnOpen(() => {
+    void (async () => {
+      setReady(false);
+      const r = await latest.run(getKioskKitchenOrderData(screen, "SCHEDULED", KitchenKiosk.kitchenOrderDataFromJson));
+      if (r.stale || !screen.isAlive() || !r.value) return;
+      setData(r.value);
+      setStatus(r.value.data.map(() => false));
+      setReady(true);
+    })();
+  });
+
+  const tick = (i: number, value: boolean) => setStatus((s) => s.map((v, at) => (at === i ? value : v)));
+
+  /** Posts item i; only an accepted completion keeps its tick. */
+  const complete = async (i: number): Promise<boolean> => {
+    const item = kitchenOrderData!.data[i]!;
+    const accepted = await postKitchenOrder(screen, { ...item, token: tokenText(item) });
+    if (screen.isAlive()) tick(i, accepted);
+    return accepted;
+  };
+
+  const onItem = (i: number, value: boolean) => {
+    const key = `item ${i}`;
+    if (pending.current.has(key)) return;
+    pending.current.add(key);
+    tick(i, value);
+    void complete(i).finally(() => pending.current.delete(key));
+  };
+
+  const onToken = (token: string) => {
+    const key = `token ${token}`;
+    if (pending.current.has(key)) return;
+    pending.current.add(key);
+    setAll(true);
+    const positions = groups.itemsOf.get(token) ?? [];
+    setStatus((s) => s.map((v, at) => (positions.includes(at) ? true : v)));
+    // one post per item, all started at once
+    void Promise.all(positions.map(complete))
+      .then((results) => {
+        if (screen.isAlive() && !results.every(Boolean)) setAll(false);
+      })
+      .finally(() => pending.current.delete(key));
+  };
+
+  return (
+    <ScreenRoot name="KitchenOrder" data={{ board: "kitchen" }} style={{ display: "flex", flexDirection: "column" }}>
+      <AppBar
+        title={title}
+        centerTitle
+        leading={<IconButton label="Back" icon="arrowBack" onPress={() => screen.close()} />}
+        actions={<span style={{ width: 48 }} />}
+      />
+      {!isReady || !kitchenOrderData ? (
+        <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <ProgressRing />
+        </div>
+      ) : (
+        <>
+          <div
+            data-board-header=""
+            style={{ ...amber(20), display: "flex", justifyContent: "space-between", gap: 12, padding: "8px 0" }}
+          >
+            <span style={{ whiteSpace: "pre-wrap" }}>
+              {`   ${kitchenOrderData.date ?? ""} ${formatHhmmssa(new Date())}`}
+            </span>
+            <span style={{ whiteSpace: "pre-wrap", textAlign: "end" }}>
+              {`${kitchenOrderData.month ?? ""} | ${kitchenOrderData.tithi ?? ""}   `}
+            </span>
+          </div>
+          <div style={{ ...columns, ...css(titleStyle), padding: "4px 0" }}>
+            <span style={column}>Item Name</span>
+            <span style={column}>Quantity</span>
+            <span style={column}>Status</span>
+          </div>
+          <hr style={{ margin: 0, border: "none", borderTop: "1px solid #FFFFFF", flex: "none" }} />
+          <VirtualList
+            label="tokens"
+            style={{ flex: 1 }}
+            items={groups.rows}
+            estimateSize={120}
+            itemKey={(row) => row.token}
+            renderItem={(row) => (
+              <section aria-label={`Token ${row.token}`} style={{ paddingTop: 10 }}>
+                <div style={{ ...columns, ...amber(30) }}>
+                  <span
+                    style={{
+                      gridColumn: "1 / 3",
+                      display: "flex",
+                      flexWrap: "wrap",
+                      columnGap: 32,
+                      padding: "0 16px",
+                      minWidth: 0,
+                    }}
+                  >
+                    <span>{`Token No: ${row.token}`}</span>
+                    <span style={{ overflowWrap: "anywhere" }}>{`Devotee Name: ${row.customName}`}</span>
+                  </span>
+                  <span style={column}>
+                    <TickBox
+                      label={`Token ${row.token}`}
+                      checked={kitchenordersAll}
+                      onChange={() => onToken(row.token)}
+                    />
+                  </span>
+                </div>
+                {(groups.itemsOf.get(row.token) ?? []).map((i) => {
+                  const item = kitchenOrderData.data[i]!;
+                  return (
+                    <div
+                      key={i}
+                      style={{
+                        ...columns,
+                        ...css(subTitle),
+                        margin: "6px 0",
+                        padding: "6px 0",
+                        background: "rgba(0, 150, 136, 0.12)",
+                        borderTop: "1px solid rgba(255,255,255,0.15)",
+                        borderBottom: "1px solid rgba(255,255,255,0.15)",
+                      }}
+                    >
+                      <span style={{ ...column, overflowWrap: "anywhere" }}>{item.itemName ?? ""}</span>
+                      <span style={column}>{item.qty ?? ""}</span>
+                      <span style={column}>
+                        <TickBox
+                          label={item.itemName ?? ""}
+                          checked={kitchenorderstatus[i] ?? false}
+                          onChange={(v) => onItem(i, v)}
+                        />
+                      </span>
+                    </div>
+                  );
+                })}
+              </section>
+            )}
+          />
+        </>
+      )}
+    </ScreenRoot>
+  );
+}

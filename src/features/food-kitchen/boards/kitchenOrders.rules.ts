@@ -1,0 +1,57 @@
+// Grouping of the order items by token and the food board's search; shared by both boards.
+import type { KitchenOrderItem } from "../../../api/records/KitchenOrderData";
+
+/** A token's text: the decimal text of its number, "null" when the item has none. */
+export function tokenText(item: Pick<KitchenOrderItem, "tokenNo">): string {
+  return item.tokenNo === null ? "null" : String(item.tokenNo);
+}
+
+/** A missing text reads as "null", as the boards show it. */
+const shown = (v: string | null) => v ?? "null";
+
+/** A food-board row: taken from the first item of its token. */
+export interface TokenRow {
+  readonly token: string;
+  readonly customName: string;
+  readonly delivery: string;
+}
+
+export interface TokenGroups {
+  /** each token once, in the order of its first item */
+  readonly rows: readonly TokenRow[];
+  /** the positions in the answer's list of each token's items, in answer order */
+  readonly itemsOf: ReadonlyMap<string, readonly number[]>;
+}
+
+/** Walks the items in answer order; whole token texts are compared, so 1, 13 and 31 are three tokens. */
+export function groupByToken(items: readonly KitchenOrderItem[]): TokenGroups {
+  const rows: TokenRow[] = [];
+  const itemsOf = new Map<string, number[]>();
+  items.forEach((item, i) => {
+    const token = tokenText(item);
+    const positions = itemsOf.get(token);
+    if (positions) {
+      positions.push(i);
+      return;
+    }
+    itemsOf.set(token, [i]);
+    rows.push({ token, customName: shown(item.customName), delivery: shown(item.delivery) });
+  });
+  return { rows, itemsOf };
+}
+
+/** The rows whose token or devotee name contains the text, letter case ignored, in their order. */
+export function searchRows(rows: readonly TokenRow[], search: string): readonly TokenRow[] {
+  if (search === "") return rows;
+  const wanted = search.toLowerCase();
+  return rows.filter((r) => r.token.toLowerCase().includes(wanted) || r.customName.toLowerCase().includes(wanted));
+}
+
+/** The three lists of the food board's status menu, in the menu's order, with the status each loads. */
+export const STATUS_CHOICES = [
+  { title: "PAST ORDERS", status: "COMPLETED" },
+  { title: "CURRENT ORDERS", status: "SCHEDULED" },
+  { title: "CANCELLED ORDERS", status: "CANCELLED" },
+] as const;
+
+export type OrderStatus = (typeof STATUS_CHOICES)[number]["status"];

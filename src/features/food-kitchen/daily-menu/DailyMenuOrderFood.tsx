@@ -1,0 +1,257 @@
+import { type CSSProperties, useReducer, useRef, useState } from "react";
+import { latestOnly, quietly, toast } from "../../../api/patterns";
+import { RemoteServices } from "../../../api/RemoteServices";
+import { type DailyMenuData, dailyMenuDatassFromJson } from "../../../api/records/DailyMenuData";
+import type { MenuDataModel } from "../../../api/records/MenuDataModel";
+import { formatLongDay, formatMdy } from "../../../api/wire";
+import { ApplicationConstant } from "../../../app/ApplicationConstant";
+import type { Navigator } from "../../../app/navigator";
+import { useOnOpen, useScreen } from "../../../app/screen";
+import { IconButton, TEAL_GRADIENT } from "../../../ui/AppBar";
+import { datePicker } from "../../../ui/datePicker";
+import { ScreenRoot } from "../../../ui/ScreenRoot";
+import { Picture } from "../parts/Picture";
+import { openPopupMenu } from "../parts/popupMenu";
+import { SearchField } from "../parts/SearchField";
+import { TickBox } from "../parts/TickBox";
+import { getCardreaderLogin } from "./dailyMenu.requests";
+import { priceText, searchMenu } from "./dailyMenu.rules";
+import "../foodKitchen.css";
+
+const CURL = "assets/images/cur.png";
+
+/** The one-entry menu over a day tile, where it was tapped. */
+function openTileMenu(nav: Navigator, at: { x: number; y: number }, moveOff: () => void): void {
+  openPopupMenu(
+    nav,
+    "DayTileMenu",
+    "Day menu item",
+    { left: `min(${at.x}px, calc(100% - 240px))`, top: `min(${at.y}px, calc(100% - 60px))` },
+    [{ title: "MOVE FROM HERE", choose: moveOff }],
+  );
+}
+
+/** The food kiosk's planner: the whole menu ticked onto the chosen day, the day's menu beside it. */
+export function DailyMenuOrderFood() {
+  const screen = useScreen();
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const [menudataM, setMenu] = useState<MenuDataModel.Datum[]>([]);
+  const [etsearch, setSearch] = useState("");
+  const [filttermenudata, setDayItems] = useState<DailyMenuData.Datum[]>([]);
+  // ticks live on the menu items themselves; this redraws after one changes
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const dayLoads = useRef(latestOnly()).current;
+  // the day the latest load asked for, read by reloads that follow a tick or a removal
+  const day = useRef(selectedDate);
+  const filttermenudataM = searchMenu(menudataM, etsearch);
+
+  const getDailyMenuData = async () => {
+    const r = await dayLoads.run(RemoteServices.getDailyMenuDataFood(screen, formatMdy(day.current)));
+    if (r.stale || !screen.isAlive()) return;
+    if (r.value === "") {
+      toast(screen, "No Data Available", "plain");
+      setDayItems([]);
+      return;
+    }
+    try {
+      setDayItems(dailyMenuDatassFromJson(r.value).data);
+    } catch {
+      // an answer that cannot be read leaves the grid as it was
+    }
+  };
+
+  const getMenuData = async () => {
+    const menu = await RemoteServices.getMenuDataData(screen);
+    if (screen.isAlive()) setMenu(menu.data);
+  };
+
+  useOnOpen(() => {
+    getCardreaderLogin();
+    setTimeout(() => {
+      quietly(getDailyMenuData());
+      quietly(getMenuData());
+    }, 0);
+  });
+
+  const onTick = (item: MenuDataModel.Datum) => {
+    item.isChecked = !item.isChecked;
+    redraw();
+    quietly(
+      RemoteServices.addMenuData(
+        screen,
+        formatMdy(day.current),
+        item.itemName ?? "",
+        item.serviceAmount ?? "",
+        item.status ?? "",
+        item.image ?? "",
+        item.category ?? "",
+        item.type ?? "",
+      ).then(() => getDailyMenuData()),
+    );
+  };
+
+  const moveOff = (item: DailyMenuData.Datum) => {
+    if (item.id === undefined) return;
+    quietly(RemoteServices.DeleteMenuData(screen, item.id).then(() => getDailyMenuData()));
+  };
+
+  const pickDay = async () => {
+    // the dialog always opens on today
+    const picked = await datePicker(screen, new Date(1900, 0, 1), new Date(), new Date(2100, 0, 1));
+    if (!picked || !screen.isAlive()) return;
+    day.current = picked;
+    setSelectedDate(picked);
+    quietly(getDailyMenuData());
+  };
+
+  return (
+    <ScreenRoot name="DailyMenuOrderFood" style={{ display: "flex", flexDirection: "column", overflow: "hidden" }}>
+      <header
+        style={{
+          minHeight: 56,
+          flex: "none",
+          display: "flex",
+          flexWrap: "wrap",
+          alignItems: "center",
+          background: TEAL_GRADIENT,
+          padding: "0 4px",
+          columnGap: 8,
+        }}
+      >
+        <IconButton label="Back" icon="arrowBack" onPress={() => screen.close()} />
+        <span style={{ width: "calc(10vw - 48px)", flex: "none" }} />
+        <h1 style={{ margin: 0, display: "flex", alignItems: "center", fontSize: 20, fontWeight: 500 }}>
+          <img src={CURL} alt="" style={{ width: 30, height: 20 }} />
+          <span style={{ whiteSpace: "pre" }}> AVAILABLE MENU </span>
+          <img src={CURL} alt="" style={{ width: 30, height: 20 }} />
+        </h1>
+        <span style={{ flex: 1 }} />
+        <button
+          type="button"
+          onClick={() => ApplicationConstant.emptyPrasadamCart()}
+          style={{
+            background: "transparent",
+            border: "none",
+            color: "#FFFFFF",
+            fontSize: 18,
+            fontWeight: 500,
+            cursor: "pointer",
+            padding: "8px 4px",
+          }}
+        >
+          {`Menu For ${formatLongDay(selectedDate)}`}
+        </button>
+        <IconButton label="Pick date" icon="calendarToday" size={30} onPress={() => void pickDay()} />
+      </header>
+      <div className="fk-split" style={{ flex: 1, minHeight: 0 }}>
+        <div className="fk-side" data-panel="menu" style={{ "--fk-w": "46%", padding: "12px 10px" } as CSSProperties}>
+          <SearchField
+            hint="Search"
+            value={etsearch}
+            onChange={setSearch}
+            onClear={() => setSearch("")}
+            style={{ marginBottom: 8 }}
+          />
+          {filttermenudataM.map((item) => (
+            <MenuRow key={item.id ?? item.itemName} item={item} onTick={() => onTick(item)} />
+          ))}
+        </div>
+        <div className="fk-divider" />
+        <div className="fk-side" data-panel="day" style={{ "--fk-flex": "1", padding: 10 } as CSSProperties}>
+          <div
+            style={{
+              display: "grid",
+              gridTemplateColumns: "repeat(4, minmax(0, 1fr))",
+              alignItems: "start",
+              gap: 10,
+            }}
+          >
+            {filttermenudata.map((item, i) => (
+              <DayTile
+                key={item.id ?? i}
+                item={item}
+                onTap={(at) => openTileMenu(screen.nav, at, () => moveOff(item))}
+              />
+            ))}
+          </div>
+        </div>
+      </div>
+    </ScreenRoot>
+  );
+}
+
+function MenuRow({ item, onTick }: { item: MenuDataModel.Datum; onTick: () => void }) {
+  const name = item.itemName ?? "";
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 12,
+        padding: "8px 4px",
+        borderBottom: "1px solid rgba(255,255,255,0.12)",
+      }}
+    >
+      {item.image !== "" && <Picture address={item.image} width="10vw" height="6vw" />}
+      <span
+        className="fk-name"
+        style={{ flex: 1, minWidth: 0, "--fk-name-w": item.image === "" ? "30vw" : "20vw" } as CSSProperties}
+      >
+        <span
+          style={{
+            display: "block",
+            color: "#FFFFFF",
+            fontSize: "clamp(14px, 1.6vw, 20px)",
+            fontWeight: 500,
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          }}
+        >
+          {name}
+        </span>
+        <span style={{ display: "block", color: "#FFC107", fontSize: "clamp(13px, 1.4vw, 18px)" }}>
+          {priceText(item.serviceAmount)}
+        </span>
+      </span>
+      <span style={{ flex: 1 }} />
+      <TickBox label={name} checked={item.isChecked} onChange={onTick} size={28} radius={4} />
+    </div>
+  );
+}
+
+function DayTile({ item, onTap }: { item: DailyMenuData.Datum; onTap: (at: { x: number; y: number }) => void }) {
+  return (
+    <button
+      type="button"
+      onClick={(e) => onTap({ x: e.clientX, y: e.clientY })}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 6,
+        padding: 6,
+        background: "#1E1B38",
+        border: "none",
+        borderRadius: 6,
+        cursor: "pointer",
+        minWidth: 0,
+      }}
+    >
+      {item.imagePath !== "" && <Picture address={item.imagePath} width="10vw" height="7vw" />}
+      <span
+        style={{
+          maxWidth: "100%",
+          color: "#FFFFFF",
+          fontSize: "clamp(12px, 1.3vw, 16px)",
+          fontWeight: 500,
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {item.itemName}
+      </span>
+    </button>
+  );
+}

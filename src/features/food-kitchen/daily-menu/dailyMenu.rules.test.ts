@@ -1,0 +1,34 @@
+import { describe, expect, it } from "vitest";
+import { priceText, searchMenu } from "./dailyMenu.rules";
+
+const menu = ["Lemon Rice", "Sweet Pongal", "Laddu", null, "Tamarind Rice", "Badam milk"].map((itemName) => ({
+  itemName,
+}));
+const names = (text: string) => searchMenu(menu, text).map((m) => m.itemName);
+
+describe("menu search", () => {
+  it.each<[string, Array<string | null>]>([
+    ["rice", ["Lemon Rice", "Tamarind Rice"]],
+    ["RICE", ["Lemon Rice", "Tamarind Rice"]],
+    ["ee", ["Sweet Pongal"]],
+    ["MILK", ["Badam milk"]],
+    ["", ["Lemon Rice", "Sweet Pongal", "Laddu", null, "Tamarind Rice", "Badam milk"]],
+    ["x", []],
+  ])("%s finds %s", (text, want) => {
+    expect(names(text)).toEqual(want);
+  });
+
+  it("keeps the very items, so a tick survives searching", () => {
+    expect(searchMenu(menu, "laddu")[0]).toBe(menu[2]);
+  });
+});
+
+describe("price text", () => {
+  it.each<[string | null, string]>([
+    ["6.00", "$ 6.00"],
+    ["", "$ 0.00"],
+    [null, "$ 0.00"],
+  ])("%s shows as %s", (amount, shown) => {
+    expect(priceText(amount)).toBe(shown);
+  });
+});

@@ -1,0 +1,16 @@
+// The daily-menu screens' search over the whole menu.
+import type { MenuDataModel } from "../../../api/records/MenuDataModel";
+
+/**
+ * The items whose name contains the text, letter case ignored, in menu order; always over the whole menu. An item
+ * without a name counts as having the empty name.
+ */
+export function searchMenu<T extends Pick<MenuDataModel.Datum, "itemName">>(menu: readonly T[], text: string): T[] {
+  const wanted = text.toLowerCase();
+  return menu.filter((m) => (m.itemName ?? "").toLowerCase().includes(wanted));
+}
+
+/** The price as the planner shows it: "$ " and the text, "$ 0.00" when there is none. */
+export function priceText(serviceAmount: string | null): string {
+  return `$ ${serviceAmount === null || serviceAmount === "" ? "0.00" : serviceAmount}`;
+}
