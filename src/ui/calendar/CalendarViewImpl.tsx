@@ -405,6 +405,9 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
   if (view === "month" && dayKey(monthDate) !== dayKey(dateRef.current)) setMonthDate(dateRef.current);
   const [monthUsed, setMonthUsed] = useState(view === "month");
   if (view === "month" && !monthUsed) setMonthUsed(true);
+  // the List too stays drawn once used, hidden under the other views
+  const [scheduleUsed, setScheduleUsed] = useState(view === "schedule");
+  if (view === "schedule" && !scheduleUsed) setScheduleUsed(true);
   const monthSwiped = useRef<() => boolean>(() => false);
   const moveMonth = useCallback(
     (months: number) => {
@@ -463,7 +466,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
           />
         </div>
       )}
-      {view === "schedule" && (
+      {scheduleUsed && (
         <ScheduleView
           days={days}
           settings={schedule}
@@ -471,6 +474,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
           onMove={noteMove}
           render={renderTile}
           onTap={tapTile}
+          shown={view === "schedule"}
         />
       )}
     </div>
