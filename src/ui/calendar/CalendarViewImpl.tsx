@@ -15,6 +15,7 @@ import { argb } from "../color";
 import "./calendar.css";
 import { MonthView } from "./MonthView";
 import { byDay, dayKey, entriesIn, type Placed, place, viewWindow, weekTitle } from "./mapping";
+import { HIDDEN } from "./parts";
 import { ScheduleView } from "./ScheduleView";
 import { attachSwipe, type Swipe } from "./swipe";
 import { cut, el } from "./tiles";
@@ -451,9 +452,9 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
       className="temple-calendar ec-dark"
       style={{ position: "relative", width: "100%", height: "100%", ...vars }}
     >
-      <div ref={boxRef} style={{ height: "100%", display: isPackageView(view) ? undefined : "none" }} />
+      <div ref={boxRef} style={{ height: "100%", ...(isPackageView(view) ? {} : HIDDEN) }} />
       {monthUsed && (
-        <div style={{ position: "absolute", inset: 0, display: view === "month" ? undefined : "none" }}>
+        <div style={{ position: "absolute", inset: 0, ...(view === "month" ? {} : HIDDEN) }}>
           <MonthView
             days={days}
             settings={month}

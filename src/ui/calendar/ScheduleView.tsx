@@ -3,7 +3,7 @@ import { format } from "date-fns";
 import { memo, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { argb } from "../color";
 import { dayKey, type Placed } from "./mapping";
-import { MonthToolbar, Tile } from "./parts";
+import { HIDDEN, MonthToolbar, Tile } from "./parts";
 import { layoutSchedule, monthStart, offsetOf, rowAt, type ScheduleMetrics, type ScheduleRow } from "./schedule";
 import type { ScheduleViewSettings } from "./types";
 
@@ -87,7 +87,8 @@ export const ScheduleView = memo(function ScheduleView({
     const p = pending.current;
     if (!p || !shown) return;
     pending.current = null;
-    el.scrollTop = p.anchor < 0 ? offsetOf(layout, displayDate) : p.anchor;
+    const top = p.anchor < 0 ? offsetOf(layout, displayDate) : p.anchor;
+    if (el.scrollTop !== top) el.scrollTop = top;
     const next = { top: el.scrollTop, height: el.clientHeight };
     setScroll((s) => (s.top === next.top && s.height === next.height ? s : next));
   }, [layout, displayDate, shown]);
@@ -127,7 +128,7 @@ export const ScheduleView = memo(function ScheduleView({
 
   const itemStyle = settings.itemTextStyle;
   return (
-    <div style={{ position: "absolute", inset: 0, display: shown ? "flex" : "none", flexDirection: "column" }}>
+    <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", ...(shown ? {} : HIDDEN) }}>
       <MonthToolbar month={titleDate} onMove={jump} />
       <div
         ref={scroller}
