@@ -231,6 +231,62 @@ test("the work week's title names Monday to Friday", async ({ page, backend, ope
   await expect(screen(page).locator(".ec-title:visible")).toHaveText(want);
 });
 
+test("a view shown again after a move in another view shows the shared date and that date's entries", async ({
+  page,
+  backend,
+  openApp,
+}) => {
+  await openCalendar(page, openApp, seedTablet(backend));
+  const today = testDay();
+  const forward = today.getDate() <= 15;
+  const busy = addDays(today, forward ? 7 : -7);
+  const title = screen(page).locator(".ec-title:visible");
+  const tap = async (caption: string, name: string) => {
+    await screen(page).getByRole("button", { name: caption, exact: true }).tap();
+    await expect(view(page)).toHaveAttribute("data-calendar-view", name);
+  };
+  const entries = screen(page).locator("[data-calendar-item]:visible");
+  const workWeek = (d: Date) => {
+    const monday = addDays(d, 1 - d.getDay());
+    return new Intl.DateTimeFormat("en-US", { year: "numeric", month: "short", day: "numeric" }).formatRange(
+      monday,
+      addDays(monday, 4),
+    );
+  };
+
+  // every view drawn once on today
+  await tap("List", "schedule");
+  await tap("Week", "workWeek");
+  await expect(title).toHaveText(workWeek(today));
+  // a finger moves the week to the busy one: the day view follows with that day's entries, not today's
+  await swipe(page, (await screen(page).locator(".ec-body").boundingBox())!, forward);
+  await expect(title).toHaveText(workWeek(busy));
+  await tap("Day", "day");
+  await expect(title).toHaveText(long(busy));
+  await expect(entries.filter({ hasText: "Busy A" })).toBeVisible();
+  await expect(entries.filter({ hasText: "One hour seva" })).toHaveCount(0);
+  // the List opens on that day again, not where it was left
+  await tap("List", "schedule");
+  const iso = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const top = (await screen(page).locator("[data-schedule]").boundingBox())!.y;
+  const row = (await screen(page)
+    .locator(`[data-schedule-day="${iso(busy)}"]`)
+    .boundingBox())!;
+  expect(Math.abs(row.y - top)).toBeLessThan(1);
+
+  // a month moved: the List and the week show the new month's date
+  await tap("Month", "month");
+  await screen(page).getByRole("button", { name: "Next month" }).tap();
+  const last = new Date(busy.getFullYear(), busy.getMonth() + 2, 0).getDate();
+  const next = new Date(busy.getFullYear(), busy.getMonth() + 1, Math.min(busy.getDate(), last));
+  await expect(title).toHaveText(next.toLocaleDateString("en-US", { month: "long", year: "numeric" }));
+  await tap("List", "schedule");
+  await expect(title).toHaveText(next.toLocaleDateString("en-US", { month: "long", year: "numeric" }));
+  await tap("Week", "workWeek");
+  await expect(title).toHaveText(workWeek(next));
+  await expect(entries).toHaveCount(0);
+});
+
 test("the priest timeline spans the width, shows five rows, breaks names between words and moves with a finger", async ({
   page,
   backend,

@@ -2,7 +2,8 @@
 // holding a year of 5,000 entries; Chromium opens the staff home and its calendar tab. Timed in the page, each beside
 // JSON.parse of the same answer: from the calendar answer's arrival to the first painted frame that shows its entries
 // (cold: the first opening; warm: later openings), and every view switch (day, list, week, month, both ways) from the
-// tap to the painted frame (cold: the first time; warm: the median of later rounds).
+// tap to the painted frame (cold: the first time; warm: the median of later rounds), and beside it to the rAF callback
+// of the frame that shows the change.
 // Goals: drawn within 10x JSON.parse, cold and warm; every switch under 16 ms.
 // Then the food kiosk's order board with 2,000 order items under 600 tokens, opened from the food kiosk's home: from
 // the answer's arrival to the painted rows (first and later openings), and a keystroke of its search (the work of the
@@ -75,6 +76,11 @@ const probe = `
   });
   // after the frame that shows the change has been painted
   window.__painted = () => new Promise((r) => requestAnimationFrame(() => tick().then(r)));
+  // the same wait, also telling when that frame's rAF callback ran (the frame that shows the change starts)
+  window.__frame = () => new Promise((r) => requestAnimationFrame(() => {
+    const frame = performance.now();
+    tick().then(() => r(frame));
+  }));
   window.__shown = (view) => {
     const top = document.querySelector('[data-top="true"]') || document;
     for (const i of top.querySelectorAll('[data-calendar-view="' + view + '"] [data-calendar-item]')) {
@@ -132,12 +138,12 @@ const VIEWS = [
   ["Month", "month"],
 ] as const;
 
-/** Taps a view button and times it to the painted frame that shows that view's entries. */
-function switchTo(page: Page, caption: string, view: string): Promise<number> {
+/** Taps a view button and times it to the painted frame that shows that view's entries, and to that frame's rAF. */
+function switchTo(page: Page, caption: string, view: string): Promise<{ painted: number; frame: number }> {
   return page.evaluate(
     async ([caption, view]) => {
       const w = window as unknown as {
-        __painted: () => Promise<void>;
+        __frame: () => Promise<number>;
         __until: (t: () => boolean) => Promise<void>;
         __shown: (v: string) => boolean;
       };
@@ -146,8 +152,8 @@ function switchTo(page: Page, caption: string, view: string): Promise<number> {
       const t0 = performance.now();
       button.click();
       await w.__until(() => w.__shown(view));
-      await w.__painted();
-      return performance.now() - t0;
+      const frame = await w.__frame();
+      return { painted: performance.now() - t0, frame: frame - t0 };
     },
     [caption, view] as const,
   );
@@ -175,7 +181,7 @@ try {
   // view switches on the full year: every ordered pair, the first round cold, the later ones warm
   (await page.$$('nav[aria-label="Pages"] button'))[4]!.click();
   await page.waitForFunction(() => (window as unknown as { __shown: (v: string) => boolean }).__shown("day"));
-  const switches = new Map<string, number[]>();
+  const switches = new Map<string, Array<{ painted: number; frame: number }>>();
   let from: (typeof VIEWS)[number] = VIEWS[0];
   for (let round = 0; round < ROUNDS + 1; round++) {
     for (const a of VIEWS) {
@@ -200,12 +206,14 @@ try {
   console.log(`  answer → entries painted, first opening (cold)  ${fmt(cold.drawn)}   ${times(cold.drawn)}`);
   const warmDrawn = median(warm.map((o) => o.drawn));
   console.log(`  answer → entries painted, later openings (warm) ${fmt(warmDrawn)}   ${times(warmDrawn)}`);
-  console.log("  view switch, tap → painted        cold       warm");
+  // painted: the frame showing the change has been painted (the goal); rAF: that frame's rAF callback ran
+  console.log("  view switch, tap → painted (rAF)      cold                 warm");
   let worstWarm = 0;
   for (const [key, ms] of switches) {
-    const w = median(ms.slice(1));
+    const w = median(ms.slice(1).map((m) => m.painted));
+    const wf = median(ms.slice(1).map((m) => m.frame));
     worstWarm = Math.max(worstWarm, w);
-    console.log(`    ${key.padEnd(28)} ${fmt(ms[0]!)}  ${fmt(w)}`);
+    console.log(`    ${key.padEnd(28)} ${fmt(ms[0]!.painted)} (${fmt(ms[0]!.frame)})  ${fmt(w)} (${fmt(wf)})`);
   }
   const drawnOk = cold.drawn <= 10 * parse && warmDrawn <= 10 * parse;
   console.log(`goal: drawn within 10× JSON.parse, cold and warm: ${drawnOk ? "met" : "missed"}`);

@@ -15,6 +15,7 @@ import { argb } from "../color";
 import "./calendar.css";
 import { MonthView } from "./MonthView";
 import { byDay, dayKey, entriesIn, type Placed, place, viewWindow, weekTitle } from "./mapping";
+import { HIDDEN } from "./parts";
 import { ScheduleView } from "./ScheduleView";
 import { attachSwipe, type Swipe } from "./swipe";
 import { cut, el } from "./tiles";
@@ -86,12 +87,20 @@ function defaultTile(subject: string): Node {
 
 type PackageEvent = { extendedProps: { i: number } };
 
+/** One package calendar, kept for its view. */
+interface PackageInstance {
+  view: PackageView;
+  host: HTMLDivElement;
+  ec: Calendar;
+  /** the day whose entries the calendar was given ("" when they are stale) */
+  shownKey: string;
+  destroy(): void;
+}
+
 export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
   const { controller, timeSlotSettings: slots, resourceSettings } = props;
   const month = props.monthViewSettings ?? DEFAULT_MONTH;
   const schedule = props.scheduleViewSettings ?? DEFAULT_SCHEDULE;
-  const hostRef = useRef<HTMLDivElement>(null);
-  const ecRef = useRef<Calendar | null>(null);
   const latest = useRef(props);
   latest.current = props;
 
@@ -114,7 +123,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
   const [displayDate] = useState<Date>(
     () => controller.displayDate ?? props.initialDisplayDate ?? defaultDisplayDate(),
   );
-  /** The date the package shows, as a local date. */
+  /** The shared date, as a local date: every view shows it. */
   const dateRef = useRef(displayDate);
 
   /** What the package is given for a view and date: only the entries in sight. */
@@ -132,35 +141,64 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
       extendedProps: { i: p.index },
     }));
   }, []);
-  const shownKey = useRef("");
   const showEvents = useCallback(
-    (v: PackageView, date: Date, force = false) => {
-      const ec = ecRef.current;
-      if (!ec) return;
-      const key = `${v} ${dayKey(date)}`;
-      if (!force && key === shownKey.current) return;
-      shownKey.current = key;
-      ec.setOption("events", eventsFor(v, date) as never);
+    (inst: PackageInstance, date: Date, force = false) => {
+      const key = dayKey(date);
+      if (!force && key === inst.shownKey) return;
+      inst.shownKey = key;
+      inst.ec.setOption("events", eventsFor(inst.view, date) as never);
     },
     [eventsFor],
   );
   const placedAt = (i: number) => dataRef.current.byIndex.get(i);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the package's calendar is made once; later changes go through setOption
-  useEffect(() => {
-    const host = hostRef.current!;
-    const width = host.clientWidth;
+  // One package calendar per package view, made when that view is first shown and kept: switching back to a view
+  // already drawn puts its calendar back in place instead of building the view again. Only the one in use is in the
+  // document, so hidden ones are neither laid out nor found.
+  const boxRef = useRef<HTMLDivElement>(null);
+  const instances = useRef(new Map<PackageView, PackageInstance>());
+  const active = useRef<PackageInstance | null>(null);
+
+  /** The days a package view shows (less the hidden ones), told to the screen. */
+  const report = useCallback(
+    (inst: PackageInstance) => {
+      const date = inst.ec.getOption("date") as Date;
+      dateRef.current = date;
+      controller.noteDisplayDate(date);
+      latest.current.onDisplayDateChanged?.(date);
+      // moved by the arrows or a swipe: the entries of the new days
+      if (isPackageView(viewRef.current)) showEvents(inst, date);
+      const v = inst.ec.getView();
+      const hidden = inst.view === "workWeek" ? latest.current.timeSlotSettings.nonWorkingDays : [];
+      const dates: Date[] = [];
+      for (let d = v.activeStart; d < v.activeEnd; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
+        if (!hidden.includes(d.getDay())) dates.push(d);
+      }
+      latest.current.onViewChanged?.(dates);
+    },
+    [controller, showEvents],
+  );
+
+  const create = (view: PackageView): PackageInstance => {
+    const box = boxRef.current!;
+    const host = document.createElement("div");
+    host.style.height = "100%";
+    box.append(host);
+    const date = dateRef.current;
+    const width = box.clientWidth;
     const slotCount = ((slots.endHour - slots.startHour) * 60) / slots.timeIntervalMinutes;
     const panelWidth = resourceSettings.panelWidth ?? 120;
     let swipe: Swipe | null = null;
     // the hours across the width, never narrower than the set width of a slot
     const timelineSlotWidth = (w: number) =>
       Math.max(slots.timeIntervalHeight ?? 20, Math.floor((w - panelWidth - 2) / slotCount));
-    const first: PackageView = isPackageView(viewRef.current) ? viewRef.current : "day";
     const hour = (h: number) => `${String(h).padStart(2, "0")}:00`;
+    const inst = { view, host, shownKey: dayKey(date) } as PackageInstance;
+    // in use from the start: its first dates are the view's
+    active.current = inst;
     const ec = createCalendar(host, [TimeGrid, DayGrid, ResourceTimeline, Interaction], {
-      view: PACKAGE_VIEW[first],
-      date: displayDate,
+      view: PACKAGE_VIEW[view],
+      date,
       locale: "en-US",
       firstDay: 0,
       height: "100%",
@@ -191,7 +229,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
           el("div", { fontSize: 18 }, format(d, slots.dateFormat)),
         ],
       }),
-      resources: (resourceSettings.resources ?? []).map((r) => ({ id: r.id, title: r.displayName })),
+      resources: (latest.current.resourceSettings.resources ?? []).map((r) => ({ id: r.id, title: r.displayName })),
       resourceLabelContent: ({ resource }: { resource: { id: string } }) => {
         const r = latest.current.resourceSettings.resources?.find((x) => x.id === resource.id);
         return {
@@ -214,13 +252,12 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
           ],
         };
       },
-      events: eventsFor(first, displayDate),
+      events: eventsFor(view, date),
       eventContent: ({ event }: { event: PackageEvent }) => {
         const p = placedAt(event.extendedProps.i);
         if (!p) return "";
         const { tileBuilder, dataSource } = latest.current;
-        const v = viewRef.current;
-        const node = tileBuilder ? tileBuilder(dataSource.items[p.index]!, v) : defaultTile(p.subject);
+        const node = tileBuilder ? tileBuilder(dataSource.items[p.index]!, view) : defaultTile(p.subject);
         return { domNodes: [node] };
       },
       eventDidMount: ({ el: node, event }: { el: HTMLElement; event: PackageEvent }) => {
@@ -240,20 +277,9 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
         // a time slot carries no entries: a tap on an entry is an entry tap
         onTap({ target: "cell", items: [], date, ...(r ? { resource: r } : {}) });
       },
-      datesSet: ({ view: v }: { view: { activeStart: Date; activeEnd: Date } }) => {
-        // getOption hands back a local date already
-        const date = ec.getOption("date") as Date;
-        dateRef.current = date;
-        controller.noteDisplayDate(date);
-        latest.current.onDisplayDateChanged?.(date);
-        // moved by the arrows or a swipe: the entries of the new days
-        if (isPackageView(viewRef.current)) showEvents(viewRef.current, date);
-        const hidden = viewRef.current === "workWeek" ? slots.nonWorkingDays : [];
-        const dates: Date[] = [];
-        for (let d = v.activeStart; d < v.activeEnd; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
-          if (!hidden.includes(d.getDay())) dates.push(d);
-        }
-        latest.current.onViewChanged?.(dates);
+      // only the calendar in use speaks for the view
+      datesSet: () => {
+        if (active.current === inst) report(inst);
       },
       views: {
         workWeek: {
@@ -264,8 +290,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
         resourceTimelineDay: { slotLabelFormat: (d: Date) => format(d, slots.timeFormat) },
       },
     } as unknown as Parameters<typeof createCalendar>[2]);
-    ecRef.current = ec;
-    shownKey.current = `${first} ${dayKey(displayDate)}`;
+    inst.ec = ec;
     // The grids fill their box: hours stretch to the height (never below the set height), the timeline's slots to
     // the width and its rows share the height between the visible count. Measured again whenever the box changes.
     const rows = resourceSettings.visibleResourceCount ?? 5;
@@ -291,47 +316,72 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
       if (direction > 0) ec.next();
       else ec.prev();
     });
-    return () => {
+    inst.destroy = () => {
       resized.disconnect();
       swipe?.detach();
-      ecRef.current = null;
       void destroyCalendar(ec);
+    };
+    instances.current.set(view, inst);
+    return inst;
+  };
+
+  /** Puts the calendar of a package view in place (made on first use), showing the shared date. */
+  const show = (view: PackageView) => {
+    const before = active.current;
+    const made = instances.current.get(view);
+    const inst = made ?? create(view);
+    active.current = inst;
+    if (before && before !== inst) before.host.remove();
+    if (!inst.host.isConnected) boxRef.current!.append(inst.host);
+    if (!made) return;
+    // the entries of the date go in with it, so the package lays the view out once
+    showEvents(inst, dateRef.current);
+    const shown = inst.ec.getOption("date") as Date;
+    if (dayKey(shown) !== dayKey(dateRef.current)) inst.ec.setOption("date", dateRef.current);
+    else if (before !== inst) report(inst);
+  };
+  const showRef = useRef(show);
+  showRef.current = show;
+
+  // the first package calendar is made once; later ones on use
+  useEffect(() => {
+    const made = instances.current;
+    // a screen that opens on the month or the List still has the day ready underneath
+    showRef.current(isPackageView(viewRef.current) ? viewRef.current : "day");
+    return () => {
+      for (const inst of made.values()) inst.destroy();
+      made.clear();
+      active.current = null;
     };
   }, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: new entries (read through dataRef): what is in sight now
   useEffect(() => {
-    if (isPackageView(viewRef.current)) showEvents(viewRef.current, dateRef.current, true);
+    for (const inst of instances.current.values()) {
+      if (inst === active.current && isPackageView(viewRef.current)) showEvents(inst, dateRef.current, true);
+      // the others take theirs when shown again
+      else inst.shownKey = "";
+    }
   }, [placed, showEvents]);
 
   useEffect(() => {
-    const ec = ecRef.current;
-    if (!ec) return;
-    ec.setOption(
-      "resources",
-      (resourceSettings.resources ?? []).map((r) => ({ id: r.id, title: r.displayName })),
-    );
+    const resources = (resourceSettings.resources ?? []).map((r) => ({ id: r.id, title: r.displayName }));
+    for (const inst of instances.current.values()) inst.ec.setOption("resources", resources);
   }, [resourceSettings.resources]);
 
   useEffect(() => {
-    const ec = ecRef.current;
-    if (!ec || !isPackageView(view)) return;
-    // the entries of the new view and date go in with them, so the package lays the view out once
-    showEvents(view, dateRef.current);
-    const shown = ec.getOption("date") as Date;
-    if (dayKey(shown) !== dayKey(dateRef.current)) ec.setOption("date", dateRef.current);
-    if (ec.getOption("view") !== PACKAGE_VIEW[view]) ec.setOption("view", PACKAGE_VIEW[view]);
-  }, [view, showEvents]);
+    if (isPackageView(view) && active.current) showRef.current(view);
+  }, [view]);
 
   useEffect(
     () =>
       controller.subscribe(() => {
         const wanted = controller.displayDate;
-        const ec = ecRef.current;
-        if (!wanted || !ec || wanted.getTime() === dateRef.current.getTime()) return;
+        const inst = active.current;
+        if (!wanted || !inst || wanted.getTime() === dateRef.current.getTime()) return;
         dateRef.current = wanted;
-        if (isPackageView(viewRef.current)) showEvents(viewRef.current, wanted);
-        ec.setOption("date", wanted);
+        if (isPackageView(viewRef.current)) showEvents(inst, wanted);
+        inst.ec.setOption("date", wanted);
         setMonthDate(wanted);
       }),
     [controller, showEvents],
@@ -356,6 +406,9 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
   if (view === "month" && dayKey(monthDate) !== dayKey(dateRef.current)) setMonthDate(dateRef.current);
   const [monthUsed, setMonthUsed] = useState(view === "month");
   if (view === "month" && !monthUsed) setMonthUsed(true);
+  // the List too stays drawn once used, hidden under the other views
+  const [scheduleUsed, setScheduleUsed] = useState(view === "schedule");
+  if (view === "schedule" && !scheduleUsed) setScheduleUsed(true);
   const monthSwiped = useRef<() => boolean>(() => false);
   const moveMonth = useCallback(
     (months: number) => {
@@ -399,9 +452,9 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
       className="temple-calendar ec-dark"
       style={{ position: "relative", width: "100%", height: "100%", ...vars }}
     >
-      <div ref={hostRef} style={{ height: "100%", display: isPackageView(view) ? undefined : "none" }} />
+      <div ref={boxRef} style={{ height: "100%", ...(isPackageView(view) ? {} : HIDDEN) }} />
       {monthUsed && (
-        <div style={{ position: "absolute", inset: 0, display: view === "month" ? undefined : "none" }}>
+        <div style={{ position: "absolute", inset: 0, ...(view === "month" ? {} : HIDDEN) }}>
           <MonthView
             days={days}
             settings={month}
@@ -414,7 +467,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
           />
         </div>
       )}
-      {view === "schedule" && (
+      {scheduleUsed && (
         <ScheduleView
           days={days}
           settings={schedule}
@@ -422,6 +475,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
           onMove={noteMove}
           render={renderTile}
           onTap={tapTile}
+          shown={view === "schedule"}
         />
       )}
     </div>

@@ -72,7 +72,17 @@ const Day = memo(function Day({
   );
 });
 
-export function MonthView({ days, settings, date, onMove, render, onTapEntry, onTapDay, swiped }: Props) {
+// drawn again only when its own props change, not on every switch between the other views
+export const MonthView = memo(function MonthView({
+  days,
+  settings,
+  date,
+  onMove,
+  render,
+  onTapEntry,
+  onTapDay,
+  swiped,
+}: Props) {
   const grid = useRef<HTMLDivElement>(null);
   const { start, end } = viewWindow("month", date, settings.weekCount);
   const cells: Date[] = [];
@@ -154,4 +164,4 @@ export function MonthView({ days, settings, date, onMove, render, onTapEntry, on
       </div>
     </div>
   );
-}
+});

@@ -1,9 +1,9 @@
 // The List view: months, weeks and days in one scrolling column; only the rows in sight are drawn.
 import { format } from "date-fns";
-import { useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { argb } from "../color";
 import { dayKey, type Placed } from "./mapping";
-import { MonthToolbar, Tile } from "./parts";
+import { HIDDEN, MonthToolbar, Tile } from "./parts";
 import { layoutSchedule, monthStart, offsetOf, rowAt, type ScheduleMetrics, type ScheduleRow } from "./schedule";
 import type { ScheduleViewSettings } from "./types";
 
@@ -22,6 +22,8 @@ interface Props {
   onMove: (date: Date) => void;
   render: (p: Placed) => Node;
   onTap: (p: Placed) => void;
+  /** false while another view is shown: the List stays drawn, hidden */
+  shown: boolean;
 }
 
 function weekText(first: Date, last: Date): string {
@@ -47,7 +49,15 @@ function rowDate(r: ScheduleRow): Date {
   return r.kind === "month" ? r.month : r.kind === "week" ? r.first : r.day;
 }
 
-export function ScheduleView({ days, settings, displayDate, onMove, render, onTap }: Props) {
+export const ScheduleView = memo(function ScheduleView({
+  days,
+  settings,
+  displayDate,
+  onMove,
+  render,
+  onTap,
+  shown,
+}: Props) {
   const scroller = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState(() => ({ from: monthStart(displayDate, -12), to: monthStart(displayDate, 13) }));
   const itemHeight = settings.itemHeight ?? AUTO_ITEM_HEIGHT;
@@ -58,16 +68,30 @@ export function ScheduleView({ days, settings, displayDate, onMove, render, onTa
   const [scroll, setScroll] = useState({ top: 0, height: 800 });
   const pending = useRef<{ anchor: number } | null>({ anchor: -1 });
   const today = dayKey(new Date());
+  // Shown again: back at the shared date, as when first opened; the rows are laid out again only when that date
+  // lies outside the months laid out.
+  const wasShown = useRef(shown);
+  if (shown !== wasShown.current) {
+    wasShown.current = shown;
+    if (shown) {
+      pending.current = { anchor: -1 };
+      if (displayDate < range.from || displayDate >= range.to) {
+        setRange({ from: monthStart(displayDate, -12), to: monthStart(displayDate, 13) });
+      }
+    }
+  }
 
   // Scroll to the display date once, and keep the rows in place when the range grows at the top.
   useLayoutEffect(() => {
     const el = scroller.current!;
     const p = pending.current;
-    if (!p) return;
+    if (!p || !shown) return;
     pending.current = null;
-    el.scrollTop = p.anchor < 0 ? offsetOf(layout, displayDate) : p.anchor;
-    setScroll({ top: el.scrollTop, height: el.clientHeight });
-  }, [layout, displayDate]);
+    const top = p.anchor < 0 ? offsetOf(layout, displayDate) : p.anchor;
+    if (el.scrollTop !== top) el.scrollTop = top;
+    const next = { top: el.scrollTop, height: el.clientHeight };
+    setScroll((s) => (s.top === next.top && s.height === next.height ? s : next));
+  }, [layout, displayDate, shown]);
 
   const onScroll = () => {
     const el = scroller.current!;
@@ -104,7 +128,7 @@ export function ScheduleView({ days, settings, displayDate, onMove, render, onTa
 
   const itemStyle = settings.itemTextStyle;
   return (
-    <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+    <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", ...(shown ? {} : HIDDEN) }}>
       <MonthToolbar month={titleDate} onMove={jump} />
       <div
         ref={scroller}
@@ -219,4 +243,4 @@ export function ScheduleView({ days, settings, displayDate, onMove, render, onTa
       </div>
     </div>
   );
-}
+});

@@ -3,6 +3,12 @@ import { format } from "date-fns";
 import { type CSSProperties, memo, useLayoutEffect, useRef } from "react";
 import type { Placed } from "./mapping";
 
+/**
+ * A view kept drawn while another is shown: the browser keeps its layout, so showing it again is only a paint, and it
+ * takes no taps while hidden.
+ */
+export const HIDDEN: CSSProperties = { contentVisibility: "hidden", pointerEvents: "none" };
+
 /** Holds the node the tile builder drew for an entry. */
 export const Tile = memo(function Tile({
   p,
