@@ -246,7 +246,8 @@ describe("journal", () => {
     });
     const fd = new FormData();
     fd.append("Password", "x");
-    fd.append("cvv", "999");
+    // secrets that no random boundary or id can contain by chance
+    fd.append("cvv", "cvv-secret-value");
     fd.append("name", "n");
     await fetch(`${be.url}/probe/echo`, { method: "POST", body: fd });
     const entries = await journal();
@@ -273,7 +274,8 @@ describe("journal", () => {
     ]);
     // what was sent, without the entries' own timestamps (a time such as "…41.999Z" is no leaked secret)
     const text = JSON.stringify(entries.map(({ time: _, ...sent }) => sent));
-    for (const secret of ["temple123", "t0k", "4111111111111111", "999"]) expect(text).not.toContain(secret);
+    for (const secret of ["temple123", "t0k", "4111111111111111", "cvv-secret-value"])
+      expect(text).not.toContain(secret);
   });
 });
 

@@ -69,8 +69,9 @@ test.describe("service requests", () => {
 
     const first = requests[0]!;
     await cards(page).nth(0).getByRole("button", { name: "Approve" }).click();
-    await expectTop(page, "EventCalendar");
+    // the toast first: it lasts two seconds, which a loaded machine can spend on the calendar's drawing
     await expect(toast(page, "success")).toHaveAttribute("data-toast", "greenSuccess");
+    await expectTop(page, "EventCalendar");
     const [approval] = await backend.journal(APPROVE);
     // the configured approver, never the signed-in user
     expect(approval!.fields).toEqual([
