@@ -199,6 +199,38 @@ test.describe("food board", () => {
     await expect(rows(page)).toHaveCount(7);
   });
 
+  // an order line's look, on the kiosk and on a phone (where the row is laid out anew)
+  for (const [width, fontSize] of [
+    [1280, "19.2px"],
+    [600, "12px"],
+  ] as const) {
+    test(`an order line at ${width} px wide: white text on the teal band between thin rules, the quantity set in`, async ({
+      page,
+      openApp,
+      backend,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openBoard(page, openApp, backend);
+      const qty = top(page).getByText("Lemon Rice", { exact: true }).first().locator("xpath=following-sibling::*[1]");
+      const look = await qty.evaluate((q) => {
+        const line = getComputedStyle(q.parentElement!);
+        const name = getComputedStyle(q.previousElementSibling!);
+        return {
+          line: [line.display, line.color, line.fontSize, line.fontWeight, line.backgroundColor, line.padding],
+          rules: [line.borderTopWidth, line.borderTopColor, line.borderBottomWidth, line.borderBottomColor],
+          name: name.overflowWrap,
+          qty: getComputedStyle(q).paddingLeft,
+        };
+      });
+      expect(look).toEqual({
+        line: ["grid", "rgb(255, 255, 255)", fontSize, "500", "rgba(0, 150, 136, 0.12)", "4px 8px"],
+        rules: ["1px", "rgba(255, 255, 255, 0.12)", "1px", "rgba(255, 255, 255, 0.12)"],
+        name: "anywhere",
+        qty: `${(Number.parseFloat(fontSize) * 2.2).toFixed(2).replace(/\.?0+$/, "")}px`,
+      });
+    });
+  }
+
   test("a slow earlier load never replaces the list chosen after it", async ({ page, openApp, backend }) => {
     await openKiosk(page, openApp, backend, "food");
     await backend.fault({ path: KITCHEN_ORDERS, kind: "delay", ms: 2500 });

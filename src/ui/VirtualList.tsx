@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, type Key, type ReactNode, useRef } from "react";
+import { type CSSProperties, type Key, type ReactNode, useEffect, useRef, useState } from "react";
 
 /**
  * A scrolling list that draws only the rows in sight (and a few around), so thousands of rows scroll smoothly on
@@ -32,13 +32,28 @@ export function VirtualList<T>({
   footer?: ReactNode;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  // the first drawing holds only the rows in sight; the rows around them follow once it has been painted
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let later = 0;
+    const frame = requestAnimationFrame(() => {
+      later = window.setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
+    };
+  }, []);
   const v = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
-    overscan,
+    overscan: painted ? overscan : 0,
     gap,
     getItemKey: itemKey ? (i) => itemKey(items[i]!, i) : undefined,
+    // before the box is laid out, guess it as tall as the window: the first drawing then already holds the rows in
+    // sight, instead of a few that a second drawing completes once the box has been measured
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
   return (
     <div ref={scroller} data-virtual-list={label ?? ""} style={{ overflowY: "auto", minHeight: 0, ...style }}>

@@ -1,7 +1,7 @@
 import { KioskDayRecord, readKioskDayHeader } from "./DailyServicesData";
 import { nonIntegralLiterals } from "./integralNumbers";
 import { text } from "./nullable";
-import { asObject, type JsonObject, parseJsonText, RecordError, readInt, readList } from "./reader";
+import { asObject, type Json, type JsonObject, parseJsonText, RecordError, readInt, readList } from "./reader";
 
 interface OrderItemFields {
   readonly id: string | null;
@@ -103,8 +103,11 @@ export namespace KitchenKiosk {
     export type Datum = KitchenItem;
   }
 
-  export function kitchenOrderDataFromJson(body: string): KitchenOrderData {
-    const record = KitchenKioskOrderData.fromJson(asObject(parseJsonText(body), "answer"));
+  /** `decoded` is `body` already parsed, when the caller has it: a 2,000-item answer is then not parsed twice. */
+  export function kitchenOrderDataFromJson(body: string, decoded?: Json): KitchenOrderData {
+    const record = KitchenKioskOrderData.fromJson(
+      asObject(decoded === undefined ? parseJsonText(body) : decoded, "answer"),
+    );
     refuseFractionalTokens(body);
     return record;
   }
@@ -117,8 +120,11 @@ export namespace Foodkiosk {
     export type Datum = FoodItem;
   }
 
-  export function kitchenOrderDataFromJson(body: string): KitchenOrderData {
-    const record = FoodkioskOrderData.fromJson(asObject(parseJsonText(body), "answer"));
+  /** `decoded` is `body` already parsed, when the caller has it: a 2,000-item answer is then not parsed twice. */
+  export function kitchenOrderDataFromJson(body: string, decoded?: Json): KitchenOrderData {
+    const record = FoodkioskOrderData.fromJson(
+      asObject(decoded === undefined ? parseJsonText(body) : decoded, "answer"),
+    );
     refuseFractionalTokens(body);
     return record;
   }

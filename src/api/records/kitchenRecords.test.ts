@@ -90,6 +90,12 @@ describe("kitchen order records", () => {
     expect(() => Foodkiosk.kitchenOrderDataFromJson(body)).toThrow(RecordError);
   });
 
+  // the boards hand over the answer they decoded already: the same checks hold, the text's own included
+  it.each(fails.filter(([what]) => what !== "not JSON"))("%s gives no record from its decoding", (_what, body) => {
+    expect(() => KitchenKiosk.kitchenOrderDataFromJson(body, JSON.parse(body))).toThrow(RecordError);
+    expect(() => Foodkiosk.kitchenOrderDataFromJson(body, JSON.parse(body))).toThrow(RecordError);
+  });
+
   it("a fraction elsewhere in the answer does not matter", () => {
     expect(KitchenKiosk.kitchenOrderDataFromJson('{"total":1.5,"data":[{"tokenNo":4}]}').data[0]!.tokenNo).toBe(4);
   });

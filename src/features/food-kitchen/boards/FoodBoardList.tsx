@@ -87,21 +87,9 @@ function Row({ row, items, itemsOf, filterValue, kitchenordersAll, onToken }: Fo
         {(itemsOf.get(row.token) ?? []).map((i) => {
           const item = items[i]!;
           return (
-            <div
-              key={i}
-              style={{
-                ...details,
-                ...css(titleStyle),
-                color: "#FFFFFF",
-                fontSize: "clamp(12px, 1.5vw, 20px)",
-                padding: "4px 8px",
-                background: "rgba(0, 150, 136, 0.12)",
-                borderTop: "1px solid rgba(255,255,255,0.12)",
-                borderBottom: "1px solid rgba(255,255,255,0.12)",
-              }}
-            >
-              <span style={{ overflowWrap: "anywhere" }}>{item.itemName ?? ""}</span>
-              <span style={{ paddingLeft: "2.2em" }}>{item.qty ?? ""}</span>
+            <div key={i} className="fb-item">
+              <span className="fb-item-name">{item.itemName ?? ""}</span>
+              <span className="fb-item-qty">{item.qty ?? ""}</span>
             </div>
           );
         })}

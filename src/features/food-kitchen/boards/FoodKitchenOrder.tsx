@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { latestOnly } from "../../../api/patterns";
 import { Foodkiosk } from "../../../api/records/KitchenOrderData";
 import type { Navigator } from "../../../app/navigator";
@@ -11,9 +11,17 @@ import { SearchField } from "../parts/SearchField";
 import { FoodBoardHeads, FoodBoardList } from "./FoodBoardList";
 import "../foodKitchen.css";
 import { getKioskKitchenOrderData, postKitchenOrder } from "./kitchenOrders.requests";
-import { groupByToken, type OrderStatus, STATUS_CHOICES, searchRows, type TokenRow } from "./kitchenOrders.rules";
+import {
+  groupByToken,
+  type OrderStatus,
+  STATUS_CHOICES,
+  searchRows,
+  type TokenGroups,
+  type TokenRow,
+} from "./kitchenOrders.rules";
 
 const CURL = "assets/images/cur.png";
+const NO_ROWS: readonly TokenRow[] = [];
 
 /** The list menu at the top right. */
 function openStatusMenu(nav: Navigator, choose: (status: OrderStatus) => void): void {
@@ -34,29 +42,27 @@ function openStatusMenu(nav: Navigator, choose: (status: OrderStatus) => void): 
 export function FoodKitchenOrder({ title }: { title: string }) {
   const screen = useScreen();
   const [filterValue, setFilterValue] = useState<OrderStatus>("SCHEDULED");
-  const [kitchenOrderData, setData] = useState<Foodkiosk.KitchenOrderData>();
+  // the answer and its grouping arrive together, so the grouping is done once per answer
+  const [board, setBoard] = useState<{ data: Foodkiosk.KitchenOrderData; groups: TokenGroups }>();
   const [isReady, setReady] = useState(false);
-  const [TemptokenNoList, setAllRows] = useState<readonly TokenRow[]>([]);
   const [tokenNoList, setRows] = useState<readonly TokenRow[]>([]);
   const [isSearch, setSearch] = useState(false);
   const [etsearch, setText] = useState("");
   const [kitchenordersAll, setAll] = useState(false);
   const latest = useRef(latestOnly()).current;
   const pending = useRef(new Set<string>());
-  const groups = useMemo(() => groupByToken(kitchenOrderData?.data ?? []), [kitchenOrderData]);
+  const TemptokenNoList = board?.groups.rows ?? NO_ROWS;
 
   /** Only the answer of the latest load fills the board. */
   const load = async (status: OrderStatus) => {
     setReady(false);
-    setData(undefined);
-    setAllRows([]);
+    setBoard(undefined);
     setRows([]);
     const r = await latest.run(getKioskKitchenOrderData(screen, status, Foodkiosk.kitchenOrderDataFromJson));
     if (r.stale || !screen.isAlive() || !r.value) return;
-    const rows = groupByToken(r.value.data).rows;
-    setData(r.value);
-    setAllRows(rows);
-    setRows(rows);
+    const groups = groupByToken(r.value.data);
+    setBoard({ data: r.value, groups });
+    setRows(groups.rows);
     setReady(true);
   };
 
@@ -79,11 +85,11 @@ export function FoodKitchenOrder({ title }: { title: string }) {
   };
 
   const onToken = (token: string) => {
-    if (!kitchenOrderData || pending.current.has(token)) return;
+    if (!board || pending.current.has(token)) return;
     pending.current.add(token);
     setAll(true);
-    const items = kitchenOrderData.data;
-    const posts = (groups.itemsOf.get(token) ?? []).map((i) => postKitchenOrder(screen, { ...items[i]!, token }));
+    const items = board.data.data;
+    const posts = (board.groups.itemsOf.get(token) ?? []).map((i) => postKitchenOrder(screen, { ...items[i]!, token }));
     void Promise.all(posts)
       .then((results) => {
         if (screen.isAlive() && !results.every(Boolean)) setAll(false);
@@ -91,7 +97,7 @@ export function FoodKitchenOrder({ title }: { title: string }) {
       .finally(() => pending.current.delete(token));
   };
 
-  const shown = isReady ? kitchenOrderData : undefined;
+  const shown = isReady ? board?.data : undefined;
   const barText = { color: "#FFFFFF", fontSize: "clamp(13px, 1.7vw, 22px)", whiteSpace: "pre" } as const;
   return (
     <ScreenRoot name="KitchenOrder" data={{ board: "food" }} style={{ display: "flex", flexDirection: "column" }}>
@@ -148,7 +154,7 @@ export function FoodKitchenOrder({ title }: { title: string }) {
           <span>{shown.tithi ?? ""}</span>
         </div>
       )}
-      {!isReady || !kitchenOrderData ? (
+      {!isReady || !board ? (
         <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <ProgressRing />
         </div>
@@ -169,8 +175,8 @@ export function FoodKitchenOrder({ title }: { title: string }) {
           <FoodBoardHeads />
           <FoodBoardList
             rows={tokenNoList}
-            items={kitchenOrderData.data}
-            itemsOf={groups.itemsOf}
+            items={board.data.data}
+            itemsOf={board.groups.itemsOf}
             filterValue={filterValue}
             kitchenordersAll={kitchenordersAll}
             onToken={onToken}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Foodkiosk } from "../../../api/records/KitchenOrderData";
 import { TransportError } from "../../../platform/http/HttpClient";
 import { jsonAnswer } from "../../../platform/http/memoryClient";
@@ -22,6 +22,23 @@ describe("loading the orders", () => {
       ["username", "food"],
       ["status", "COMPLETED"],
     ]);
+  });
+
+  it("parses the answer once, and reads the record from that parse", async () => {
+    const w = testWorld();
+    const body = JSON.stringify({ success: true, data: [{ tokenNo: 4, itemName: "Idli" }, { tokenNo: 5 }] });
+    w.http.answer(LOAD, { status: 200, bodyText: body });
+    const parse = vi.spyOn(JSON, "parse");
+    try {
+      const r = await getKioskKitchenOrderData(w.screen, "SCHEDULED", Foodkiosk.kitchenOrderDataFromJson);
+      expect(r?.data.map((d) => [d.tokenNo, d.itemName])).toEqual([
+        [4, "Idli"],
+        [5, null],
+      ]);
+      expect(parse.mock.calls.filter(([text]) => text === body)).toHaveLength(1);
+    } finally {
+      parse.mockRestore();
+    }
   });
 
   it.each<[string, Answer, number | undefined, string[]]>([

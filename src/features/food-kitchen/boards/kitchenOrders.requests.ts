@@ -1,17 +1,18 @@
 // The boards' own requests: the orders of one status, and the completion of one item.
 import { answerOf200, exchange, isRefusal, OperationError, toast } from "../../../api/patterns";
-import { isObject, RecordError } from "../../../api/records/reader";
+import { isObject, type Json, RecordError } from "../../../api/records/reader";
 import { form, post, pref } from "../../../api/request";
 import type { ScreenContext } from "../../../app/screen";
 
 /**
  * The orders of `status`, read by `parse`. A refusal shows its message and is read all the same; undefined when the
- * load ended without a usable answer (another status, no item list, no answer).
+ * load ended without a usable answer (another status, no item list, no answer). `parse` is handed the text and its
+ * decoding, so the answer is parsed once.
  */
 export async function getKioskKitchenOrderData<T>(
   screen: ScreenContext,
   status: string,
-  parse: (text: string) => T,
+  parse: (text: string, decoded: Json) => T,
 ): Promise<T | undefined> {
   const result = await answerOf200(() =>
     post(
@@ -30,7 +31,7 @@ export async function getKioskKitchenOrderData<T>(
     toast(screen, answer.message, "refusal");
   }
   try {
-    return parse(result.text);
+    return parse(result.text, answer);
   } catch (e) {
     if (e instanceof RecordError) return undefined;
     throw e;
