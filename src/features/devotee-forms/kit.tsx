@@ -22,6 +22,7 @@ import { datePicker } from "../../ui/datePicker";
 import { Icon, type IconName } from "../../ui/icons";
 import { ScreenRoot } from "../../ui/ScreenRoot";
 import { css, primaryBlue, subTitle, title as titleStyle } from "../../ui/theme";
+import { showTimePicker } from "../../ui/timePicker";
 import "./devoteeForms.css";
 import { type Choice, choiceName, FIRST_DATE, LAST_DATE, noCheck, phoneOnLeave } from "./kit.rules";
 
@@ -238,57 +239,17 @@ export function Heading({ text, boxed }: { text: string; boxed?: boolean }) {
   return <div className={boxed ? "df-heading df-heading-boxed" : "df-heading"}>{text}</div>;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, "0");
-
-function TimeDialog({
-  initial,
-  done,
-}: {
-  initial: { hour: number; minute: number };
-  done: (t: { hour: number; minute: number } | undefined) => void;
-}) {
-  const [value, setValue] = useState(`${pad2(initial.hour)}:${pad2(initial.minute)}`);
-  const m = /^(\d{2}):(\d{2})/.exec(value);
-  const picked = m ? { hour: Number(m[1]), minute: Number(m[2]) } : undefined;
-  return (
-    <div className="df-dialog-place">
-      <div role="dialog" aria-label="Select time" className="alert-card df-time-dialog" data-screen="TimePickerDialog">
-        <div className="df-time-title">SELECT TIME</div>
-        <input
-          type="time"
-          aria-label="Time"
-          value={value}
-          onChange={(e) => setValue(e.currentTarget.value)}
-          className="df-time-input"
-        />
-        <div className="df-time-buttons">
-          <button type="button" onClick={() => done(undefined)}>
-            CANCEL
-          </button>
-          <button type="button" disabled={!picked} onClick={() => done(picked)}>
-            OK
-          </button>
-        </div>
-      </div>
-    </div>
-  );
-}
-
 /** The time dialog, opening on the given time; undefined when dismissed (outside tap, back, CANCEL). */
 export function timePicker(
   nav: Navigator,
   initial: { hour: number; minute: number },
 ): Promise<{ hour: number; minute: number } | undefined> {
-  let id = 0;
-  const pushed = nav.push<{ hour: number; minute: number }>({
-    kind: "dialog",
-    name: "TimePickerDialog",
-    barrier: "rgba(0, 0, 0, 0.54)",
-    barrierDismissible: true,
-    render: () => <TimeDialog initial={initial} done={(t) => nav.remove(id, t)} />,
+  return showTimePicker(nav, initial, {
+    screen: "TimePickerDialog",
+    heading: "SELECT TIME",
+    edge: 16,
+    inputFont: "inherit",
   });
-  id = pushed.id;
-  return pushed.result;
 }
 
 /** The chosen state and city of a form, with the names it records (pledge and profile forms). */

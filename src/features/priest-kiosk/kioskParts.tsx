@@ -1,10 +1,9 @@
 // Pieces the priest kiosk's lists share: the green completion box, the popups at the top right, the header line.
 import type { CSSProperties, ReactNode } from "react";
 import type { Navigator } from "../../app/navigator";
+import { TickBox } from "../../ui/controls/TickBox";
 import { useClock } from "../../ui/useClock";
 import { headerLeft, headerRight } from "./kioskHeader";
-
-const GREEN = "#4CAF50";
 
 /**
  * The green completion box, drawn `scale` times the normal size. A box that is `locked` shows ticked and ignores
@@ -23,40 +22,15 @@ export function GreenCheckbox({
   locked?: boolean;
   scale: number;
 }) {
-  const size = Math.round(18 * scale);
-  const ticked = locked || checked;
   return (
-    <span style={{ position: "relative", display: "inline-flex", width: size, height: size, flex: "none" }}>
-      <input
-        type="checkbox"
-        aria-label={label}
-        checked={ticked}
-        disabled={locked}
-        onChange={(e) => onChange?.(e.currentTarget.checked)}
-        style={{
-          appearance: "none",
-          margin: 0,
-          width: size,
-          height: size,
-          borderRadius: 6,
-          border: ticked ? "none" : "2px solid rgba(255, 255, 255, 0.7)",
-          background: ticked ? GREEN : "transparent",
-          cursor: locked ? "default" : "pointer",
-          opacity: locked ? 0.75 : 1,
-        }}
-      />
-      {ticked && (
-        <svg
-          width={size}
-          height={size}
-          viewBox="0 0 24 24"
-          aria-hidden="true"
-          style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
-        >
-          <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#FFFFFF" />
-        </svg>
-      )}
-    </span>
+    <TickBox
+      label={label}
+      checked={checked}
+      onChange={onChange}
+      locked={locked}
+      size={Math.round(18 * scale)}
+      borderWidth={2}
+    />
   );
 }
 

@@ -7,6 +7,7 @@ import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
 import { showAlert } from "../../../ui/alert";
 import { CalendarController, type CalendarResource, type CalendarTap } from "../../../ui/calendar";
 import { TextController, useFormGroup } from "../../../ui/controls";
+import { showTimePicker } from "../../../ui/timePicker";
 import { useSingleFlight } from "../../../ui/useSingleFlight";
 import {
   ALL_DAY,
@@ -20,7 +21,7 @@ import {
   splitTitle,
 } from "./booking";
 import { getDevoteeEntries, getLocationEntries, getPriestsOn } from "./bookingRequests";
-import { showDatePicker, showTimePicker } from "./pickers";
+import { showDatePicker } from "./pickers";
 import { buildTimeline, type PriestEntry, type Timeline, type TimelineEntry, tapFill } from "./timeline";
 
 const FIRST_DATE = new Date(1900, 0, 1);
