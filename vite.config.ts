@@ -7,6 +7,8 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: false,
+    // the spreadsheet writer (about 900 KB) is its own chunk, fetched only when an export starts
+    chunkSizeWarningLimit: 1000,
   },
   test: {
     include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts"],
