@@ -496,6 +496,27 @@ test.describe("kiosk menu editor", () => {
     await editor(page).getByRole("button", { name: "Cancel" }).tap();
     await expectTop(page, "KitchenMenuPage");
   });
+
+  test.describe("on a phone", () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+    test("the empty Amount and Making Price fields side by side are one line high each, edges level", async ({
+      page,
+      openHarness,
+      backend,
+    }) => {
+      await openCatalogue(page, openHarness, backend);
+      await catalogue(page).getByRole("button", { name: "Add" }).tap();
+      await expectTop(page, "KioskAddEditMenu");
+      const box = (label: string) =>
+        editor(page)
+          .locator(".ctl-field-box")
+          .filter({ has: page.getByLabel(label, { exact: true }) })
+          .boundingBox();
+      const [amount, making] = [(await box("Amount"))!, (await box("Making Price"))!];
+      expect(making.height).toBe(amount.height);
+      expect(making.y).toBe(amount.y);
+    });
+  });
 });
 
 test.describe("export on a device with its own file layer", () => {

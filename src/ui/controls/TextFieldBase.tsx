@@ -81,7 +81,11 @@ export function TextFieldBase({ props, icon, look }: { props: TextFieldProps; ic
     if (!el || !multiLine || el.tagName !== "TEXTAREA") return;
     // grow with the text (no fixed line limit unless one is given)
     el.style.height = "auto";
+    // an empty field is one line high: its hidden hint, wrapped in a narrow field, must not make it taller
+    const hint = el.placeholder;
+    if (el.value === "") el.placeholder = "";
     let h = el.scrollHeight;
+    el.placeholder = hint;
     if (look.maxLines !== undefined) h = Math.min(h, look.maxLines * fontSize * LINE_HEIGHT);
     el.style.height = `${h}px`;
   });
