@@ -663,6 +663,28 @@ test.describe("service rows", () => {
     await button(page, "Back").tap();
     await expectTop(page, "DevoteeDash");
   });
+
+  test("on a phone the prices, totals and tick boxes stand in one column whether or not a row has a stepper", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await kioskWithDevotee(page, openApp, backend);
+    await top(page).getByRole("button", { name: "ARCHANA" }).tap();
+    await expectTop(page, "DevoteeService");
+    const stepped = top(page).locator(".service-row", { hasText: "Ganesha Archana" });
+    const plain = top(page).locator(".service-row", { hasText: "Venkateswara Archana" });
+    await expect(stepped.getByRole("button", { name: "Increase" })).toBeVisible();
+    await expect(plain.getByRole("button", { name: "Increase" })).toHaveCount(0);
+    for (const cell of [".service-row-price", ".service-row-total", ".service-row-check input"]) {
+      const a = (await stepped.locator(cell).boundingBox())!;
+      const b = (await plain.locator(cell).boundingBox())!;
+      expect(Math.abs(a.x - b.x), cell).toBeLessThan(1);
+    }
+    const box = (await plain.locator(".service-row-check input").boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+  });
 });
 
 test.describe("prasadam", () => {
