@@ -13,7 +13,8 @@ const oneLine: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textO
 function Labelled({ label, value, colour }: { label: string; value: string | null; colour?: number }) {
   return (
     // a fifth of the width, but wide enough for its label on a phone
-    <div style={{ width: "max(20%, 116px)", minWidth: 0, flex: "none" }}>
+    // with room after it, so that two labels side by side never run together
+    <div style={{ width: "max(20%, 116px)", minWidth: 0, flex: "none", paddingRight: 8 }}>
       <div style={css(title)}>{label}</div>
       <div
         style={{
