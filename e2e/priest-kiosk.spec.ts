@@ -486,6 +486,9 @@ test.describe("the bookings list", () => {
         return out;
       });
     expect(overlaps).toEqual([]);
+    // the status is read whole, not cut to an ellipsis
+    const status = statusOf(top(page).locator("[data-booking]").first());
+    expect(await status.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
   });
 
   test("a priest chosen loads that priest's bookings of every status", async ({ page, backend, openApp }) => {

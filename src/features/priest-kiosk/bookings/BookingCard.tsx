@@ -13,8 +13,7 @@ const oneLine: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textO
 function Labelled({ label, value, colour }: { label: string; value: string | null; colour?: number }) {
   return (
     // a fifth of the width, but wide enough for its label on a phone
-    // with room after it, so that two labels side by side never run together
-    <div style={{ width: "max(20%, 116px)", minWidth: 0, flex: "none", paddingRight: 8 }}>
+    <div style={{ width: "max(20%, 116px)", minWidth: 0, flex: "none" }}>
       <div style={css(title)}>{label}</div>
       <div
         style={{
@@ -82,4 +81,5 @@ export function BookingCard({
   );
 }
 
-const rowStyle: CSSProperties = { display: "flex", gap: 0, padding: "6px 0 6px 20px" };
+// a small gap between the columns, so that two labels side by side never run together
+const rowStyle: CSSProperties = { display: "flex", gap: 8, padding: "6px 0 6px 20px" };
