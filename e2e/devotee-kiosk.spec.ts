@@ -688,6 +688,33 @@ test.describe("service rows", () => {
 });
 
 test.describe("prasadam", () => {
+  test("standing up, on a tablet or a phone, each band of tiles is as tall as its tiles, and Confirm Order is reachable", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await kioskWithDevotee(page, openApp, backend);
+    await top(page).getByRole("button", { name: "PRASADAM" }).tap();
+    await expectTop(page, "Prasadam");
+    const bands = top(page).locator(".prasadam-band");
+    await expect(bands.first().getByRole("button").first()).toBeVisible();
+    for (const [width, height] of [
+      [800, 1280],
+      [390, 844],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      const spare = await bands.evaluateAll((els) =>
+        els.map((band) => {
+          const tiles = Array.from(band.children).map((t) => t.getBoundingClientRect().height);
+          return Math.round(band.getBoundingClientRect().height - Math.max(...tiles));
+        }),
+      );
+      for (const s of spare) expect(s, `${width}x${height}: ${spare.join(",")}`).toBeLessThan(24);
+      await button(page, "Confirm Order").scrollIntoViewIfNeeded();
+      await expect(button(page, "Confirm Order")).toBeInViewport();
+    }
+  });
+
   test("a menu order with a delivery option and a tip, paid by card: the body in member order", async ({
     page,
     openApp,
