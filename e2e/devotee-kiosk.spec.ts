@@ -663,9 +663,58 @@ test.describe("service rows", () => {
     await button(page, "Back").tap();
     await expectTop(page, "DevoteeDash");
   });
+
+  test("on a phone the prices, totals and tick boxes stand in one column whether or not a row has a stepper", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await kioskWithDevotee(page, openApp, backend);
+    await top(page).getByRole("button", { name: "ARCHANA" }).tap();
+    await expectTop(page, "DevoteeService");
+    const stepped = top(page).locator(".service-row", { hasText: "Ganesha Archana" });
+    const plain = top(page).locator(".service-row", { hasText: "Venkateswara Archana" });
+    await expect(stepped.getByRole("button", { name: "Increase" })).toBeVisible();
+    await expect(plain.getByRole("button", { name: "Increase" })).toHaveCount(0);
+    for (const cell of [".service-row-price", ".service-row-total", ".service-row-check input"]) {
+      const a = (await stepped.locator(cell).boundingBox())!;
+      const b = (await plain.locator(cell).boundingBox())!;
+      expect(Math.abs(a.x - b.x), cell).toBeLessThan(1);
+    }
+    const box = (await plain.locator(".service-row-check input").boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+  });
 });
 
 test.describe("prasadam", () => {
+  test("standing up, on a tablet or a phone, each band of tiles is as tall as its tiles, and Confirm Order is reachable", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await kioskWithDevotee(page, openApp, backend);
+    await top(page).getByRole("button", { name: "PRASADAM" }).tap();
+    await expectTop(page, "Prasadam");
+    const bands = top(page).locator(".prasadam-band");
+    await expect(bands.first().getByRole("button").first()).toBeVisible();
+    for (const [width, height] of [
+      [800, 1280],
+      [390, 844],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      const spare = await bands.evaluateAll((els) =>
+        els.map((band) => {
+          const tiles = Array.from(band.children).map((t) => t.getBoundingClientRect().height);
+          return Math.round(band.getBoundingClientRect().height - Math.max(...tiles));
+        }),
+      );
+      for (const s of spare) expect(s, `${width}x${height}: ${spare.join(",")}`).toBeLessThan(24);
+      await button(page, "Confirm Order").scrollIntoViewIfNeeded();
+      await expect(button(page, "Confirm Order")).toBeInViewport();
+    }
+  });
+
   test("a menu order with a delivery option and a tip, paid by card: the body in member order", async ({
     page,
     openApp,

@@ -21,6 +21,18 @@ test.describe("kitchen board", () => {
     await expect(box(page, "Token 13")).toBeVisible();
   }
 
+  test("on a phone a long item name keeps clear of the screen's edge", async ({ page, openApp, backend }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openBoard(page, openApp, backend);
+    const name = tokenBlock(page, "13").getByText("Tamarind Rice", { exact: true });
+    const left = await name.evaluate((e) => {
+      const r = document.createRange();
+      r.selectNodeContents(e);
+      return Math.min(...Array.from(r.getClientRects()).map((x) => x.left));
+    });
+    expect(left).toBeGreaterThanOrEqual(6);
+  });
+
   test("shows the scheduled orders by token with their items, the day's header and the time", async ({
     page,
     openApp,

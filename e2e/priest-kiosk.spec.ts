@@ -459,6 +459,38 @@ test.describe("the bookings list", () => {
     await expect(statusOf(top(page).locator('[data-booking="b4"]'))).toHaveCSS("color", "rgb(244, 67, 54)");
   });
 
+  test("on a phone the labels and values of a card's row keep apart", async ({ page, backend, openApp }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openBookings(page, backend, openApp);
+    // the drawn extent of each text of the card, compared with the next one in its row
+    const overlaps = await top(page)
+      .locator("[data-booking]")
+      .first()
+      .evaluate((card) => {
+        const out: string[] = [];
+        for (const row of Array.from(card.children)) {
+          const cells = Array.from(row.children) as HTMLElement[];
+          const extents = cells.map((cell) =>
+            Array.from(cell.children).map((t) => {
+              const r = document.createRange();
+              r.selectNodeContents(t);
+              const rects = Array.from(r.getClientRects());
+              return { text: t.textContent ?? "", right: Math.max(...rects.map((x) => x.right)) };
+            }),
+          );
+          for (let i = 0; i + 1 < cells.length; i++) {
+            const nextLeft = cells[i + 1]!.getBoundingClientRect().left;
+            for (const e of extents[i]!) if (e.right > nextLeft - 4) out.push(e.text);
+          }
+        }
+        return out;
+      });
+    expect(overlaps).toEqual([]);
+    // the status is read whole, not cut to an ellipsis
+    const status = statusOf(top(page).locator("[data-booking]").first());
+    expect(await status.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  });
+
   test("a priest chosen loads that priest's bookings of every status", async ({ page, backend, openApp }) => {
     await openBookings(page, backend, openApp);
     await top(page).getByRole("button", { name: "Select Priest" }).tap();

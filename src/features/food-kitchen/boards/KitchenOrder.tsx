@@ -157,7 +157,9 @@ export function KitchenOrder({ title }: { title: string }) {
                         borderBottom: "1px solid rgba(255,255,255,0.15)",
                       }}
                     >
-                      <span style={{ ...column, overflowWrap: "anywhere" }}>{item.itemName ?? ""}</span>
+                      <span style={{ ...column, overflowWrap: "anywhere", padding: "0 8px" }}>
+                        {item.itemName ?? ""}
+                      </span>
                       <span style={column}>{item.qty ?? ""}</span>
                       <span style={column}>
                         <TickBox

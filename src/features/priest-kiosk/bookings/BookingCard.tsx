@@ -81,4 +81,5 @@ export function BookingCard({
   );
 }
 
-const rowStyle: CSSProperties = { display: "flex", gap: 0, padding: "6px 0 6px 20px" };
+// a small gap between the columns, so that two labels side by side never run together
+const rowStyle: CSSProperties = { display: "flex", gap: 8, padding: "6px 0 6px 20px" };
