@@ -203,23 +203,6 @@ test.describe("kitchen daily menu", () => {
     expect(await backend.journal("/business/services/nonprofit/addFlutterCart")).toEqual([]);
   });
 
-  test("every menu name starts at the same edge, with or without a picture, at any width", async ({
-    page,
-    openApp,
-    backend,
-  }) => {
-    await openKiosk(page, openApp, backend, "kitchen");
-    await tile(page, "DAILY MENU").tap();
-    await expectTop(page, "DailyMenuOrder");
-    const names = top(page).locator('[data-panel="menu"] > div > div > span:last-child');
-    await expect(names).toHaveCount(14);
-    for (const width of [1280, 390]) {
-      await page.setViewportSize({ width, height: 844 });
-      const lefts = await names.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
-      expect(new Set(lefts).size, `${width}: ${lefts.join(",")}`).toBe(1);
-    }
-  });
-
   test("raising, lowering, removing and emptying the cart a devotee filled, at the cent", async ({
     page,
     openHarness,

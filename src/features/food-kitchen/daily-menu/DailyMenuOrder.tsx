@@ -114,8 +114,7 @@ function MenuTile({ item }: { item: MenuDataModel.Datum }) {
         borderTop: "1px solid rgba(255,255,255,0.2)",
       }}
     >
-      {/* the picture's box also without a picture, so that every name starts at the same edge */}
-      <Picture address={item.image ?? null} width="12vw" height="6vw" />
+      {item.image && <Picture address={item.image} width="12vw" height="6vw" />}
       <span
         style={{
           ...css(subTitle),
