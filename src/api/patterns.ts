@@ -218,6 +218,20 @@ export async function yesOrNo(
 }
 
 /**
+ * A change posted without the overlay: true only for status 200 without a refusal. A refusal shows its message; other
+ * statuses show nothing; no answer shows the no-answer notice (the service may have made the change) and rejects.
+ */
+export async function acceptedChange(screen: ScreenContext, request: () => Promise<HttpResponse>): Promise<boolean> {
+  const { status, answer } = await exchange(request, screen);
+  if (status !== 200) return false;
+  if (isRefusal(envelope(answer))) {
+    showRefusal(screen, answer);
+    return false;
+  }
+  return true;
+}
+
+/**
  * For screens that post their own requests: status and decoded answer, or an OperationError for a transport failure
  * or a body that is not JSON.
  */

@@ -3,7 +3,7 @@
 import { screenEntry } from "../../app/registry";
 import type { ScreenContext } from "../../app/screen";
 import { services } from "../../app/services";
-import { envelope, exchange, isRefusal, showRefusal, toast } from "../patterns";
+import { acceptedChange, toast } from "../patterns";
 import { form, post, pref } from "../request";
 import { parseMdy } from "../wire";
 
@@ -19,13 +19,7 @@ function calendarOn(date: string | undefined) {
  * change was accepted and the calling screen is still there to act on it.
  */
 async function accepted(screen: ScreenContext, request: () => ReturnType<typeof post>): Promise<boolean> {
-  const { status, answer } = await exchange(request, screen);
-  if (status !== 200) return false;
-  if (isRefusal(envelope(answer))) {
-    showRefusal(screen, answer);
-    return false;
-  }
-  return screen.isAlive();
+  return (await acceptedChange(screen, request)) && screen.isAlive();
 }
 
 /**

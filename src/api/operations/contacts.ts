@@ -1,7 +1,7 @@
 // Contact book operations: the whole list, adding and changing a contact.
 import { screenEntry } from "../../app/registry";
 import type { ScreenContext } from "../../app/screen";
-import { answerOf200, envelope, exchange, isRefusal, type JsonObjectList, showRefusal, toast } from "../patterns";
+import { acceptedChange, answerOf200, type JsonObjectList, toast } from "../patterns";
 import { isObject, type Json } from "../records/reader";
 import { form, post, pref } from "../request";
 
@@ -27,15 +27,30 @@ export async function getAllContacts(): Promise<JsonObjectList> {
  * a status-200 body that is not JSON.
  */
 async function saved(screen: ScreenContext, request: () => ReturnType<typeof post>): Promise<boolean> {
-  const { status, answer } = await exchange(request, screen);
-  if (status !== 200) return false;
-  if (isRefusal(envelope(answer))) {
-    showRefusal(screen, answer);
-    return false;
-  }
-  toast(screen, "success", "redSuccess");
-  return true;
+  const ok = await acceptedChange(screen, request);
+  if (ok) toast(screen, "success", "redSuccess");
+  return ok;
 }
+
+/** A contact's fields, in the order both the add and the change send them. */
+function contactFields(...values: string[]): Array<readonly [string, string]> {
+  return CONTACT_KEYS.map((key, i) => [key, values[i] ?? ""] as const);
+}
+const CONTACT_KEYS = [
+  "name",
+  "title",
+  "email",
+  "phone",
+  "type",
+  "zip",
+  "city",
+  "state",
+  "address",
+  "companyName",
+  "companyEmail",
+  "companyPhone",
+  "website",
+] as const;
 
 /** Adds a contact; on success the form (the calling screen) closes. */
 export async function addContact(
@@ -60,19 +75,21 @@ export async function addContact(
       form(
         ["productId", pref("productId")],
         ["token", pref("token")],
-        ["name", name],
-        ["title", title],
-        ["email", email],
-        ["phone", phone],
-        ["type", type],
-        ["zip", zip],
-        ["city", city],
-        ["state", state],
-        ["address", address],
-        ["companyName", companyName],
-        ["companyEmail", companyEmail],
-        ["companyPhone", companyPhone],
-        ["website", website],
+        ...contactFields(
+          name,
+          title,
+          email,
+          phone,
+          type,
+          zip,
+          city,
+          state,
+          address,
+          companyName,
+          companyEmail,
+          companyPhone,
+          website,
+        ),
       ),
     ),
   );
@@ -107,19 +124,21 @@ export async function postContact(
       form(
         ["productId", pref("productId")],
         ["token", pref("token")],
-        ["name", name],
-        ["title", title],
-        ["email", email],
-        ["phone", phone],
-        ["type", type],
-        ["zip", zip],
-        ["city", city],
-        ["state", state],
-        ["address", address],
-        ["companyName", companyName],
-        ["companyEmail", companyEmail],
-        ["companyPhone", companyPhone],
-        ["website", website],
+        ...contactFields(
+          name,
+          title,
+          email,
+          phone,
+          type,
+          zip,
+          city,
+          state,
+          address,
+          companyName,
+          companyEmail,
+          companyPhone,
+          website,
+        ),
         ["_id", _id],
       ),
     ),

@@ -1,7 +1,7 @@
 // The temple calendar module's shared values: every calendar screen on the stack shows the latest load's entries and
 // busy state, and the entry screen reads the entry last tapped.
 
-import { answerOf200, isRefusal, toast } from "../../../api/patterns";
+import { answerOf200, isRefusal, latestOnly, toast } from "../../../api/patterns";
 import { type CalendraData, calenderdataFromJson } from "../../../api/records/CalendraData";
 import { isObject, RecordError } from "../../../api/records/reader";
 import { form, post, pref } from "../../../api/request";
@@ -37,7 +37,8 @@ export function yearRange(now = new Date()): { fromDate: string; toDate: string 
   return { fromDate: formatMdy(new Date(y, 0, 1)), toDate: formatMdy(new Date(y, 11, 31)) };
 }
 
-let loads = 0;
+// only the latest load shows its entries (moving across years quickly starts several)
+const latestLoad = latestOnly();
 const running = { loader: 0, loaderFilter: 0 };
 
 /** The year a view shows: the one of the day in the middle of its visible days. */
@@ -58,25 +59,26 @@ export async function loadCalendar(
   busy: "loader" | "loaderFilter" = eventType === undefined ? "loader" : "loaderFilter",
 ): Promise<CalendraData | null> {
   const flag = busy;
-  // only the latest load shows its entries (moving across years quickly starts several)
-  const mine = ++loads;
   running[flag]++;
   calendarShared.set({ [flag]: true });
   try {
     const { fromDate, toDate } = yearRange(day);
-    const got = await answerOf200(() =>
-      post(
-        "/business/services/getTempleCalendar",
-        form(
-          ["productId", pref("productId")],
-          ["token", pref("token")],
-          ["fromDate", fromDate],
-          ["toDate", toDate],
-          ...(eventType === undefined ? [] : [["eventType", eventType] as const]),
+    const answered = await latestLoad.run(
+      answerOf200(() =>
+        post(
+          "/business/services/getTempleCalendar",
+          form(
+            ["productId", pref("productId")],
+            ["token", pref("token")],
+            ["fromDate", fromDate],
+            ["toDate", toDate],
+            ...(eventType === undefined ? [] : [["eventType", eventType] as const]),
+          ),
         ),
       ),
     );
-    const latest = mine === loads;
+    if (answered.stale) return null;
+    const got = answered.value;
     let record: CalendraData | null = null;
     if (got && isRefusal(got.answer)) {
       // a refusal ("Session expired ...") is no empty year: say why and keep what is shown
@@ -84,8 +86,8 @@ export async function loadCalendar(
     } else if (got) {
       record = readCalendar(got.text);
     }
-    if (record && latest && screen.isAlive()) calendarShared.set({ _events: new DataSource(record.data) });
-    return screen.isAlive() && latest ? record : null;
+    if (record && screen.isAlive()) calendarShared.set({ _events: new DataSource(record.data) });
+    return screen.isAlive() ? record : null;
   } finally {
     // a busy flag ends with the last load that set it
     running[flag]--;

@@ -1,4 +1,5 @@
-import { envelope, exchange, isRefusal, OperationError, showRefusal, toast } from "../../../api/patterns";
+import { acceptedChange, OperationError, toast } from "../../../api/patterns";
+
 import { type PriestBookingData, priestBookingDataFromJson } from "../../../api/records/PriestBookingData";
 import { form, post, pref } from "../../../api/request";
 import type { ScreenContext } from "../../../app/screen";
@@ -55,26 +56,20 @@ export function getKioskg(screen: ScreenContext, date: string): Promise<PriestBo
  */
 export async function postPriestOrder(screen: ScreenContext, order: PriestBookingData.Datum): Promise<boolean> {
   try {
-    const { status, answer } = await exchange(
-      () =>
-        post(
-          "/common/services/nonprofit/postPriestOrder",
-          form(
-            ["productId", pref("productId")],
-            ["token", pref("token")],
-            ["_id", order.id ?? "null"],
-            ["id", order.datumId ?? "null"],
-            ["deity", order.deity ?? "null"],
-            ["status", "COMPLETED"],
-          ),
+    const ok = await acceptedChange(screen, () =>
+      post(
+        "/common/services/nonprofit/postPriestOrder",
+        form(
+          ["productId", pref("productId")],
+          ["token", pref("token")],
+          ["_id", order.id ?? "null"],
+          ["id", order.datumId ?? "null"],
+          ["deity", order.deity ?? "null"],
+          ["status", "COMPLETED"],
         ),
-      screen,
+      ),
     );
-    if (status !== 200) return false;
-    if (isRefusal(envelope(answer))) {
-      showRefusal(screen, answer);
-      return false;
-    }
+    if (!ok) return false;
     toast(screen, "success", "greenSuccess");
     return true;
   } catch (e) {
