@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { format } from "date-fns";
 import { product } from "../dev-backend/fixtures/accounts";
+import { buildDailyMenu } from "../dev-backend/fixtures/devotee";
 import { expect, expectTop, test } from "./fixtures";
 import { openKiosk, tile, toast, top } from "./kiosks";
 
@@ -168,6 +169,25 @@ test.describe("food kiosk day-menu planner", () => {
     await expect(dayTiles(page)).toHaveCount(0);
     await expect(menuRows(page)).toHaveCount(14);
   });
+});
+
+test("the planner leaves off an item whose price cannot be read and shows the rest; a day of none says so", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  const menu = buildDailyMenu(new Date()).map((m) => (m.itemName === "Upma" ? { ...m, serviceAmount: "Rs 50" } : m));
+  await backend.seed({ dailyMenu: menu });
+  await openKiosk(page, openApp, backend, "food");
+  await tile(page, "DAILY MENU").tap();
+  await expectTop(page, "DailyMenuOrderFood");
+  await expect(dayTiles(page)).toHaveText(TODAY.filter((n) => n !== "Upma"));
+  // an empty list for the day
+  const now = new Date();
+  await top(page).getByRole("button", { name: "Pick date" }).tap();
+  await pickDay(page, new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
+  await expect(toast(page, "No Data Available")).toHaveAttribute("data-toast", "plain");
+  await expect(dayTiles(page)).toHaveCount(0);
 });
 
 test.describe("kitchen daily menu", () => {

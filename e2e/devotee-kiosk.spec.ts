@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { product } from "../dev-backend/fixtures/accounts";
+import { buildDailyMenu } from "../dev-backend/fixtures/devotee";
 import { type Backend, expect, expectTop, prefs, test } from "./fixtures";
 
 // the kiosk is a touch screen: every control here is tapped
@@ -788,6 +789,28 @@ test.describe("prasadam", () => {
     ]);
     await button(page, "OK").tap();
     await expectTop(page, "DevoteeDash");
+  });
+
+  test("a dish whose price cannot be read is left out and the rest of the day is offered at its prices", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    const menu = buildDailyMenu(new Date()).map((m) =>
+      m.itemName === "Upma"
+        ? { ...m, serviceAmount: "6,50" }
+        : m.itemName === "Pongal"
+          ? { ...m, serviceAmount: "Rs 50" }
+          : m,
+    );
+    await backend.seed({ dailyMenu: menu });
+    await kioskWithDevotee(page, openApp, backend);
+    await top(page).getByRole("button", { name: "PRASADAM" }).tap();
+    await expectTop(page, "Prasadam");
+    await expect(top(page).getByRole("region", { name: "Breakfast" }).getByRole("button")).toHaveText(["Idli"]);
+    await expect(top(page).getByRole("region", { name: "Sweets" }).getByRole("button")).toHaveText(["Laddu", "Kesari"]);
+    await top(page).getByRole("button", { name: "Idli" }).tap();
+    await expect(top(page).locator(".prasadam-total")).toContainText("$ 6.00");
   });
 
   test("only free items and no tip: nothing to order", async ({ page, openApp, backend }) => {

@@ -158,11 +158,14 @@ describe("the day's menu", () => {
       ["m2", "", 1, 1250],
       [undefined, "", 1, 0],
     ]);
-    expect(() => dailyMenuDatassFromJson(text({ data: [{ serviceAmount: "12abc" }] }))).toThrow(RecordError);
+    // an amount that is no number leaves its item out, never the day
+    const bad = dailyMenuDatassFromJson(text({ data: [{ _id: "x", serviceAmount: "12abc" }, { _id: "y" }] }));
+    expect(bad.data.map((d) => d.id)).toEqual(["y"]);
   });
 
   it("an answer without a list is a menu with no items; a list of the wrong kind fails", () => {
-    expect(dailyMenuDatassFromJson(text({ success: false, message: "closed" })).data).toEqual([]);
+    const none = dailyMenuDatassFromJson(text({ success: false, message: "closed" }));
+    expect([none.data, none.hasList]).toEqual([[], false]);
     expect(() => dailyMenuDatassFromJson(text({ data: {} }))).toThrow(RecordError);
     expect(() => dailyMenuDatassFromJson("[]")).toThrow(RecordError);
   });

@@ -53,11 +53,16 @@ export function DailyMenuOrderFood() {
       setDayItems([]);
       return;
     }
+    let items: DailyMenuData.Datum[];
     try {
-      setDayItems(dailyMenuDatassFromJson(r.value).data);
+      items = dailyMenuDatassFromJson(r.value).data;
     } catch {
       // an answer that cannot be read leaves the grid as it was
+      return;
     }
+    // a day without a list, with an empty one or with nothing that can be sold
+    if (items.length === 0) toast(screen, "No Data Available", "plain");
+    setDayItems(items);
   };
 
   const getMenuData = async () => {
