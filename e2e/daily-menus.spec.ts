@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { format } from "date-fns";
 import { product } from "../dev-backend/fixtures/accounts";
 import { buildDailyMenu } from "../dev-backend/fixtures/devotee";
-import { expect, expectTop, test } from "./fixtures";
+import { expect, expectTop, tapTwiceAtOnce, test } from "./fixtures";
 import { openKiosk, tile, toast, top } from "./kiosks";
 
 test.use({ hasTouch: true });
@@ -126,6 +126,39 @@ test.describe("food kiosk day-menu planner", () => {
     await expect(dayTiles(page)).toHaveText(TODAY.filter((n) => n !== "Laddu"));
     const [del] = await backend.journal(DELETE);
     expect(del!.fields.map(([k]) => k)).toEqual(["productId", "_id"]);
+  });
+
+  test("two taps at once on a tick box or on MOVE FROM HERE post once; later taps post again", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await openPlanner(page, openApp, backend);
+    const payasam = menuRows(page).and(page.getByRole("checkbox", { name: "Payasam" }));
+    await tapTwiceAtOnce(payasam);
+    await expect(dayTiles(page)).toHaveCount(TODAY.length + 1);
+    await expect(payasam).toBeChecked();
+    await expect.poll(async () => (await backend.journal(DAY)).length).toBe(2);
+    expect(await backend.journal(ADD)).toHaveLength(1);
+
+    const menu = page.getByRole("menu", { name: "Day menu item" });
+    const moveOff = async (name: string) => {
+      await dayTiles(page).filter({ hasText: name }).tap();
+      await tapTwiceAtOnce(menu.getByRole("menuitem", { name: "MOVE FROM HERE" }));
+      await expect(dayTiles(page).filter({ hasText: name })).toHaveCount(0);
+    };
+    await moveOff("Laddu");
+    await expect.poll(async () => (await backend.journal(DAY)).length).toBe(3);
+    expect(await backend.journal(DELETE)).toHaveLength(1);
+    // the guard opens again once the answer is in
+    await moveOff("Kesari");
+    await payasam.tap();
+    await expect(payasam).not.toBeChecked();
+    await expect.poll(async () => (await backend.journal(DAY)).length).toBe(5);
+    const ids = (await backend.journal(DELETE)).map((d) => Object.fromEntries(d.fields)._id);
+    expect(ids).toHaveLength(2);
+    expect(new Set(ids).size).toBe(2);
+    expect(await backend.journal(ADD)).toHaveLength(2);
   });
 
   test("choosing another day loads its menu; the dialog opens on today again; ticks stay", async ({

@@ -10,7 +10,7 @@ import { openPopupMenu } from "../parts/popupMenu";
 import { SearchField } from "../parts/SearchField";
 import { FoodBoardHeads, FoodBoardList } from "./FoodBoardList";
 import "../foodKitchen.css";
-import { getKioskKitchenOrderData, postKitchenOrder } from "./kitchenOrders.requests";
+import { getKioskKitchenOrderData } from "./kitchenOrders.requests";
 import {
   groupByToken,
   type OrderStatus,
@@ -19,6 +19,7 @@ import {
   type TokenGroups,
   type TokenRow,
 } from "./kitchenOrders.rules";
+import { useCompletions } from "./useCompletions";
 
 const CURL = "assets/images/cur.png";
 const NO_ROWS: readonly TokenRow[] = [];
@@ -48,9 +49,8 @@ export function FoodKitchenOrder({ title }: { title: string }) {
   const [tokenNoList, setRows] = useState<readonly TokenRow[]>([]);
   const [isSearch, setSearch] = useState(false);
   const [etsearch, setText] = useState("");
-  const [kitchenordersAll, setAll] = useState(false);
+  const completions = useCompletions(screen);
   const latest = useRef(latestOnly()).current;
-  const pending = useRef(new Set<string>());
   const TemptokenNoList = board?.groups.rows ?? NO_ROWS;
 
   /** Only the answer of the latest load fills the board. */
@@ -62,6 +62,7 @@ export function FoodKitchenOrder({ title }: { title: string }) {
     if (r.stale || !screen.isAlive() || !r.value) return;
     const groups = groupByToken(r.value.data);
     setBoard({ data: r.value, groups });
+    completions.open(r.value.data);
     setRows(groups.rows);
     setReady(true);
   };
@@ -85,16 +86,7 @@ export function FoodKitchenOrder({ title }: { title: string }) {
   };
 
   const onToken = (token: string) => {
-    if (!board || pending.current.has(token)) return;
-    pending.current.add(token);
-    setAll(true);
-    const items = board.data.data;
-    const posts = (board.groups.itemsOf.get(token) ?? []).map((i) => postKitchenOrder(screen, { ...items[i]!, token }));
-    void Promise.all(posts)
-      .then((results) => {
-        if (screen.isAlive() && !results.every(Boolean)) setAll(false);
-      })
-      .finally(() => pending.current.delete(token));
+    if (board) completions.token(board.data.data, token, board.groups.itemsOf.get(token) ?? []);
   };
 
   const shown = isReady ? board?.data : undefined;
@@ -178,7 +170,7 @@ export function FoodKitchenOrder({ title }: { title: string }) {
             items={board.data.data}
             itemsOf={board.groups.itemsOf}
             filterValue={filterValue}
-            kitchenordersAll={kitchenordersAll}
+            marks={completions.marksOf(board.data.data)}
             onToken={onToken}
           />
         </>

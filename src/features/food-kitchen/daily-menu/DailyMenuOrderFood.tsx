@@ -10,6 +10,7 @@ import { useOnOpen, useScreen } from "../../../app/screen";
 import { IconButton, TEAL_GRADIENT } from "../../../ui/AppBar";
 import { datePicker } from "../../../ui/datePicker";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
+import { useSingleFlight } from "../../../ui/useSingleFlight";
 import { Picture } from "../parts/Picture";
 import { openPopupMenu } from "../parts/popupMenu";
 import { SearchField } from "../parts/SearchField";
@@ -81,7 +82,7 @@ export function DailyMenuOrderFood() {
   const onTick = (item: MenuDataModel.Datum) => {
     item.isChecked = !item.isChecked;
     redraw();
-    quietly(
+    return quietly(
       RemoteServices.addMenuData(
         screen,
         formatMdy(day.current),
@@ -97,7 +98,7 @@ export function DailyMenuOrderFood() {
 
   const moveOff = (item: DailyMenuData.Datum) => {
     if (item.id === undefined) return;
-    quietly(RemoteServices.DeleteMenuData(screen, item.id).then(() => getDailyMenuData()));
+    return quietly(RemoteServices.DeleteMenuData(screen, item.id).then(() => getDailyMenuData()));
   };
 
   const pickDay = async () => {
@@ -175,7 +176,7 @@ export function DailyMenuOrderFood() {
               <DayTile
                 key={item.id ?? i}
                 item={item}
-                onTap={(at) => openTileMenu(screen.nav, at, () => moveOff(item))}
+                onTap={(at, guard) => openTileMenu(screen.nav, at, () => guard(() => moveOff(item)))}
               />
             ))}
           </div>
@@ -185,8 +186,10 @@ export function DailyMenuOrderFood() {
   );
 }
 
-function MenuRow({ item, onTick }: { item: MenuDataModel.Datum; onTick: () => void }) {
+function MenuRow({ item, onTick }: { item: MenuDataModel.Datum; onTick: () => Promise<unknown> }) {
   const name = item.itemName ?? "";
+  // closed until the add and the reload after it are in
+  const guard = useSingleFlight();
   return (
     <div
       style={{
@@ -220,16 +223,24 @@ function MenuRow({ item, onTick }: { item: MenuDataModel.Datum; onTick: () => vo
         </span>
       </span>
       <span style={{ flex: 1 }} />
-      <TickBox label={name} checked={item.isChecked} onChange={onTick} size={28} radius={4} />
+      <TickBox label={name} checked={item.isChecked} onChange={() => guard(onTick)} size={28} radius={4} />
     </div>
   );
 }
 
-function DayTile({ item, onTap }: { item: DailyMenuData.Datum; onTap: (at: { x: number; y: number }) => void }) {
+function DayTile({
+  item,
+  onTap,
+}: {
+  item: DailyMenuData.Datum;
+  onTap: (at: { x: number; y: number }, guard: ReturnType<typeof useSingleFlight>) => void;
+}) {
+  // one removal of this tile at a time: a second would post its `_id` again
+  const guard = useSingleFlight();
   return (
     <button
       type="button"
-      onClick={(e) => onTap({ x: e.clientX, y: e.clientY })}
+      onClick={(e) => onTap({ x: e.clientX, y: e.clientY }, guard)}
       style={{
         display: "flex",
         flexDirection: "column",
