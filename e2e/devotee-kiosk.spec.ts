@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { product } from "../dev-backend/fixtures/accounts";
 import { type Backend, expect, expectTop, prefs, test } from "./fixtures";
+import { touchTap } from "./touch";
 
 // the kiosk is a touch screen: every control here is tapped
 test.use({ hasTouch: true });
@@ -788,6 +789,45 @@ test.describe("prasadam", () => {
     ]);
     await button(page, "OK").tap();
     await expectTop(page, "DevoteeDash");
+  });
+
+  test("a second quick tap on CASH whose finger is still down as the order alert opens leaves the token shown", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await kioskWithDevotee(page, openApp, backend);
+    await top(page).getByRole("button", { name: "PRASADAM" }).tap();
+    await expectTop(page, "Prasadam");
+    await top(page).getByRole("button", { name: "Laddu" }).tap();
+    await expect(top(page).locator(".prasadam-total")).toContainText("$ 3.00");
+    await top(page).getByRole("button", { name: "Delivery Options" }).tap();
+    await page.getByRole("option", { name: "Immediate" }).tap();
+    await button(page, "Confirm Order").tap();
+    await expectTop(page, "showDailogPaymentmode");
+    // the answer takes a moment, so the second finger is surely down before the alert opens
+    await backend.fault({ path: CART, kind: "delay", ms: 150 });
+    await page.evaluate(() => {
+      const w = window as unknown as { taps: number };
+      w.taps = 0;
+      window.addEventListener("click", () => w.taps++, true);
+    });
+    const box = (await button(page, "CASH").boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await button(page, "CASH").tap();
+    await touchTap(page, at, async () => {
+      // the finger lifts as soon as the alert is there, while its card still slides up
+      await page.waitForFunction(() => document.querySelector('[data-entry="OrderAlert"]') !== null);
+      const under = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.hasAttribute("data-barrier"),
+        at,
+      );
+      expect(under, "the finger is over the alert's barrier").toBe(true);
+    });
+    await page.waitForFunction(() => (window as unknown as { taps: number }).taps === 2);
+    await expectTop(page, "OrderAlert");
+    await expect(top(page).getByRole("heading", { name: "Token No: 101" })).toBeVisible();
+    expect(await orders(backend)).toHaveLength(1);
   });
 
   test("only free items and no tip: nothing to order", async ({ page, openApp, backend }) => {
