@@ -68,7 +68,7 @@ export namespace DailyMenuData {
     static fromJson(o: JsonObject): Datum {
       const serviceAmount = orEmpty(o, "serviceAmount");
       const cents = serviceAmount === "" ? 0 : parseAmountCents(serviceAmount);
-      if (cents === undefined) throw new RecordError("serviceAmount is not an amount");
+      if (cents === undefined || cents < 0) throw new RecordError("serviceAmount is not an amount of at least 0");
       return new Datum(
         readText(o, "_id"),
         orEmpty(o, "serviceName"),
