@@ -305,4 +305,27 @@ test.describe("kitchen daily menu", () => {
     await expect(total).toHaveText("total 0");
     await expect(probe.locator("[data-cart-entries]")).toHaveText("");
   });
+
+  test('"+" that would take the cart past $10,000,000.00 is refused and says so', async ({
+    page,
+    openHarness,
+    backend,
+  }) => {
+    await backend.seed({ sessions: { [KITCHEN_TOKEN]: { username: "kitchen" } } });
+    await openHarness({ productId: product.productId, token: KITCHEN_TOKEN, username: "kitchen" }, "?probe=cart");
+    const probe = page.locator('[data-screen="CartProbe"]');
+    await probe.getByRole("button", { name: "Add Silver Lamp" }).tap();
+    await probe.getByRole("button", { name: "Add Silver Lamp" }).tap();
+    await expect(probe.locator("[data-cart-total]")).toHaveText("total 1000000000");
+    await probe.getByRole("button", { name: "Open daily menu" }).tap();
+    await expectTop(page, "DailyMenuOrder");
+    const lamp = card(page, "Silver Lamp");
+    await lamp.getByRole("button", { name: "Increase" }).tap();
+    await expect(page.locator("[data-toast]", { hasText: "That amount is too large" })).toHaveAttribute(
+      "data-toast",
+      "refusal",
+    );
+    await expect(lamp.locator("[data-qty]")).toHaveText("2");
+    await expect(lamp.locator("[data-line-total]")).toHaveText("$ 10000000.00");
+  });
 });

@@ -1,7 +1,9 @@
 import type { Page } from "@playwright/test";
 import { product } from "../dev-backend/fixtures/accounts";
-import { buildDailyMenu } from "../dev-backend/fixtures/devotee";
+import { buildDailyMenu, buildServiceCatalogue } from "../dev-backend/fixtures/devotee";
+import { oid } from "../dev-backend/fixtures/ids";
 import { type Backend, expect, expectTop, prefs, test } from "./fixtures";
+import { touchTap } from "./touch";
 
 // the kiosk is a touch screen: every control here is tapped
 test.use({ hasTouch: true });
@@ -44,6 +46,24 @@ async function readerSays(p: Page, state: "true") {
     await emit(p, state);
     await expect(button(p, "CARD READER SIGN IN")).toBeVisible({ timeout: 300 });
   }).toPass();
+}
+/** Prasadam from the dashboard, its menu shown. */
+async function openPrasadam(p: Page) {
+  await top(p).getByRole("button", { name: "PRASADAM" }).tap();
+  await expectTop(p, "Prasadam");
+  await expect(top(p).getByRole("button", { name: "Laddu" })).toBeVisible();
+}
+async function chooseDelivery(p: Page, option: string) {
+  await top(p).getByRole("button", { name: "Delivery Options" }).tap();
+  await p.getByRole("option", { name: option }).tap();
+}
+
+/** A change refused as too large: the toast shows (after any earlier one has gone, so that it is this change's). */
+async function refusedAsTooLarge(p: Page, change: () => Promise<void>) {
+  const shown = toast(p, "That amount is too large");
+  await expect(shown).toHaveCount(0);
+  await change();
+  await expect(shown).toHaveAttribute("data-toast", "refusal");
 }
 const orders = async (backend: Backend) => (await backend.journal(CART)).filter((e) => e.status !== null);
 
@@ -640,6 +660,97 @@ test.describe("service rows", () => {
     await expectTop(page, "DevoteeService");
   });
 
+  test("a Saturdays-only service ticked without a date takes the coming Saturday; its row and the order show it", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await kioskWithDevotee(page, openApp, backend);
+    // the day its date picker opens on: today when it is a Saturday
+    const saturday = await page.evaluate(() => {
+      const d = new Date();
+      d.setDate(d.getDate() + ((6 - d.getDay() + 7) % 7));
+      const two = (n: number) => String(n).padStart(2, "0");
+      return `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()}`;
+    });
+    await top(page).getByRole("button", { name: "ARCHANA" }).tap();
+    await top(page).getByRole("tab", { name: "Special Archana" }).tap();
+    const row = top(page).locator(".service-row", { hasText: "Sahasranama Archana" });
+    await expect(row).toContainText("Select Date");
+    await row.getByRole("checkbox").tap();
+    await expect(row.getByRole("checkbox")).toBeChecked();
+    await expect(row.locator(".service-row-when button").first()).toHaveText(`  ${saturday}`);
+    await button(page, "Pay Now").tap();
+    await expect(top(page).locator(".service-cart-card")).toContainText(`Date : ${saturday}`);
+    await button(page, "Confirm Order").tap();
+    await button(page, "CASH").tap();
+    await expectTop(page, "OrderAlert");
+    const data = ((await orders(backend))[0]!.json as { data: Array<Record<string, string>> }).data;
+    expect(data.map((e) => [e.serviceName, e.date, e.day])).toEqual([["Sahasranama Archana", saturday, "SATURDAY"]]);
+  });
+
+  test("a service whose price is negative or no amount is left out and the rest shows; no line or total passes $10,000,000.00", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    const [ganesha] = buildServiceCatalogue().items["ARCHANA/Deity Archana"]!;
+    const priced = (n: number, serviceName: string, serviceAmount: string) => ({
+      ...ganesha!,
+      _id: oid(0x8d9, n),
+      serviceName,
+      serviceAmount,
+    });
+    await backend.seed({
+      serviceCatalogue: {
+        items: {
+          "ARCHANA/Deity Archana": [
+            ganesha,
+            priced(1, "Negative Archana", "-5"),
+            priced(2, "Garbled Archana", "12abc"),
+            priced(3, "Huge Archana", "90071992547409.91"),
+            priced(4, "Big Archana", "9,999,990.00"),
+          ],
+        },
+      },
+    });
+    await kioskWithDevotee(page, openApp, backend);
+    await top(page).getByRole("button", { name: "ARCHANA" }).tap();
+    await expectTop(page, "DevoteeService");
+    const names = top(page).locator(".service-row").getByRole("checkbox");
+    await expect(names).toHaveCount(3);
+    expect(await names.evaluateAll((cs) => cs.map((c) => c.getAttribute("aria-label")))).toEqual([
+      "Ganesha Archana",
+      "Huge Archana",
+      "Big Archana",
+    ]);
+    const huge = top(page).locator(".service-row", { hasText: "Huge Archana" });
+    await refusedAsTooLarge(page, () => huge.getByRole("button", { name: "Increase" }).tap());
+    await expect(huge.locator(".service-row-qty")).toHaveText("1");
+    await expect(huge.locator(".service-row-total")).toHaveText("$ 90071992547409.91");
+    await refusedAsTooLarge(page, () => huge.getByRole("checkbox").tap());
+    await expect(huge.getByRole("checkbox")).not.toBeChecked();
+    const big = top(page).locator(".service-row", { hasText: "Big Archana" });
+    await big.getByRole("checkbox").tap();
+    await expect(button(page, "$ 9999990.00")).toBeVisible();
+    // $ 9,999,990.00 and $ 11.00 would pass the limit, by a tick or by "+"
+    await refusedAsTooLarge(page, () => top(page).getByRole("checkbox", { name: "Ganesha Archana" }).tap());
+    await expect(top(page).getByRole("checkbox", { name: "Ganesha Archana" })).not.toBeChecked();
+    await refusedAsTooLarge(page, () => big.getByRole("button", { name: "Increase" }).tap());
+    await expect(big.locator(".service-row-qty")).toHaveText("1");
+    await expect(big.locator(".service-row-total")).toHaveText("$ 9999990.00");
+    await expect(button(page, "$ 9999990.00")).toBeVisible();
+    // a typed amount past the limit is not taken either
+    await page.goBack();
+    await top(page).getByRole("button", { name: "DONATIONS" }).tap();
+    const donation = top(page).locator(".service-row", { hasText: "General Donation" });
+    await donation.getByRole("button", { name: "Add Amount" }).tap();
+    await refusedAsTooLarge(page, () => top(page).getByLabel("$ Amount").fill("10000000.01"));
+    await button(page, "Done").tap();
+    await expect(donation.getByRole("button", { name: "Add Amount" })).toBeVisible();
+    await expect(donation.locator(".service-row-total")).toHaveText("$ 0.00");
+  });
+
   test("a tile with no service type keeps the spinner, then offers Retry and the way back", async ({
     page,
     openApp,
@@ -811,6 +922,111 @@ test.describe("prasadam", () => {
     await expect(top(page).getByRole("region", { name: "Sweets" }).getByRole("button")).toHaveText(["Laddu", "Kesari"]);
     await top(page).getByRole("button", { name: "Idli" }).tap();
     await expect(top(page).locator(".prasadam-total")).toContainText("$ 6.00");
+  });
+
+  test("a second quick tap on CASH whose finger is still down as the order alert opens leaves the token shown", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await kioskWithDevotee(page, openApp, backend);
+    await openPrasadam(page);
+    await top(page).getByRole("button", { name: "Laddu" }).tap();
+    await expect(top(page).locator(".prasadam-total")).toContainText("$ 3.00");
+    await chooseDelivery(page, "Immediate");
+    await button(page, "Confirm Order").tap();
+    await expectTop(page, "showDailogPaymentmode");
+    // the answer takes a moment, so the second finger is surely down before the alert opens
+    await backend.fault({ path: CART, kind: "delay", ms: 150 });
+    await page.evaluate(() => {
+      const w = window as unknown as { taps: number };
+      w.taps = 0;
+      window.addEventListener("click", () => w.taps++, true);
+    });
+    const box = (await button(page, "CASH").boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await button(page, "CASH").tap();
+    await touchTap(page, at, async () => {
+      // the finger lifts as soon as the alert is there, while its card still slides up
+      await page.waitForFunction(() => document.querySelector('[data-entry="OrderAlert"]') !== null);
+      const under = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.hasAttribute("data-barrier"),
+        at,
+      );
+      expect(under, "the finger is over the alert's barrier").toBe(true);
+    });
+    await page.waitForFunction(() => (window as unknown as { taps: number }).taps === 2);
+    await expectTop(page, "OrderAlert");
+    await expect(top(page).getByRole("heading", { name: "Token No: 101" })).toBeVisible();
+    expect(await orders(backend)).toHaveLength(1);
+  });
+
+  test("the kitchen tip stays with the cart: reopening keeps it, removing items one by one keeps it, emptying drops it", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await kioskWithDevotee(page, openApp, backend);
+    const tip = () => top(page).getByLabel("$ Kitchen Tips");
+    const total = () => top(page).locator(".prasadam-total");
+    await openPrasadam(page);
+    await top(page).getByRole("button", { name: "Laddu" }).tap();
+    await tip().fill("5");
+    await expect(total()).toContainText("$ 8.00");
+    await top(page).getByRole("button", { name: "Back" }).tap();
+    await openPrasadam(page);
+    await expect(tip()).toHaveValue("5");
+    await expect(total()).toContainText("$ 8.00");
+    await top(page).locator(".prasadam-card").getByRole("button", { name: "Decrease" }).tap();
+    await expect(top(page).locator(".prasadam-card")).toHaveCount(0);
+    await expect(tip()).toHaveValue("5");
+    await expect(total()).toContainText("$ 5.00");
+    for (const empties of ["Clear cart", "ORDER DETAILS"]) {
+      await top(page).getByRole("button", { name: "Laddu" }).tap();
+      await tip().fill("2");
+      await top(page).getByRole("button", { name: empties, exact: true }).tap();
+      await expect(tip(), empties).toHaveValue("");
+      await expect(total(), empties).toContainText("$ 0.00");
+    }
+    // an accepted order empties the cart and its tip
+    await top(page).getByRole("button", { name: "Laddu" }).tap();
+    await tip().fill("4");
+    await chooseDelivery(page, "Immediate");
+    await button(page, "Confirm Order").tap();
+    await button(page, "CASH").tap();
+    await expectTop(page, "OrderAlert");
+    expect((await orders(backend))[0]!.json).toMatchObject({ KitchenTip: "4", totalAmount: "7.00" });
+    await button(page, "OK").tap();
+    await expectTop(page, "DevoteeDash");
+    await openPrasadam(page);
+    await expect(tip()).toHaveValue("");
+    await expect(total()).toContainText("$ 0.00");
+  });
+
+  test("no line or prasadam total passes $10,000,000.00, a tip included", async ({ page, openApp, backend }) => {
+    const menu = buildDailyMenu(new Date());
+    await backend.seed({
+      dailyMenu: [
+        ...menu,
+        { ...menu[6]!, _id: `${menu[6]!._id}f`, itemName: "Silver Lamp", serviceAmount: "5000000.00" },
+      ],
+    });
+    await kioskWithDevotee(page, openApp, backend);
+    await openPrasadam(page);
+    const lamp = top(page).getByRole("button", { name: "Silver Lamp" });
+    await lamp.tap();
+    await lamp.tap();
+    await expect(top(page).locator(".prasadam-total")).toContainText("$ 10000000.00");
+    await refusedAsTooLarge(page, () => top(page).getByRole("button", { name: "Laddu" }).tap());
+    const card = top(page).locator(".prasadam-card", { hasText: "Silver Lamp" });
+    await refusedAsTooLarge(page, () => card.getByRole("button", { name: "Increase" }).tap());
+    await expect(card.locator(".prasadam-qty")).toHaveText("2");
+    await expect(top(page).locator(".prasadam-card")).toHaveCount(1);
+    await card.getByRole("button", { name: "Decrease" }).tap();
+    await top(page).getByLabel("$ Kitchen Tips").fill("5000000.01");
+    await chooseDelivery(page, "Immediate");
+    await refusedAsTooLarge(page, () => button(page, "Confirm Order").tap());
+    await expectTop(page, "Prasadam");
   });
 
   test("only free items and no tip: nothing to order", async ({ page, openApp, backend }) => {

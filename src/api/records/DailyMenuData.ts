@@ -83,6 +83,8 @@ export namespace DailyMenuData {
     static fromJson(o: JsonObject): Datum {
       const serviceAmount = orEmpty(o, "serviceAmount");
       const cents = serviceAmount === "" ? 0 : parseAmountCents(serviceAmount);
+      // a negative price is as unreadable as a word: it is never sold
+      const readable = cents !== undefined && cents >= 0;
       return new Datum(
         readText(o, "_id"),
         orEmpty(o, "serviceName"),
@@ -94,8 +96,8 @@ export namespace DailyMenuData {
         orEmpty(o, "date"),
         orEmpty(o, "serviceCategory"),
         orEmpty(o, "serviceType"),
-        cents ?? 0,
-        cents !== undefined,
+        readable ? cents : 0,
+        readable,
       );
     }
 

@@ -4,7 +4,7 @@ import { quietly, toast } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
 import type { DailyMenuData } from "../../../api/records/DailyMenuData";
 import { centsToText, formatMdy } from "../../../api/wire";
-import { type PrasadamCartEntry, parseQty, prasadamCart } from "../../../app/carts";
+import { type PrasadamCartEntry, parseQty, prasadamCart, TOO_LARGE } from "../../../app/carts";
 import type { EntrySpec } from "../../../app/navigator";
 import { useObservable } from "../../../app/observable";
 import { page } from "../../../app/pages";
@@ -28,7 +28,7 @@ import "./prasadam.css";
 type Option = { name: string };
 const noCheck = () => null;
 
-function CartCard({ e }: { e: PrasadamCartEntry }) {
+function CartCard({ e, onTooLarge }: { e: PrasadamCartEntry; onTooLarge: () => void }) {
   return (
     <div className="prasadam-card">
       <div className="prasadam-card-name">{e.serviceName}</div>
@@ -49,7 +49,9 @@ function CartCard({ e }: { e: PrasadamCartEntry }) {
           type="button"
           aria-label="Increase"
           className="prasadam-step"
-          onClick={() => prasadamCart.addOrRemoveData(e._id, e.serviceName, e.qty, e.totalAmount, 1)}
+          onClick={() => {
+            if (!prasadamCart.addOrRemoveData(e._id, e.serviceName, e.qty, e.totalAmount, 1)) onTooLarge();
+          }}
         >
           +
         </button>
@@ -70,7 +72,8 @@ export function Prasadam() {
   const [delivery, setDelivery] = useState("");
   // the day the screen opened, sent as the delivery date
   const [etDeliveryDate] = useState(() => formatMdy(new Date()));
-  const etKitchenTIp = useTextController();
+  // the tip is the cart's: it outlives this screen and goes when the cart is emptied
+  const etKitchenTIp = useTextController(prasadamCart.tip);
   const tipText = useControllerText(etKitchenTIp);
   const tip = tipOf(tipText);
   const itemsTotal = cart.totalCents;
@@ -106,6 +109,8 @@ export function Prasadam() {
     ),
   );
   useEffect(lockLandscape);
+
+  const tooLarge = () => toast(screen, TOO_LARGE, "refusal");
 
   const confirmOrder = () => {
     const problem = confirmProblem(cart.entries.length, total, delivery);
@@ -150,7 +155,7 @@ export function Prasadam() {
                     className="prasadam-tile"
                     onClick={() => {
                       if (item.id === undefined) return;
-                      prasadamCart.addOrRemoveData(item.id, item.itemName, "1", item.priceText, 1);
+                      if (!prasadamCart.addOrRemoveData(item.id, item.itemName, "1", item.priceText, 1)) tooLarge();
                     }}
                   >
                     <span className="prasadam-tile-picture">{picture && <img src={picture} alt="" />}</span>
@@ -164,7 +169,7 @@ export function Prasadam() {
         <div className="prasadam-side">
           <div className="prasadam-cart">
             {cart.entries.map((e) => (
-              <CartCard key={e._id} e={e} />
+              <CartCard key={e._id} e={e} onTooLarge={tooLarge} />
             ))}
           </div>
           <div className="prasadam-total">

@@ -4,7 +4,7 @@ import { isRefusal, latestOnly, showRefusal, toast } from "../../../api/patterns
 import { type serviceData, serviceDataFromJson } from "../../../api/records/serviceData";
 import { serviceDataDetailFromJson } from "../../../api/records/serviceDataDetail";
 import { centsToText, formatJm, formatMdy } from "../../../api/wire";
-import { serviceCart } from "../../../app/carts";
+import { serviceCart, TOO_LARGE, withinCartLimit } from "../../../app/carts";
 import type { EntrySpec } from "../../../app/navigator";
 import { useObservable } from "../../../app/observable";
 import { page } from "../../../app/pages";
@@ -23,6 +23,7 @@ import { getCatteringDataCategory, getServiceData, getServiceType } from "./Devo
 import {
   barTitle,
   cartArgs,
+  datedForTick,
   datePickerBounds,
   decreased,
   increased,
@@ -187,11 +188,19 @@ export function DevoteeService({ title }: { title: string }) {
 
   const replaceRow = (next: ServiceRow) => setRows((rs) => rs?.map((r) => (r.id === next.id ? next : r)));
 
-  /** A quantity change: the row always, the cart entry too while the row is in the cart. */
+  const tooLarge = () => toast(screen, TOO_LARGE, "refusal");
+
+  /** A quantity change: the row always, the cart entry too while the row is in the cart; neither past the limit. */
   const changeQty = (before: ServiceRow, next: ServiceRow | undefined, mode: 0 | 1) => {
     if (!next) return;
+    const taken =
+      withinCartLimit(next.totalCents) &&
+      (!serviceCart.has(before.id) || serviceCart.addOrRemoveData(...cartArgs(next), mode));
+    if (!taken) {
+      tooLarge();
+      return;
+    }
     replaceRow(next);
-    if (serviceCart.has(before.id)) serviceCart.addOrRemoveData(...cartArgs(next), mode);
   };
 
   const toggle = (row: ServiceRow) => {
@@ -199,8 +208,16 @@ export function DevoteeService({ title }: { title: string }) {
       toast(screen, "Please Add Amount", "refusal");
       return;
     }
-    if (serviceCart.has(row.id)) serviceCart.addOrRemoveData(...cartArgs(row), 2);
-    else serviceCart.addOrRemoveData(...cartArgs(row), 1);
+    if (serviceCart.has(row.id)) {
+      serviceCart.addOrRemoveData(...cartArgs(row), 2);
+      return;
+    }
+    const ticked = datedForTick(row, new Date());
+    if (!serviceCart.addOrRemoveData(...cartArgs(ticked), 1)) {
+      tooLarge();
+      return;
+    }
+    if (ticked !== row) replaceRow(ticked);
   };
 
   const showdailogUpdateAmount = (row: ServiceRow) => {
@@ -217,6 +234,10 @@ export function DevoteeService({ title }: { title: string }) {
           onAmount={(text) => {
             const next = withAmount(current, text);
             if (!next) return;
+            if (!withinCartLimit(next.totalCents)) {
+              tooLarge();
+              return;
+            }
             current = next;
             replaceRow(next);
           }}
