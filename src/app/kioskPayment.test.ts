@@ -165,6 +165,26 @@ describe("the kiosk's payment", () => {
       expect(charged).toEqual([]);
     });
 
+    it("a late completion while a cash order of other entries posts books both; payments open again once both end", async () => {
+      const answers: Array<(o: OrderOutcome) => void> = [];
+      void pay.pay(laddu);
+      answers.push(answer);
+      reader.emit("Payment completed~LATE");
+      answers.push(answer);
+      expect(sent()).toEqual([
+        ["CASH", "", "8.00"],
+        ["CREDIT CARD", "LATE", "11.00"],
+      ]);
+      answers[0]!("accepted");
+      await vi.advanceTimersByTimeAsync(0);
+      void pay.pay(laddu);
+      expect(booked).toHaveLength(2);
+      answers[1]!("accepted");
+      await vi.advanceTimersByTimeAsync(0);
+      void pay.pay(laddu);
+      expect(booked).toHaveLength(3);
+    });
+
     it("a late completion of entries paid otherwise meanwhile books nothing and names the charge", async () => {
       void pay.pay(ganesha);
       answer("accepted");

@@ -86,7 +86,8 @@ export class KioskPayment {
   private paidOtherwise = false;
   /** an unanswered payment dropped at a sign-out: its late completion books nothing */
   private dropped: KioskOrder | null = null;
-  private posting = false;
+  /** orders being posted: a late card completion may post while a cash order does */
+  private posting = 0;
   private attempt = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly dialogs = new Map<EntryId, CartKind>();
@@ -128,17 +129,17 @@ export class KioskPayment {
   }
 
   private async post(order: KioskOrder, payment: Payment): Promise<OrderOutcome> {
-    this.posting = true;
+    this.posting++;
     try {
       return await this.deps.book(order, payment, () => this.closeDialogs(order.cart));
     } finally {
-      this.posting = false;
+      this.posting--;
     }
   }
 
   private startable(order: KioskOrder): boolean {
     if (this.refuseChange()) return false;
-    return !this.posting && order.entries.length > 0;
+    return this.posting === 0 && order.entries.length > 0;
   }
 
   /** Cash or check: posts the order at once; ignored while another order posts. */
