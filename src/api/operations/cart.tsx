@@ -132,10 +132,10 @@ async function placeOrder(
   payment: Payment,
   total: string,
   cart: ServiceCart | PrasadamCart,
+  ids: readonly string[],
   handling: OrderHandling,
 ): Promise<OrderOutcome> {
   const card = payment.paymentType === "CREDIT CARD";
-  const ids = (body.data as Array<{ _id: string }>).map((e) => e._id);
   const charged = () => {
     // the money is taken: these entries must not be paid again; the office settles them
     cart.removeOrdered(ids);
@@ -188,7 +188,8 @@ export function addServiceCart(
   total: string,
   handling: OrderHandling = noDialogs,
 ): Promise<OrderOutcome> {
-  return placeOrder(orderBody(cart, payment, total), payment, total, serviceCart, handling);
+  const ids = cart.map((e) => e._id);
+  return placeOrder(orderBody(cart, payment, total), payment, total, serviceCart, ids, handling);
 }
 
 /** Posts prasadam-cart entries with their delivery; an accepted one takes them out of the prasadam cart only. */
@@ -199,7 +200,8 @@ export function addServiceCartPrasadm(
   delivery: Delivery,
   handling: OrderHandling = noDialogs,
 ): Promise<OrderOutcome> {
-  return placeOrder(orderBody(cart, payment, total, delivery), payment, total, prasadamCart, handling);
+  const ids = cart.map((e) => e._id);
+  return placeOrder(orderBody(cart, payment, total, delivery), payment, total, prasadamCart, ids, handling);
 }
 
 /** How one payment-status update ended: confirmed, refused (its message showed), or no usable answer. */
