@@ -165,7 +165,7 @@ export class KioskPayment {
       await this.deps.reader.invoke("Payment", { itemAmount: order.total, clientId });
     } catch {
       // the module refused: nothing was charged, the devotee may choose again
-      if (this.attempt === mine && this.phase === "waiting") this.finish();
+      if (this.attempt === mine && (this.phase === "waiting" || this.phase === "unanswered")) this.finish();
     }
   }
 

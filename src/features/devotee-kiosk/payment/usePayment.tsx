@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { quietly, toast } from "../../../api/patterns";
 import { type KioskOrder, kioskPayment, UNANSWERED, waitingText } from "../../../app/kioskPayment";
 import type { EntryId } from "../../../app/navigator";
@@ -51,7 +52,7 @@ export function usePayment() {
     ignoreReaderFailure(reader.invoke("getCardreaderLogin", {}));
   });
 
-  const pushDialog = (order: KioskOrder, name: string, render: (id: EntryId) => React.ReactNode): EntryId => {
+  const pushDialog = (order: KioskOrder, name: string, render: (id: EntryId) => ReactNode): EntryId => {
     let id = 0;
     id = screen.nav.push({
       kind: "dialog",
