@@ -121,6 +121,16 @@ describe("order answers", () => {
     expect(prasadamCart.entries).toEqual([]);
   });
 
+  it("holds the kiosk while the order posts, whatever the answer", async () => {
+    const held: number[] = [];
+    world.http.answer(CART, () => {
+      held.push(kioskHolds.value);
+      return new TransportError("dropped");
+    });
+    await addServiceCart(serviceCart.entries, cash, "11.00");
+    expect([held, kioskHolds.value]).toEqual([[1], 0]);
+  });
+
   it("an answer without invoiceNo titles the alert with null; without success it is accepted", async () => {
     world.http.answer(CART, jsonAnswer({}));
     expect(await addServiceCart(serviceCart.entries, cash, "11.00")).toBe("accepted");
