@@ -1,130 +1,35 @@
-import type { Page } from "@playwright/test";
 import { product } from "../dev-backend/fixtures/accounts";
 import { buildDailyMenu, buildServiceCatalogue } from "../dev-backend/fixtures/devotee";
 import { oid } from "../dev-backend/fixtures/ids";
-import { type Backend, expect, expectTop, prefs, test } from "./fixtures";
+import {
+  button,
+  CART,
+  CLIENT,
+  CONFIG,
+  chooseDelivery,
+  emit,
+  kioskWithDevotee,
+  openKiosk,
+  openPrasadam,
+  orderServices,
+  orders,
+  readerCalls,
+  readerMode,
+  readerSays,
+  refusedAsTooLarge,
+  STATUS,
+  signInByEmail,
+  signInOnly,
+  TOKEN,
+  toast,
+  toDevoteeLogin,
+  top,
+} from "./devoteeKiosk";
+import { expect, expectTop, prefs, test } from "./fixtures";
 import { touchTap } from "./touch";
 
 // the kiosk is a touch screen: every control here is tapped
 test.use({ hasTouch: true });
-
-const TOKEN = "e2e-kiosk-token";
-const CART = "/business/services/nonprofit/addFlutterCart";
-const STATUS = "/common/services/nonprofit/updatePaymentStatus";
-const CONFIG = "/business/services/nonprofit/getProductConfig";
-const CLIENT = "morv-kiosk-client-01";
-
-type OpenApp = (prefs?: Record<string, string | boolean>) => Promise<void>;
-type ReaderCall = { op: string; args: Record<string, string | null> };
-
-const top = (p: Page) => p.locator('[data-top="true"]');
-const toast = (p: Page, text: string) => p.locator("[data-toast]", { hasText: text });
-const button = (p: Page, name: string) => top(p).getByRole("button", { name, exact: true });
-
-async function readerCalls(p: Page): Promise<ReaderCall[]> {
-  return p.evaluate(() => (window as unknown as { __cardReader: { calls: ReaderCall[] } }).__cardReader.calls);
-}
-async function readerMode(p: Page, mode: "auto" | "manual" | "fail" | "silent", delayMs = 1000) {
-  await p.evaluate(
-    ([m, d]) => {
-      const r = (window as unknown as { __cardReader: { mode: string; delayMs: number } }).__cardReader;
-      r.mode = m as string;
-      r.delayMs = d as number;
-    },
-    [mode, delayMs] as const,
-  );
-}
-async function emit(p: Page, text: string) {
-  await p.evaluate(
-    (t) => (window as unknown as { __cardReader: { emit(t: string): void } }).__cardReader.emit(t),
-    text,
-  );
-}
-/** Sends a reader-state text until the screen shows it (the screen may not be listening yet when it first shows). */
-async function readerSays(p: Page, state: "true") {
-  await expect(async () => {
-    await emit(p, state);
-    await expect(button(p, "CARD READER SIGN IN")).toBeVisible({ timeout: 300 });
-  }).toPass();
-}
-/** Prasadam from the dashboard, its menu shown. */
-async function openPrasadam(p: Page) {
-  await top(p).getByRole("button", { name: "PRASADAM" }).tap();
-  await expectTop(p, "Prasadam");
-  await expect(top(p).getByRole("button", { name: "Laddu" })).toBeVisible();
-}
-async function chooseDelivery(p: Page, option: string) {
-  await top(p).getByRole("button", { name: "Delivery Options" }).tap();
-  await p.getByRole("option", { name: option }).tap();
-}
-
-/** A change refused as too large: the toast shows (after any earlier one has gone, so that it is this change's). */
-async function refusedAsTooLarge(p: Page, change: () => Promise<void>) {
-  const shown = toast(p, "That amount is too large");
-  await expect(shown).toHaveCount(0);
-  await change();
-  await expect(shown).toHaveAttribute("data-toast", "refusal");
-}
-const orders = async (backend: Backend) => (await backend.journal(CART)).filter((e) => e.status !== null);
-
-/** A kiosk signed in with the "Customer" account: the card-reader choice is its first screen. */
-async function openKiosk(p: Page, openApp: OpenApp, backend: Backend, saved: Record<string, string | boolean> = {}) {
-  await backend.seed({ sessions: { [TOKEN]: { username: "kiosk" } } });
-  await openApp({
-    productId: product.productId,
-    token: TOKEN,
-    username: "kiosk",
-    role: "Customer",
-    clientId: CLIENT,
-    callbackURL: "https://payments.morv-temple.example/card-reader/callback",
-    ...saved,
-  });
-  await expectTop(p, "DevoteeSelectCardOption");
-}
-
-/** Past the choice (skipping the reader, or with it signed in) to the devotee sign-in. */
-async function toDevoteeLogin(p: Page, withCard: boolean) {
-  if (withCard) {
-    // held, so that the reader's own late "false" cannot undo the sign-in
-    await readerMode(p, "manual");
-    await readerSays(p, "true");
-    await button(p, "CARD READER SIGN IN").tap();
-  } else {
-    await button(p, "SKIP CARD READER SIGNIN").tap();
-  }
-  await expectTop(p, "DevoteeLogin");
-  await expect(button(p, "EXISTING USER")).toBeVisible();
-}
-
-async function signInByEmail(p: Page, email = "anita.raman@example.org") {
-  await top(p).getByLabel("Email").fill(email);
-  await button(p, "Login").tap();
-  await expectTop(p, "DevoteeDash");
-  await expect(top(p).getByRole("button", { name: "ARCHANA" })).toBeVisible();
-}
-
-async function signInOnly(p: Page) {
-  await top(p).getByLabel("Email").fill("anita.raman@example.org");
-  await button(p, "Login").tap();
-  await expectTop(p, "DevoteeDash");
-}
-
-async function kioskWithDevotee(p: Page, openApp: OpenApp, backend: Backend, withCard = false) {
-  await openKiosk(p, openApp, backend);
-  await toDevoteeLogin(p, withCard);
-  await signInByEmail(p);
-}
-
-/** Ticks services on a tile's screen and opens the cart dialog's payment. */
-async function orderServices(p: Page, tile = "ARCHANA", services = ["Ganesha Archana"]) {
-  await top(p).getByRole("button", { name: tile }).tap();
-  await expectTop(p, "DevoteeService");
-  for (const s of services) await top(p).getByRole("checkbox", { name: s }).tap();
-  await button(p, "Pay Now").tap();
-  await expectTop(p, "showDailog");
-  await button(p, "Confirm Order").tap();
-  await expectTop(p, "showDailogPaymentmode");
-}
 
 test.describe("card-reader choice", () => {
   test("signs the reader in: LoginCard while it says false, then the caption changes and opens the sign-in", async ({
@@ -458,17 +363,16 @@ test.describe("service ordering and payment", () => {
     ]);
     await button(page, "OK").tap();
     await expectTop(page, "DevoteeDash");
-    // the service screen and its cart dialog stay beneath the new dashboard
+    // the service screen stays beneath the new dashboard; the order's dialogs closed with the alert
     const entries = await page
       .locator("[data-entry]")
       .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.entry));
-    expect(entries.slice(-4)).toEqual(["DevoteeDash", "DevoteeService", "showDailog", "DevoteeDash"]);
+    expect(entries.slice(-3)).toEqual(["DevoteeDash", "DevoteeService", "DevoteeDash"]);
     await page.goBack();
-    await expectTop(page, "showDailog");
-    await expect(top(page)).toContainText("Total Amount : $ 0.00");
-    await expect(top(page).locator(".service-cart-card")).toHaveCount(0);
-    await button(page, "Confirm Order").tap();
-    await expect(toast(page, "Please Select At Least One Service")).toBeVisible();
+    await expectTop(page, "DevoteeService");
+    await expect(button(page, "$ 0.00")).toBeVisible();
+    await button(page, "Pay Now").tap();
+    await expect(toast(page, "Please Add Service")).toBeVisible();
   });
 
   test("check: every detail needed; a refused check keeps the fields; then accepted", async ({
@@ -585,7 +489,7 @@ test.describe("service ordering and payment", () => {
     expect(await orders(backend)).toHaveLength(1);
   });
 
-  test("a card charged whose order is refused or unanswered names the transaction; nothing is charged again", async ({
+  test("a card charged whose order is refused or unanswered names the transaction and amount; the charged cart cannot be paid again", async ({
     page,
     openApp,
     backend,
@@ -597,10 +501,20 @@ test.describe("service ordering and payment", () => {
     await button(page, "CREDIT CARD").tap();
     await emit(page, "Payment completed~TX-77");
     await expectTop(page, "CardChargedNotice");
-    await expect(top(page).getByRole("alert")).toContainText("transaction TX-77");
+    await expect(top(page).getByRole("alert")).toContainText("charged $11.00 (transaction TX-77)");
     await expect(top(page).getByRole("alert")).toContainText("Please see the temple office");
     await expect(toast(page, "Service closed")).toBeVisible();
-    await page.goBack();
+    // the notice stays until it is closed: a tap beside it does not
+    await page.touchscreen.tap(1270, 400);
+    await expectTop(page, "CardChargedNotice");
+    await button(page, "Close").tap();
+    // the charged entries left the cart and every payment dialog closed with the notice
+    await expectTop(page, "DevoteeService");
+    await expect(button(page, "$ 0.00")).toBeVisible();
+    await expect(top(page).getByRole("checkbox", { name: "Ganesha Archana" })).not.toBeChecked();
+    await top(page).getByRole("checkbox", { name: "Ganesha Archana" }).tap();
+    await button(page, "Pay Now").tap();
+    await button(page, "Confirm Order").tap();
     await backend.fault({ path: CART, kind: "drop" });
     await button(page, "CREDIT CARD").tap();
     await emit(page, "Payment completed~TX-78");
@@ -608,9 +522,12 @@ test.describe("service ordering and payment", () => {
     await expect(top(page).getByRole("alert")).toContainText("TX-78");
     await expect(toast(page, "No answer from the service")).toHaveCount(0);
     expect((await readerCalls(page)).filter((c) => c.op === "Payment")).toHaveLength(2);
+    // neither does the back key
     await page.goBack();
-    await expectTop(page, "showDailogPaymentmode");
-    await expect(top(page)).toContainText("$11.00");
+    await expectTop(page, "CardChargedNotice");
+    await button(page, "Close").tap();
+    await expectTop(page, "DevoteeService");
+    await expect(button(page, "$ 0.00")).toBeVisible();
   });
 });
 

@@ -71,6 +71,19 @@ describe("service cart operation", () => {
     cart.updateDate("missing", "04/02/2026");
     expect(cart.entries).toEqual([expect.objectContaining({ date: "04/01/2026", time: "5:30 PM" })]);
   });
+
+  it.each<[string, string[], string[], number]>([
+    ["an order's entries leave, the rest and their total stay", ["a"], ["b", "c"], 500],
+    ["an id the cart lacks changes nothing", ["x"], ["a", "b", "c"], 1600],
+    ["every entry ordered: the cart is empty", ["c", "a", "b"], [], 0],
+  ])("%s", (_what, ordered, left, total) => {
+    add("a", "1", "11.00", 1);
+    add("b", "2", "4.00", 1);
+    add("c", "1", "1.00", 1);
+    cart.removeOrdered(ordered);
+    expect(cart.entries.map((e) => e._id)).toEqual(left);
+    expect(cart.totalCents).toBe(total);
+  });
 });
 
 describe("prasadam cart operation", () => {

@@ -108,6 +108,13 @@ abstract class Cart<E extends { readonly _id: string }> {
     this.commit([...this.entries.slice(0, i), ...this.entries.slice(i + 1)]);
   }
 
+  /** Removes the entries with these ids (an order's, once ordered); a cart left with nothing is emptied. */
+  removeOrdered(ids: readonly string[]): void {
+    const rest = this.entries.filter((e) => !ids.includes(e._id));
+    if (rest.length === 0) this.empty();
+    else if (rest.length !== this.entries.length) this.commit(rest);
+  }
+
   /** A new empty list and the total 0. */
   empty(): void {
     this.state.value = { entries: [], totalCents: 0 };

@@ -30,6 +30,10 @@ describe("validateSettings", () => {
     ["time-out as text", { ...good, requestTimeoutMs: "4000" }, "requestTimeoutMs"],
     ["time-out beyond what a timer can wait", { ...good, requestTimeoutMs: 2 ** 31 }, "requestTimeoutMs"],
     ["the longest time-out a timer can wait", { ...good, requestTimeoutMs: 2 ** 31 - 1 }, null],
+    ["reader time-out zero", { ...good, cardReaderTimeoutSeconds: 0 }, "cardReaderTimeoutSeconds"],
+    ["reader time-out fractional", { ...good, cardReaderTimeoutSeconds: 2.5 }, "cardReaderTimeoutSeconds"],
+    ["reader time-out as text", { ...good, cardReaderTimeoutSeconds: "90" }, "cardReaderTimeoutSeconds"],
+    ["reader time-out beyond a timer", { ...good, cardReaderTimeoutSeconds: 2147484 }, "cardReaderTimeoutSeconds"],
     ["bad cardReader", { ...good, cardReader: "usb" }, "cardReader"],
     ["not an object", ["https://api.temple.example"], "one JSON object"],
     ["null", null, "one JSON object"],
@@ -42,14 +46,15 @@ describe("validateSettings", () => {
     }
   });
 
-  it("fills the time-out and card reader when left out, and keeps given ones", () => {
+  it("fills the time-outs and card reader when left out, and keeps given ones", () => {
     expect(validateSettings(good)).toEqual({
       ok: true,
-      settings: { ...good, requestTimeoutMs: 30000, cardReader: "native" },
+      settings: { ...good, requestTimeoutMs: 30000, cardReader: "native", cardReaderTimeoutSeconds: 90 },
     });
-    expect(validateSettings({ ...good, requestTimeoutMs: 4000, cardReader: "simulated" })).toEqual({
+    const given = { requestTimeoutMs: 4000, cardReader: "simulated", cardReaderTimeoutSeconds: 3 };
+    expect(validateSettings({ ...good, ...given })).toEqual({
       ok: true,
-      settings: { ...good, requestTimeoutMs: 4000, cardReader: "simulated" },
+      settings: { ...good, ...given },
     });
   });
 });

@@ -3,6 +3,8 @@ export interface Settings {
   approverUserName: string;
   requestTimeoutMs: number;
   cardReader: "native" | "simulated";
+  /** how long a card payment waits for the reader before it counts as unanswered */
+  cardReaderTimeoutSeconds: number;
 }
 
 export type SettingsResult = { ok: true; settings: Settings } | { ok: false; error: string };
@@ -53,9 +55,20 @@ export function validateSettings(raw: unknown): SettingsResult {
   if (reader !== "native" && reader !== "simulated") {
     return { ok: false, error: 'cardReader must be "native" or "simulated".' };
   }
+  const readerWait = o.cardReaderTimeoutSeconds ?? 90;
+  // the same timer bound as above, in seconds
+  if (typeof readerWait !== "number" || !Number.isInteger(readerWait) || readerWait <= 0 || readerWait > 2147483) {
+    return { ok: false, error: "cardReaderTimeoutSeconds must be a whole number of seconds from 1 to 2147483." };
+  }
   return {
     ok: true,
-    settings: { serviceBaseUrl: base, approverUserName: approver, requestTimeoutMs: timeout, cardReader: reader },
+    settings: {
+      serviceBaseUrl: base,
+      approverUserName: approver,
+      requestTimeoutMs: timeout,
+      cardReader: reader,
+      cardReaderTimeoutSeconds: readerWait,
+    },
   };
 }
 

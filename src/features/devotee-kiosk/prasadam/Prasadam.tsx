@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { addServiceCartPrasadm } from "../../../api/operations/cart";
+import { useCallback, useEffect, useState } from "react";
 import { quietly, toast } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
 import type { DailyMenuData } from "../../../api/records/DailyMenuData";
 import { centsToText, formatMdy } from "../../../api/wire";
 import { type PrasadamCartEntry, parseQty, prasadamCart, TOO_LARGE } from "../../../app/carts";
+import { kioskPayment } from "../../../app/kioskPayment";
 import type { EntrySpec } from "../../../app/navigator";
 import { useObservable } from "../../../app/observable";
 import { page } from "../../../app/pages";
@@ -21,12 +21,18 @@ import { networkImageUrl } from "../../../ui/imageUrl";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { lockLandscape } from "../kiosk";
 import { ClearCartIcon } from "../kioskIcons";
+import { CartLock } from "../payment/CartLock";
 import { usePayment } from "../payment/usePayment";
 import { categoriesOf, confirmProblem, itemsOf, paymentmode, tipOf } from "./Prasadam.rules";
 import "./prasadam.css";
 
 type Option = { name: string };
 const noCheck = () => null;
+
+/** Runs a cart change unless a card payment waits (which says so instead). */
+const unlessFrozen = (act: () => void) => () => {
+  if (!kioskPayment().refuseChange()) act();
+};
 
 function CartCard({ e, onTooLarge }: { e: PrasadamCartEntry; onTooLarge: () => void }) {
   return (
@@ -37,10 +43,10 @@ function CartCard({ e, onTooLarge }: { e: PrasadamCartEntry; onTooLarge: () => v
           type="button"
           aria-label="Decrease"
           className="prasadam-step"
-          onClick={() => {
+          onClick={unlessFrozen(() => {
             if ((parseQty(e.qty) ?? 0) > 0)
               prasadamCart.addOrRemoveData(e._id, e.serviceName, e.qty, e.serviceAmount, 2);
-          }}
+          })}
         >
           -
         </button>
@@ -49,15 +55,20 @@ function CartCard({ e, onTooLarge }: { e: PrasadamCartEntry; onTooLarge: () => v
           type="button"
           aria-label="Increase"
           className="prasadam-step"
-          onClick={() => {
+          onClick={unlessFrozen(() => {
             if (!prasadamCart.addOrRemoveData(e._id, e.serviceName, e.qty, e.totalAmount, 1)) onTooLarge();
-          }}
+          })}
         >
           +
         </button>
         <span className="prasadam-price">{`Price: $ ${e.serviceAmount}`}</span>
         <span className="prasadam-line">{`$ ${e.totalAmount}   `}</span>
-        <IconButton label="Remove" icon="cancel" color={0xfff44336} onPress={() => prasadamCart.remove(e._id)} />
+        <IconButton
+          label="Remove"
+          icon="cancel"
+          color={0xfff44336}
+          onPress={unlessFrozen(() => prasadamCart.remove(e._id))}
+        />
       </div>
     </div>
   );
@@ -78,20 +89,7 @@ export function Prasadam() {
   const tip = tipOf(tipText);
   const itemsTotal = cart.totalCents;
   const total = itemsTotal + tip.cents;
-  // the tip that went into the amount to pay, so the order's "KitchenTip" and the charge agree
-  const tipAtPayment = useRef("");
-
-  const payment = usePayment({
-    book: (p, amount, caller) =>
-      addServiceCartPrasadm(
-        prasadamCart.entries,
-        p,
-        amount,
-        { devliveryDate: etDeliveryDate, KitchenTip: tipAtPayment.current, deliveryOption: delivery },
-        caller,
-      ),
-    canPay: () => prasadamCart.entries.length > 0,
-  });
+  const payment = usePayment();
 
   const getMenuData = useCallback(async (ctx: ScreenContext) => {
     const menu = await RemoteServices.getDailyMenuData(ctx);
@@ -112,15 +110,20 @@ export function Prasadam() {
 
   const tooLarge = () => toast(screen, TOO_LARGE, "refusal");
 
-  const confirmOrder = () => {
+  const confirmOrder = unlessFrozen(() => {
     const problem = confirmProblem(cart.entries.length, total, delivery);
     if (problem) {
       toast(screen, problem, "refusal");
       return;
     }
-    tipAtPayment.current = tip.text;
-    payment.openPaymentDialog(centsToText(total));
-  };
+    // the tip that went into the amount to pay, so the order's "KitchenTip" and the charge agree
+    payment.openPaymentDialog({
+      cart: "prasadam",
+      entries: prasadamCart.entries,
+      total: centsToText(total),
+      delivery: { devliveryDate: etDeliveryDate, KitchenTip: tip.text, deliveryOption: delivery },
+    });
+  });
 
   const items = dailyMenuData?.data ?? [];
   const heading = dailyMenuData === undefined ? "" : `${dailyMenuData.date ?? ""}, ${dailyMenuData.tithi ?? ""}  `;
@@ -135,10 +138,10 @@ export function Prasadam() {
           <span className="prasadam-day">{heading}</span>
           <img src="assets/images/cur.png" alt="" width={30} height={20} />
         </div>
-        <button type="button" className="prasadam-order-details" onClick={() => prasadamCart.empty()}>
+        <button type="button" className="prasadam-order-details" onClick={unlessFrozen(() => prasadamCart.empty())}>
           ORDER DETAILS
         </button>
-        <IconButton label="Clear cart" onPress={() => prasadamCart.empty()}>
+        <IconButton label="Clear cart" onPress={unlessFrozen(() => prasadamCart.empty())}>
           <ClearCartIcon />
         </IconButton>
       </header>
@@ -153,10 +156,10 @@ export function Prasadam() {
                     key={item.id ?? `i${i}`}
                     type="button"
                     className="prasadam-tile"
-                    onClick={() => {
+                    onClick={unlessFrozen(() => {
                       if (item.id === undefined) return;
                       if (!prasadamCart.addOrRemoveData(item.id, item.itemName, "1", item.priceText, 1)) tooLarge();
-                    }}
+                    })}
                   >
                     <span className="prasadam-tile-picture">{picture && <img src={picture} alt="" />}</span>
                     <span className="prasadam-tile-name">{item.itemName}</span>
@@ -176,7 +179,7 @@ export function Prasadam() {
             <span>Total Amount: </span>
             <span style={{ whiteSpace: "pre" }}>{`$ ${centsToText(total)}            `}</span>
           </div>
-          <div className="prasadam-delivery">
+          <CartLock className="prasadam-delivery">
             <DropdownButtonContactWidgetB
               selectvalue={selectedValue}
               list={paymentmode as Option[]}
@@ -186,18 +189,20 @@ export function Prasadam() {
                 setDelivery(o.name);
               }}
             />
-          </div>
+          </CartLock>
           <div style={{ height: 10 }} />
-          <EditTextWidget
-            hint="$ Kitchen Tips"
-            label="$ Kitchen Tips"
-            icon={undefined}
-            maxLength={60}
-            isPassword={false}
-            keyboardtype="number"
-            validator={noCheck}
-            controller={etKitchenTIp}
-          />
+          <CartLock>
+            <EditTextWidget
+              hint="$ Kitchen Tips"
+              label="$ Kitchen Tips"
+              icon={undefined}
+              maxLength={60}
+              isPassword={false}
+              keyboardtype="number"
+              validator={noCheck}
+              controller={etKitchenTIp}
+            />
+          </CartLock>
           <div style={{ height: 10 }} />
           <div className="prasadam-confirm">
             <ButtonWidget btnName="            Confirm Order             " onPress={confirmOrder} />
