@@ -105,7 +105,7 @@ test.describe("kitchen board", () => {
     await expect(toast(page, "Sweet Pongal of token 13 completed")).toBeVisible();
     await expect(box(page, "Token 13")).not.toBeChecked();
     await block.getByRole("checkbox", { name: "Laddu" }).tap();
-    await expect(toast(page, "Token 13 completed")).toBeVisible();
+    await expect(toast(page, /^Token 13 completed$/)).toBeVisible();
     await expect(box(page, "Token 13")).toBeChecked();
     await box(page, "Token 13").tap();
     await box(page, "Token 1").tap();

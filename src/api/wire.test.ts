@@ -165,6 +165,10 @@ describe("amounts", () => {
     [",500", undefined],
     ["1,000,", undefined],
     ["1.000,50", undefined],
+    // a group that starts with 0 is a decimal comma, never thousands: "0,500" is not $500
+    ["0,500", undefined],
+    ["-0,500", undefined],
+    ["01,000", undefined],
     ["Rs 50", undefined],
   ])("parseAmountCents(%j)", (text, want) => {
     expect(parseAmountCents(text)).toBe(want);

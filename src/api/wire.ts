@@ -127,8 +127,8 @@ export function parseMdyTime12Prefix(text: string | null | undefined): Date | un
   return d;
 }
 
-// whole dollars grouped by threes, "1,234,567", as the part before any "."
-const GROUPED = /^-?\d{1,3}(?:,\d{3})+(?=\.|$)/;
+// whole dollars grouped by threes, "1,234,567", as the part before any "."; a first group never starts with 0
+const GROUPED = /^-?[1-9]\d{0,2}(?:,\d{3})+(?=\.|$)/;
 
 /**
  * An amount text as whole cents: blanks around ignored, an optional "-", commas only as thousands grouping
