@@ -327,6 +327,12 @@ test.describe("dashboard tiles", () => {
       for (const [type, screen] of c.expect) {
         await grid.getByRole("button", { name: type, exact: true }).tap();
         await expectTop(page, screen);
+        // a person goes back once the day's menu has come (its heading names the day) and its loading ring is gone,
+        // which takes the back key while it shows
+        if (screen === "Prasadam") {
+          await expect(top(page).locator(".prasadam-day")).not.toBeEmpty();
+          await expect(page.locator('[data-kind="overlay"]')).toHaveCount(0);
+        }
         if (screen === "DevoteeService")
           await expect(top(page).getByRole("heading", { level: 1 })).toHaveText(
             type === "CATERING" ? "PRASADAM" : type,
