@@ -80,6 +80,7 @@ export function validateSettings(raw: unknown): SettingsResult {
 export async function loadSettings(fetchImpl: typeof fetch = fetch): Promise<SettingsResult> {
   let response: Response;
   try {
+    // the mode and credentials of index.html's preload, so that the answer already on its way is the one taken
     response = await fetchImpl("config.json", { cache: "no-store", credentials: "same-origin" });
   } catch {
     return { ok: false, error: "config.json could not be read." };
