@@ -396,8 +396,10 @@ test.describe("pledge form", () => {
     await check.getByLabel("Check Number").fill("1001");
     await check.getByLabel("Bank Detail").fill("First Bank");
     await check.getByLabel("Check Date").fill("03/07/2025");
+    // the direct debit's refusal has gone, so the one seen next is the check's own
+    await expect(toast(page, "Please fill all details")).toHaveCount(0);
     await check.getByRole("button", { name: "Proceed" }).tap();
-    await expect(toast(page, "Please fill all details").last()).toBeVisible();
+    await expect(toast(page, "Please fill all details")).toBeVisible();
     expect(await backend.journal(PLEDGE)).toHaveLength(0);
     await check.getByLabel("Check Amount").fill("77.70");
     await backend.fault({ path: PLEDGE, kind: "drop" });
@@ -724,9 +726,11 @@ test.describe("my profile", () => {
     await expect(messages(form)).toHaveCount(0);
     await expect(toast(page, "Please select city , state")).toBeVisible();
     await choose(page, form, "Select City", "Plano");
+    // the first refusal has gone, so the one seen next is the second tap's own
+    await expect(toast(page, "Please select city , state")).toHaveCount(0);
     await update.tap();
     // the same state again, then a city: now it may go
-    await expect(toast(page, "Please select city , state").last()).toBeVisible();
+    await expect(toast(page, "Please select city , state")).toBeVisible();
     expect(await backend.journal(SAVE)).toHaveLength(0);
     await choose(page, form, "Texas", "Texas");
     await choose(page, form, "Select City", "Plano");
