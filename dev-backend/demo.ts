@@ -16,7 +16,8 @@ export function demoText(): string[] {
   if (devotee)
     lines.push(
       "",
-      `Devotee kiosk ("kiosk"), EXISTING USER: e-mail ${devotee.email} or phone ${devotee.mobile}` +
+      // the phone as the kiosk takes it: ten digits
+      `Devotee kiosk ("kiosk"), EXISTING USER: e-mail ${devotee.email} or phone ${devotee.mobile.replace(/\D/g, "")}` +
         ` (${devotee.firstName} ${devotee.lastName})`,
     );
   return lines;

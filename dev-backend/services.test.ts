@@ -320,11 +320,12 @@ describe("what the demo prints", () => {
     expect(await config("priest2")).toEqual(["Priest Orders", "Bookings"]);
     expect(await config("priest")).toEqual(["Priest Orders", "Bookings", "events"]);
 
-    const [, email, phone] = /EXISTING USER: e-mail (\S+) or phone (\S+)/.exec(text) ?? [];
+    const [, email, phone] = /EXISTING USER: e-mail (\S+) or phone (\d{10}) /.exec(text) ?? [];
     const kiosk = await signIn("kiosk");
+    // the kiosk sends ten digits as ddd-ddd-dddd
     for (const [key, value] of [
       ["email", email],
-      ["mobile", phone],
+      ["mobile", phone?.replace(/^(\d{3})(\d{3})/, "$1-$2-")],
     ]) {
       const r = await post("/business/services/nonprofit/customerFlutterLogin", {
         productId: kiosk.productId,

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { demoText } from "../dev-backend/demo";
 import { product } from "../dev-backend/fixtures/accounts";
 import { type Backend, expect, expectTop, prefs, test } from "./fixtures";
 
@@ -187,6 +188,27 @@ test.describe("devotee sign-in", () => {
       ["mobile", "512-555-0999"],
       ["mobile", "512-555-0112"],
     ]);
+  });
+
+  test("the devotee that npm start names signs in as it is printed, by e-mail and by phone", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    const [, email, phone] = /EXISTING USER: e-mail (\S+) or phone (\S+) /.exec(demoText().join("\n")) ?? [];
+    await openKiosk(page, openApp, backend);
+    await toDevoteeLogin(page, false);
+    for (const [label, value] of [
+      ["Email", email!],
+      ["Mobile", phone!],
+    ] as const) {
+      await top(page).getByLabel(label).fill(value);
+      await button(page, "Login").tap();
+      await expectTop(page, "DevoteeDash");
+      expect((await prefs(page)).email).toBe(email);
+      await button(page, "Sign out").tap();
+      await expectTop(page, "DevoteeLogin");
+    }
   });
 
   test("a new devotee registers; typed texts survive switching forms; a second registration is refused", async ({
