@@ -19,6 +19,9 @@ const SECRET_KEYS = new Set(
     "expiryDate",
     "cardHolderName",
     "cardZipCode",
+    // a bank account and a check number identify the devotee's account
+    "accNo",
+    "checkNo",
     // the card reader's transaction ids stay out of the journal too
     "transactionId",
   ].map((k) => k.toLowerCase()),

@@ -16,11 +16,13 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 const quiet = process.argv.includes("--quiet");
+// the pages it answers: the given one, or the app as `npm start` serves it under either loopback name
+const appOrigin = argValue("--app-origin");
 const backend = await startBackend({
   port,
   host: argValue("--host") ?? "127.0.0.1",
   log: quiet ? undefined : (line) => console.log(line),
-  appOrigins: [argValue("--app-origin") ?? "http://127.0.0.1:8080"],
+  appOrigins: appOrigin ? [appOrigin] : ["http://127.0.0.1:8080", "http://localhost:8080"],
 });
 console.log(`development back end listening on ${backend.url}`);
 

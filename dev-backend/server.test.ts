@@ -1,5 +1,6 @@
 // @vitest-environment node
 // The server's mechanics: raw-path routing, the three body kinds, CORS, faults, journal, reset.
+import { request } from "node:http";
 import { describe, expect, it } from "vitest";
 import type { RouteModule } from "./router.ts";
 import { routeModules } from "./routes/index.ts";
@@ -45,10 +46,12 @@ describe("routing", () => {
     ]);
   });
 
-  it("answers service paths to POST only, with CORS on every answer and preflight", async () => {
-    const get = await fetch(`${be.url}/probe/services/x`);
+  it("answers service paths to POST only, with CORS for the app's own pages on every answer and preflight", async () => {
+    be.allowAppOrigin("http://app.test");
+    const get = await fetch(`${be.url}/probe/services/x`, { headers: { Origin: "http://app.test" } });
     expect(get.status).toBe(405);
-    expect(get.headers.get("access-control-allow-origin")).toBe("*");
+    expect(get.headers.get("access-control-allow-origin")).toBe("http://app.test");
+    expect(get.headers.get("vary")).toBe("Origin");
     const pre = await fetch(`${be.url}/probe/echo`, {
       method: "OPTIONS",
       headers: {
@@ -58,36 +61,84 @@ describe("routing", () => {
       },
     });
     expect(pre.status).toBe(204);
-    expect(pre.headers.get("access-control-allow-origin")).toBe("*");
+    expect(pre.headers.get("access-control-allow-origin")).toBe("http://app.test");
     expect(pre.headers.get("access-control-allow-methods")).toContain("POST");
     expect(pre.headers.get("access-control-allow-headers")).toBe("content-type");
+    // test code and curl send no origin, and need no CORS
+    const plain = await fetch(`${be.url}/probe/services/x`, form({}));
+    expect(plain.status).toBe(200);
+    expect(plain.headers.get("access-control-allow-origin")).toBeNull();
   });
 
-  it("answers the test surface only to the app's own pages (and to callers that send no origin)", async () => {
+  it("answers only the app's own pages, on the service paths and the test surface (and callers that send no origin)", async () => {
     be.allowAppOrigin("http://app.test");
     await fetch(`${be.url}/probe/services/x`, form({}));
     const reset = (origin: string) =>
       fetch(`${be.url}/__test/reset`, { method: "POST", headers: { Origin: origin }, body: "{}" });
-    const foreign = await reset("http://elsewhere.test");
-    expect(foreign.status).toBe(403);
-    expect(foreign.headers.get("access-control-allow-origin")).toBeNull();
-    // refused before anything ran: the journal still holds the request
-    expect(await journal()).toHaveLength(1);
-    const preflight = await fetch(`${be.url}/__test/fault`, {
-      method: "OPTIONS",
-      headers: { Origin: "http://elsewhere.test", "Access-Control-Request-Method": "POST" },
-    });
-    expect(preflight.status).toBe(403);
+    // another port of this very device is another page too
+    for (const foreign of ["http://elsewhere.test", new URL(be.url).origin, "http://app.test:8080", "null"]) {
+      const refused = await reset(foreign);
+      expect(refused.status).toBe(403);
+      expect(refused.headers.get("access-control-allow-origin")).toBeNull();
+      const signIn = await fetch(`${be.url}/user/services/productsignin`, {
+        ...form({ productName: "MORV-TEMPLE", username: "priest", password: "temple123" }),
+        headers: { "Content-Type": "application/x-www-form-urlencoded", Origin: foreign },
+      });
+      expect(signIn.status).toBe(403);
+      expect(signIn.headers.get("access-control-allow-origin")).toBeNull();
+      expect(await j(signIn)).toMatchObject({ success: false });
+      const preflight = await fetch(`${be.url}/__test/fault`, {
+        method: "OPTIONS",
+        headers: { Origin: foreign, "Access-Control-Request-Method": "POST" },
+      });
+      expect(preflight.status).toBe(403);
+    }
+    // refused before anything ran: the journal holds only the first request
+    expect((await journal()).map((e) => e.path)).toEqual(["/probe/services/x"]);
     const own = await reset("http://app.test");
     expect(own.status).toBe(200);
     expect(own.headers.get("access-control-allow-origin")).toBe("http://app.test");
     expect(await journal()).toEqual([]);
-    // a service path still answers every origin
-    const service = await fetch(`${be.url}/probe/services/x`, {
-      ...form({}),
-      headers: { Origin: "http://elsewhere.test" },
-    });
-    expect(service.headers.get("access-control-allow-origin")).toBe("*");
+  });
+
+  it("answers only requests addressed to this device by a loopback name", async () => {
+    const port = new URL(be.url).port;
+    /** node:http, since fetch sets the Host header itself */
+    const getJournal = (host: string | undefined) =>
+      new Promise<{ status: number; body: string }>((resolve, reject) => {
+        const req = request({ host: "127.0.0.1", port, path: "/__test/journal", method: "GET", setHost: false });
+        if (host !== undefined) req.setHeader("Host", host);
+        req.on("response", (res) => {
+          let body = "";
+          res.on("data", (c) => {
+            body += c;
+          });
+          res.on("end", () => resolve({ status: res.statusCode ?? 0, body }));
+        });
+        req.on("error", reject);
+        req.end();
+      });
+    await fetch(`${be.url}/user/services/productsignin`, form({ productName: "MORV-TEMPLE", username: "priest" }));
+    // node itself answers 400 to a request without a Host
+    const cases: Array<[string | undefined, number]> = [
+      [`127.0.0.1:${port}`, 200],
+      [`localhost:${port}`, 200],
+      [`LOCALHOST:${port}`, 200],
+      ["127.0.0.1", 200],
+      [`[::1]:${port}`, 200],
+      [`attacker.example:${port}`, 403],
+      ["attacker.example", 403],
+      [`localhost.attacker.example:${port}`, 403],
+      [`127.0.0.1.nip.example:${port}`, 403],
+      [`10.0.0.5:${port}`, 403],
+      [`localhost:${port}@attacker.example`, 403],
+      [undefined, 400],
+    ];
+    for (const [host, status] of cases) {
+      const answer = await getJournal(host);
+      expect([host, answer.status]).toEqual([host, status]);
+      if (status !== 200) expect(answer.body).not.toContain("productsignin");
+    }
   });
 });
 
@@ -248,6 +299,8 @@ describe("journal", () => {
     fd.append("Password", "x");
     // secrets that no random boundary or id can contain by chance
     fd.append("cvv", "cvv-secret-value");
+    fd.append("ACCNO", "account-secret-value");
+    fd.append("checkNo", "check-secret-value");
     fd.append("name", "n");
     await fetch(`${be.url}/probe/echo`, { method: "POST", body: fd });
     const entries = await journal();
@@ -270,11 +323,20 @@ describe("journal", () => {
     expect(entries[2].fields).toEqual([
       ["Password", "***"],
       ["cvv", "***"],
+      ["ACCNO", "***"],
+      ["checkNo", "***"],
       ["name", "n"],
     ]);
     // what was sent, without the entries' own timestamps (a time such as "…41.999Z" is no leaked secret)
     const text = JSON.stringify(entries.map(({ time: _, ...sent }) => sent));
-    for (const secret of ["temple123", "t0k", "4111111111111111", "cvv-secret-value"])
+    for (const secret of [
+      "temple123",
+      "t0k",
+      "4111111111111111",
+      "cvv-secret-value",
+      "account-secret-value",
+      "check-secret-value",
+    ])
       expect(text).not.toContain(secret);
   });
 });

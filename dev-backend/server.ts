@@ -21,8 +21,8 @@ export interface BackendOptions {
   /** route modules to register (default: routes/index.ts) */
   routes?: RouteModule[];
   /**
-   * Origins of the app's own pages (such as "http://127.0.0.1:8080"): the only pages the test surface answers. Requests
-   * that carry no Origin (test code, curl) are answered too; the service paths answer every origin.
+   * Origins of the app's own pages (such as "http://127.0.0.1:8080"): the only pages answered, on the service paths and
+   * the test surface alike. Requests that carry no Origin (test code, curl) are answered too.
    */
   appOrigins?: string[];
 }
@@ -54,6 +54,11 @@ export async function startBackend(opts: BackendOptions): Promise<Backend> {
   const closing = new AbortController();
   const log = opts.log ?? (() => {});
   const appOrigins = new Set(opts.appOrigins ?? []);
+  // loopback names, and the address it was told to listen on (a tablet on the same network reaches it by that)
+  const ownHosts = (header: string | undefined) => {
+    const name = header === undefined ? undefined : hostName(header);
+    return name !== undefined && (LOOPBACK_HOST.test(name) || (!WILDCARD_HOSTS.has(host) && name === bracketed(host)));
+  };
 
   const server = createServer((req, res) => {
     handle(req, res).catch((err: unknown) => {
@@ -67,19 +72,19 @@ export async function startBackend(opts: BackendOptions): Promise<Backend> {
     const path = rawPath(req);
     const testSurfaceCall = path.startsWith("/__test/");
     const origin = req.headers.origin;
-    // a page of another origin may use the service paths as a browser would, but never reset, seed or fault
-    if (testSurfaceCall && origin !== undefined && !appOrigins.has(origin)) {
-      res.setHeader("Vary", "Origin");
-      send(res, 403, { success: false, message: "The test surface answers only the app's own pages" });
+    // a name that merely resolves here (DNS rebinding) would let a page elsewhere read the journal and the data
+    if (!ownHosts(req.headers.host)) {
+      send(res, 403, { success: false, message: "This back end answers only to its own addresses on this device" });
+      return;
+    }
+    res.setHeader("Vary", "Origin");
+    // a page of another origin, even on this device, neither reads nor changes anything: not even the demo sign-in
+    if (origin !== undefined && !appOrigins.has(origin)) {
+      send(res, 403, { success: false, message: "This back end answers only the app's own pages" });
       return;
     }
     for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
-    if (testSurfaceCall) {
-      if (origin !== undefined) res.setHeader("Access-Control-Allow-Origin", origin);
-      res.setHeader("Vary", "Origin");
-    } else {
-      res.setHeader("Access-Control-Allow-Origin", "*");
-    }
+    if (origin !== undefined) res.setHeader("Access-Control-Allow-Origin", origin);
     res.setHeader("Access-Control-Allow-Headers", req.headers["access-control-request-headers"] ?? "Content-Type");
     // A fresh connection per request: a browser silently retries a POST whose reused connection drops, which would
     // hide the "drop" fault.
@@ -257,7 +262,7 @@ export async function startBackend(opts: BackendOptions): Promise<Backend> {
     });
   });
   const { port } = server.address() as AddressInfo;
-  const shownHost = host === "0.0.0.0" || host === "::" ? "127.0.0.1" : host.includes(":") ? `[${host}]` : host;
+  const shownHost = WILDCARD_HOSTS.has(host) ? "127.0.0.1" : bracketed(host);
   const url = `http://${shownHost}:${port}`;
 
   return {
@@ -271,6 +276,17 @@ export async function startBackend(opts: BackendOptions): Promise<Backend> {
         server.closeAllConnections();
       }),
   };
+}
+
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
+const WILDCARD_HOSTS = new Set(["0.0.0.0", "::"]);
+
+const bracketed = (host: string) => (host.includes(":") ? `[${host.toLowerCase()}]` : host.toLowerCase());
+
+/** The name of a Host header without its port ("[::1]:8787" -> "[::1]"), in lower case; undefined when malformed. */
+function hostName(header: string): string | undefined {
+  const m = /^(\[[0-9a-fA-F:.]+\]|[^:[\]]+)(?::\d{1,5})?$/.exec(header.trim());
+  return m?.[1]?.toLowerCase();
 }
 
 /** The optional `now` of a reset body: an ISO date-time or epoch milliseconds. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The service routes: sign-in, product configuration, staff menu, profile, lookups, slider.
 import { describe, expect, it } from "vitest";
+import { demoText } from "./demo.ts";
 import { form, type Json, seed, testBackend } from "./testBackend.ts";
 
 const be = testBackend();
@@ -293,5 +294,45 @@ describe("slider", () => {
       expect(await pic.text()).toContain("</svg>");
     }
     expect((await fetch(`${be.url}/assets/slider/1.png`)).status).toBe(404);
+  });
+});
+
+describe("what the demo prints", () => {
+  it("names accounts that sign in, the second priest kiosk with its two tiles, and a devotee the kiosk knows", async () => {
+    const text = demoText().join("\n");
+    for (const [username, role] of [
+      ["priest", "Priest Kiosk"],
+      ["priest2", "Priest Kiosk"],
+      ["kiosk", "Customer"],
+    ]) {
+      expect(text).toMatch(new RegExp(`^  ${username} +${role}`, "m"));
+      expect((await signIn(username!)).status).toBe(200);
+    }
+    const config = async (username: string) => {
+      const { productId, token } = await signIn(username);
+      const r = await post("/business/services/nonprofit/getProductConfig", {
+        productId,
+        token,
+        roleName: "Priest Kiosk",
+      });
+      return r.body.data.map((t: Json) => t.redirectMod);
+    };
+    expect(await config("priest2")).toEqual(["Priest Orders", "Bookings"]);
+    expect(await config("priest")).toEqual(["Priest Orders", "Bookings", "events"]);
+
+    const [, email, phone] = /EXISTING USER: e-mail (\S+) or phone (\d{10}) /.exec(text) ?? [];
+    const kiosk = await signIn("kiosk");
+    // the kiosk sends ten digits as ddd-ddd-dddd
+    for (const [key, value] of [
+      ["email", email],
+      ["mobile", phone?.replace(/^(\d{3})(\d{3})/, "$1-$2-")],
+    ]) {
+      const r = await post("/business/services/nonprofit/customerFlutterLogin", {
+        productId: kiosk.productId,
+        token: kiosk.token,
+        [key!]: value!,
+      });
+      expect(r.body).toMatchObject({ success: true, email });
+    }
   });
 });

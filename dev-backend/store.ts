@@ -27,6 +27,8 @@ export interface Account {
   state: string;
   city: string;
   zip: string;
+  /** the key of `productConfigs` this account's kiosk is configured by, when not its role's own */
+  productConfig?: string;
 }
 
 export interface Session {

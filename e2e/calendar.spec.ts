@@ -570,13 +570,15 @@ test.describe("on a touch screen", () => {
     await page.getByRole("button", { name: "Remove" }).tap();
     await expect(toasts(page).filter({ hasText: notice })).toHaveAttribute("data-toast", "plain");
     await expectTop(page, "EditEvent");
+    // the notice is read and goes, so that the next one is seen to be its own
+    await expect(toasts(page).filter({ hasText: notice })).toHaveCount(0);
 
     await backend.fault({ path: STATUS, kind: "drop" });
     await page.getByRole("button", { name: "Change status" }).tap();
     await page.getByRole("button", { name: "Select Status" }).tap();
     await page.getByRole("option", { name: "CANCELED" }).tap();
     await page.getByRole("button", { name: "Update" }).tap();
-    await expect(toasts(page).filter({ hasText: notice })).toHaveCount(2);
+    await expect(toasts(page).filter({ hasText: notice })).toHaveCount(1);
     await expectTop(page, "StatusDialog");
     expect(await page.locator('[data-entry="EventCalendar"]').count()).toBe(0);
   });

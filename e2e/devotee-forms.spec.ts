@@ -83,6 +83,16 @@ async function typeInto(scope: Locator, label: string, text: string): Promise<vo
 
 const fieldsOf = (entry: { fields: Array<[string, string]> } | undefined) => entry!.fields;
 
+/** The pledge forms as the page posted them, from now on: the journal keeps no account or check number. */
+function postedPledges(page: Page): Array<Record<string, string>> {
+  const posted: Array<Record<string, string>> = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && new URL(r.url()).pathname === PLEDGE)
+      posted.push(Object.fromEntries(new URLSearchParams(r.postData() ?? "")));
+  });
+  return posted;
+}
+
 test.describe("pledge form", () => {
   test("a signed-in devotee pledges by credit card monthly: one pledge for a double tap, its body in order with member 6, the card details gone after", async ({
     page,
@@ -97,6 +107,7 @@ test.describe("pledge form", () => {
       kioskPrefs(),
       "Pledge towards the annual festival",
     );
+    const posted = postedPledges(page);
     // the stored profile fills the person fields and, once the cities are in, the state and city
     await expect(field(form, "First Name")).toHaveValue("Anita");
     await expect(field(form, "Last Name")).toHaveValue("Raman");
@@ -210,11 +221,11 @@ test.describe("pledge form", () => {
       dayOfMonth: "5",
       description: "description",
       achRoutingNo: "achRoutingNo",
-      checkNo: "",
-      accNo: "",
     });
-    // the journal never holds card data
-    for (const k of ["cardNo", "cvvNo", "expiryDate", "cardHolderName", "cardZipCode", "token"])
+    expect(posted).toHaveLength(1);
+    expect(posted[0]).toMatchObject({ checkNo: "", accNo: "" });
+    // the journal never holds card data, a check number or an account number
+    for (const k of ["cardNo", "cvvNo", "expiryDate", "cardHolderName", "cardZipCode", "token", "checkNo", "accNo"])
       expect(v[k]).toBe("***");
 
     // back from the dashboard: the dialog stands over the form, every payment detail emptied
@@ -356,6 +367,7 @@ test.describe("pledge form", () => {
     openHarness,
   }) => {
     const form = await openForm(page, backend, openHarness, "PledgeForm");
+    const posted = postedPledges(page);
     await expect(form.getByRole("button", { name: "Austin" })).toBeVisible();
     for (const [label, text] of [
       ["Gothram", "Bharadwaja"],
@@ -384,8 +396,10 @@ test.describe("pledge form", () => {
     await check.getByLabel("Check Number").fill("1001");
     await check.getByLabel("Bank Detail").fill("First Bank");
     await check.getByLabel("Check Date").fill("03/07/2025");
+    // the direct debit's refusal has gone, so the one seen next is the check's own
+    await expect(toast(page, "Please fill all details")).toHaveCount(0);
     await check.getByRole("button", { name: "Proceed" }).tap();
-    await expect(toast(page, "Please fill all details").last()).toBeVisible();
+    await expect(toast(page, "Please fill all details")).toBeVisible();
     expect(await backend.journal(PLEDGE)).toHaveLength(0);
     await check.getByLabel("Check Amount").fill("77.70");
     await backend.fault({ path: PLEDGE, kind: "drop" });
@@ -401,16 +415,18 @@ test.describe("pledge form", () => {
     const v = Object.fromEntries(fieldsOf(sent[1]));
     expect(v).toMatchObject({
       modeOfPaymentName: "Check",
-      checkNo: "1001",
       bankName: "First Bank",
       checkDate: "03/07/2025",
       // the direct debit details typed before travel too; the check amount never does
       payeeName: "Temple Trust",
       payableAmount: "100",
       accName: "A Raman",
-      accNo: "",
     });
     expect(Object.values(v)).not.toContain("77.70");
+    expect(posted).toHaveLength(2);
+    expect(posted[1]).toMatchObject({ checkNo: "1001", accNo: "" });
+    expect(Object.values(posted[1]!)).not.toContain("77.70");
+    expect([v.checkNo, v.accNo]).toEqual(["***", "***"]);
 
     // a direct debit next: the check's details were emptied with the accepted pledge
     await page.goBack();
@@ -429,11 +445,12 @@ test.describe("pledge form", () => {
     expect(Object.fromEntries(fieldsOf(all[2]))).toMatchObject({
       modeOfPaymentName: "Direct Debit",
       payeeName: "Temple Trust",
-      accNo: "000123456789",
-      checkNo: "",
       bankName: "",
       checkDate: "",
     });
+    expect(posted).toHaveLength(3);
+    expect(posted[2]).toMatchObject({ accNo: "000123456789", checkNo: "" });
+    expect(Object.fromEntries(fieldsOf(all[2])).accNo).toBe("***");
   });
 
   test("another state empties the city; a late answer for the earlier state never replaces the later one", async ({
@@ -709,9 +726,11 @@ test.describe("my profile", () => {
     await expect(messages(form)).toHaveCount(0);
     await expect(toast(page, "Please select city , state")).toBeVisible();
     await choose(page, form, "Select City", "Plano");
+    // the first refusal has gone, so the one seen next is the second tap's own
+    await expect(toast(page, "Please select city , state")).toHaveCount(0);
     await update.tap();
     // the same state again, then a city: now it may go
-    await expect(toast(page, "Please select city , state").last()).toBeVisible();
+    await expect(toast(page, "Please select city , state")).toBeVisible();
     expect(await backend.journal(SAVE)).toHaveLength(0);
     await choose(page, form, "Texas", "Texas");
     await choose(page, form, "Select City", "Plano");

@@ -1,3 +1,4 @@
+import { demoText } from "../dev-backend/demo";
 import { product } from "../dev-backend/fixtures/accounts";
 import { buildDailyMenu, buildServiceCatalogue } from "../dev-backend/fixtures/devotee";
 import { oid } from "../dev-backend/fixtures/ids";
@@ -113,6 +114,27 @@ test.describe("devotee sign-in", () => {
       ["mobile", "512-555-0999"],
       ["mobile", "512-555-0112"],
     ]);
+  });
+
+  test("the devotee that npm start names signs in as it is printed, by e-mail and by phone", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    const [, email, phone] = /EXISTING USER: e-mail (\S+) or phone (\S+) /.exec(demoText().join("\n")) ?? [];
+    await openKiosk(page, openApp, backend);
+    await toDevoteeLogin(page, false);
+    for (const [label, value] of [
+      ["Email", email!],
+      ["Mobile", phone!],
+    ] as const) {
+      await top(page).getByLabel(label).fill(value);
+      await button(page, "Login").tap();
+      await expectTop(page, "DevoteeDash");
+      expect((await prefs(page)).email).toBe(email);
+      await button(page, "Sign out").tap();
+      await expectTop(page, "DevoteeLogin");
+    }
   });
 
   test("a new devotee registers; typed texts survive switching forms; a second registration is refused", async ({
@@ -253,6 +275,12 @@ test.describe("dashboard tiles", () => {
       for (const [type, screen] of c.expect) {
         await grid.getByRole("button", { name: type, exact: true }).tap();
         await expectTop(page, screen);
+        // a person goes back once the day's menu has come (its heading names the day) and its loading ring is gone,
+        // which takes the back key while it shows
+        if (screen === "Prasadam") {
+          await expect(top(page).locator(".prasadam-day")).not.toBeEmpty();
+          await expect(page.locator('[data-kind="overlay"]')).toHaveCount(0);
+        }
         if (screen === "DevoteeService")
           await expect(top(page).getByRole("heading", { level: 1 })).toHaveText(
             type === "CATERING" ? "PRASADAM" : type,

@@ -52,7 +52,8 @@ export class Backend {
 }
 
 type WorkerFixtures = {
-  env: { appUrl: string; backend: Backend };
+  /** `allowPage`: lets one more page of this worker (such as the harness) reach the back end. */
+  env: { appUrl: string; backend: Backend; allowPage: (url: string) => void };
   /** The test-only harness page (built by vite.harness.config.ts), served against the worker's back end. */
   harnessUrl: string;
 };
@@ -131,8 +132,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           cardReaderTimeoutSeconds: 90,
         },
       });
+      // the back end answers only the app's own pages, and the app's port is known only now
       backend.allowAppOrigin(app.url);
-      await use({ appUrl: app.url, backend: new Backend(backend.url) });
+      await use({ appUrl: app.url, backend: new Backend(backend.url), allowPage: backend.allowAppOrigin });
       await app.close();
       await backend.close();
     },
@@ -151,6 +153,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           cardReaderTimeoutSeconds: 90,
         },
       });
+      env.allowPage(harness.url);
       await use(harness.url);
       await harness.close();
     },

@@ -31,6 +31,26 @@ async function openList(page: Page, openHarness: OpenHarness, backend: { seed(d:
   await expect(cards(page).first()).toBeVisible();
 }
 
+/** Whether the device's database already holds a mark for this booking, so that a reload finds it. */
+function markKept(page: Page, bookingId: string): Promise<boolean> {
+  return page.evaluate(async (id) => {
+    const ask = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((ok, fail) => {
+        r.onsuccess = () => ok(r.result);
+        r.onerror = () => fail(r.error);
+      });
+    const db = await ask(indexedDB.open("sqlite-files"));
+    try {
+      const file = (await ask(db.transaction("files").objectStore("files").get("temple.db"))) as
+        | { bytes: Uint8Array }
+        | undefined;
+      return file !== undefined && new TextDecoder("latin1").decode(file.bytes).includes(id);
+    } finally {
+      db.close();
+    }
+  }, bookingId);
+}
+
 async function chooseEvent(page: Page, current: string, next: string) {
   await screen(page).getByRole("button", { name: current }).tap();
   await page.getByRole("option", { name: next, exact: true }).tap();
@@ -99,9 +119,8 @@ test.describe("sankalpam list", () => {
     backend,
   }) => {
     await openList(page, openHarness, backend);
-    const names = bookingsOf(new Date(), "Daily Archana")
-      .slice(0, 3)
-      .map((b) => b.customerName);
+    const ticked = bookingsOf(new Date(), "Daily Archana").slice(0, 3);
+    const names = ticked.map((b) => b.customerName);
     for (const name of names) {
       await tickOf(page, name).tap();
       await expect(tickOf(page, name)).toBeChecked();
@@ -115,6 +134,7 @@ test.describe("sankalpam list", () => {
     await chooseEvent(page, "Lakshmi Puja", "Daily Archana");
     for (const name of names) await expect(tickOf(page, name)).toBeChecked();
 
+    for (const b of ticked) await expect.poll(() => markKept(page, b._id)).toBe(true);
     await page.reload();
     await expectTop(page, "GetSankalpam");
     await expect(cards(page).first()).toBeVisible();
@@ -133,10 +153,11 @@ test.describe("sankalpam list", () => {
     backend,
   }) => {
     await openList(page, openHarness, backend);
-    const [kept, lost] = bookingsOf(new Date(), "Daily Archana").map((b) => b.customerName);
+    const [first, second] = bookingsOf(new Date(), "Daily Archana");
+    const [kept, lost] = [first!.customerName, second!.customerName];
     await tickOf(page, kept!).tap();
     await expect(tickOf(page, kept!)).toBeChecked();
-    await page.waitForTimeout(300);
+    await expect.poll(() => markKept(page, first!._id)).toBe(true);
     await page.evaluate(() => {
       IDBObjectStore.prototype.put = () => {
         throw new DOMException("The disk is full", "QuotaExceededError");
@@ -145,6 +166,7 @@ test.describe("sankalpam list", () => {
     await tickOf(page, lost!).tap();
     await expect(page.getByText("Could not save completion mark")).toBeVisible();
     await expect(tickOf(page, lost!)).not.toBeChecked();
+    expect(await markKept(page, second!._id)).toBe(false);
     await page.reload();
     await expect(cards(page).first()).toBeVisible();
     await expect(tickOf(page, kept!)).toBeChecked();
@@ -285,11 +307,12 @@ test.describe("sankalpam list", () => {
     await expectTop(page, "GetSankalpam");
     await expect(screen(page).getByRole("heading")).toHaveText(tile);
     await expect(cards(page)).toHaveCount(bookingsOf(new Date(), "Daily Archana").length);
-    const name = bookingsOf(new Date(), "Daily Archana")[0]!.customerName;
+    const booking = bookingsOf(new Date(), "Daily Archana")[0]!;
+    const name = booking.customerName;
     await tickOf(page, name).tap();
     await expect(tickOf(page, name)).toBeChecked();
     // the mark is on the device once its write has finished
-    await page.waitForTimeout(500);
+    await expect.poll(() => markKept(page, booking._id)).toBe(true);
     await page.reload();
     await expectTop(page, "PriestDashboard");
     await page.getByRole("button", { name: tile }).tap();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { product } from "../dev-backend/fixtures/accounts";
+import { DEMO_PASSWORD, product } from "../dev-backend/fixtures/accounts";
 import type { CalendarEntry, PriestOrder } from "../dev-backend/fixtures/calendar";
 import { type Backend, expect, expectTop, prefs, test, testDay } from "./fixtures";
 
@@ -148,6 +148,22 @@ test.describe("the priest home", () => {
     await page.getByRole("button", { name: "TEMPLE BOOKINGS" }).tap();
     await expectTop(page, "PriestBookingCal");
     await expect(top(page).getByRole("heading", { name: "TEMPLE BOOKINGS" })).toBeVisible();
+  });
+
+  test("the second demo priest kiosk signs in to its own two tiles, and its bookings open with the day calendar", async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({});
+    await expectTop(page, "LoginPage");
+    await page.getByPlaceholder("Username").fill("priest2");
+    await page.getByPlaceholder("Password").fill(DEMO_PASSWORD);
+    await page.getByRole("button", { name: "Login" }).tap();
+    await expectTop(page, "PriestDashboard");
+    await expect(page.locator("[data-tile-columns]")).toHaveAttribute("data-tile-columns", "2");
+    await expect(top(page).getByRole("button", { name: "SANKALPAM" })).toHaveCount(0);
+    await top(page).getByRole("button", { name: "BOOKINGS" }).tap();
+    await expectTop(page, "PriestBookingCal");
   });
 
   test("a redirect text that differs only in letter case or blanks opens nothing", async ({

@@ -1,5 +1,5 @@
-import type { Page } from "@playwright/test";
-import { product } from "../dev-backend/fixtures/accounts";
+import type { Page, Request } from "@playwright/test";
+import { DEMO_PASSWORD, product } from "../dev-backend/fixtures/accounts";
 import { expect, expectTop, test } from "./fixtures";
 
 const TOKEN = "e2e-shell-token";
@@ -177,6 +177,34 @@ test.describe("page transitions", () => {
     await page.getByRole("button", { name: "SUBMIT" }).click({ timeout: 1000 });
   });
 
+  const starts: Array<[string, Record<string, string>, string]> = [
+    ["a new device's sign-in", {}, "LoginPage"],
+    [
+      "a saved kiosk's home",
+      { productId: product.productId, token: TOKEN, username: "priest", role: "Priest Kiosk" },
+      "PriestDashboard",
+    ],
+  ];
+  for (const [name, saved, first] of starts) {
+    test(`${name} appears at once after start-up; pages pushed later still fade in`, async ({
+      page,
+      backend,
+      openApp,
+    }) => {
+      const animations = await recordAnimations(page);
+      await backend.seed({ sessions: { [TOKEN]: { username: "priest" } } });
+      await openApp(saved);
+      await expectTop(page, first);
+      await expect(page.locator('[data-top="true"] [data-loading-screen]')).toHaveCount(0);
+      expect(await animations()).toEqual([]);
+      const [tile, next] =
+        first === "LoginPage" ? ["Forget password ?", "ForgotPassword"] : ["PRIEST ORDERS", "DailyServices"];
+      await page.getByRole("button", { name: tile }).click();
+      await expectTop(page, next);
+      expect(await animations()).toEqual([{ entry: next, ms: 150 }]);
+    });
+  }
+
   test("with reduced motion there is none", async ({ page, openApp }) => {
     await page.emulateMedia({ reducedMotion: "reduce" });
     const animations = await recordAnimations(page);
@@ -187,4 +215,61 @@ test.describe("page transitions", () => {
     await expectTop(page, "LoginPage");
     expect(await animations()).toEqual([]);
   });
+});
+
+test.describe("the first screen's loads", () => {
+  test.use({ hasTouch: true });
+
+  test("the settings are fetched beside the entry script, once", async ({ page, openApp }) => {
+    await openApp();
+    await expectTop(page, "LoginPage");
+    const loads = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .filter((e) => new URL(e.name).pathname === "/config.json")
+        .map((e) => (e as PerformanceResourceTiming).initiatorType),
+    );
+    // started by the page itself, not by the entry script once it has run
+    expect(loads).toEqual(["link"]);
+  });
+
+  // what the sign-in screen loads ahead: the home of the role last signed in on this device, or nothing
+  const cases: Array<[string, string | undefined, string, string, boolean]> = [
+    ["a device never signed in", undefined, "staff", "BottomNavBar", false],
+    ["a device last signed in as the priest kiosk", "Priest Kiosk", "priest", "PriestDashboard", true],
+    ["a device last signed in as staff", "Temple Admin", "staff", "BottomNavBar", true],
+    ["a device last signed in as the devotee kiosk", "Customer", "kiosk", "DevoteeSelectCardOption", true],
+  ];
+  for (const [name, role, user, home, ahead] of cases) {
+    test(`${name}: its sign-in ${ahead ? "has the home loaded ahead" : "loads no home ahead"}`, async ({
+      page,
+      openApp,
+    }) => {
+      const scripts: string[] = [];
+      const pending = new Set<Request>();
+      page.on("request", (r) => {
+        if (r.resourceType() !== "script") return;
+        scripts.push(new URL(r.url()).pathname);
+        pending.add(r);
+      });
+      page.on("requestfinished", (r) => pending.delete(r));
+      page.on("requestfailed", (r) => pending.delete(r));
+      await openApp(role === undefined ? {} : { productId: "", token: "", username: "", role });
+      await expectTop(page, "LoginPage");
+      // what is loaded ahead starts once the device is idle, before anything asked for later
+      await page.evaluate(
+        () => new Promise<void>((done) => requestIdleCallback(() => requestIdleCallback(() => done()))),
+      );
+      await expect.poll(() => pending.size).toBe(0);
+      const before = scripts.length;
+      await page.getByPlaceholder("Username").fill(user);
+      await page.getByPlaceholder("Password").fill(DEMO_PASSWORD);
+      await page.getByRole("button", { name: "Login" }).tap();
+      await expectTop(page, home);
+      await expect(page.locator("[data-loading-screen]")).toHaveCount(0);
+      // a home loaded ahead opens without fetching a script; one that was not needs its own
+      if (ahead) expect(scripts.slice(before)).toEqual([]);
+      else expect(scripts.length).toBeGreaterThan(before);
+    });
+  }
 });

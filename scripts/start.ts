@@ -1,7 +1,7 @@
 // `npm start`: builds the app, then serves it on loopback with the development back end and prints how to sign in.
 // APP_PORT (default 8080) and BACKEND_PORT (default 8787) choose the ports.
 import { build } from "vite";
-import { accounts, DEMO_PASSWORD } from "../dev-backend/fixtures/accounts.ts";
+import { demoText } from "../dev-backend/demo.ts";
 import { startBackend } from "../dev-backend/server.ts";
 import { serveApp } from "../dev-backend/static.ts";
 
@@ -63,8 +63,7 @@ backend.allowAppOrigin(app.url);
 
 console.log(`\nApp:          ${app.url}/`);
 console.log(`Back end:     ${backend.url} (development, in memory; restart to reset)`);
-console.log(`\nDemo accounts (password "${DEMO_PASSWORD}"):`);
-for (const a of accounts) console.log(`  ${a.username.padEnd(10)} ${a.roleName}`);
+console.log(`\n${demoText().join("\n")}`);
 console.log("\nPress Ctrl+C to stop.");
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {

@@ -35,14 +35,15 @@ export default function authRoutes(router: Router): void {
     });
   });
 
-  // Product configuration (`PriestData`) of the kiosk role named by "roleName".
+  // Product configuration (`PriestData`) of the kiosk role named by "roleName", or the signed-in account's own.
   router.post(
     "/business/services/nonprofit/getProductConfig",
-    withSession({}, (ctx) => {
+    withSession({}, (ctx, { account }) => {
       const roleName = ctx.fields.get("roleName") ?? "";
-      const config = Object.hasOwn(ctx.store.data.productConfigs, roleName)
-        ? ctx.store.data.productConfigs[roleName]
-        : undefined;
+      const configs = ctx.store.data.productConfigs;
+      const own = account?.roleName === roleName ? account.productConfig : undefined;
+      const key = own !== undefined && Object.hasOwn(configs, own) ? own : roleName;
+      const config = Object.hasOwn(configs, key) ? configs[key] : undefined;
       if (!config) return refusal(`No product configuration for the role "${roleName}".`);
       return { status: 200, body: productConfigAnswer(ctx, config) };
     }),

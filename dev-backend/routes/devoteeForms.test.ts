@@ -9,7 +9,7 @@ const signedIn = { productId: product.productId, token: "T1" };
 const ANITA = oid(0x8d1, 1);
 
 describe("pledges", () => {
-  it("keeps the pairs as sent, the card as its last four digits, never the CVV, the expiry or the number", async () => {
+  it("keeps the pairs as sent, the card as its last four digits, never its CVV, expiry, number, holder or zip code", async () => {
     const answer = await postForm(be, "/business/services/addPledgeFormData", {
       ...signedIn,
       firstName: "Ravi",
@@ -19,6 +19,7 @@ describe("pledges", () => {
       expiryDate: "12/29",
       cardNo: "4111 1111 1111 1234",
       cardHolderName: "R KUMAR",
+      cardZipCode: "78702",
     });
     expect(answer).toMatchObject({ success: true });
     const [pledge] = be.store.data.pledges;
@@ -26,10 +27,9 @@ describe("pledges", () => {
       ["firstName", "Ravi"],
       ["pledgeAmount", "120.00"],
       ["member6", "Asha"],
-      ["cardHolderName", "R KUMAR"],
     ]);
     expect(pledge!.cardLast4).toBe("1234");
-    expect(JSON.stringify(be.store.data)).not.toContain("4111");
+    for (const kept of ["4111", "R KUMAR", "78702"]) expect(JSON.stringify(be.store.data.pledges)).not.toContain(kept);
   });
 
   it("refuses a pledge without an amount and one without a sign-in", async () => {

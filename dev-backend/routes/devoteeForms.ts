@@ -5,7 +5,7 @@ import type { Router } from "../router.ts";
 import { ok, refusal, withSession } from "./session.ts";
 
 // card data the store never keeps (the number is kept as its last four digits)
-const NEVER_KEPT = new Set(["cvvNo", "expiryDate", "cardNo"]);
+const NEVER_KEPT = new Set(["cvvNo", "expiryDate", "cardNo", "cardHolderName", "cardZipCode"]);
 
 export default function devoteeFormRoutes(router: Router): void {
   router.post(

@@ -2,14 +2,13 @@ import { GlobalApis } from "../api/GlobalApis";
 import { quietly } from "../api/patterns";
 import { ScreenRoot } from "../ui/ScreenRoot";
 import { prefs } from "./prefs";
-import { type FeatureName, preloadFeature, screenEntry } from "./registry";
-import { type FirstScreen, firstScreenFor } from "./routing";
+import { type FeatureName, preloadFeature, screenEntry, screenFeature } from "./registry";
+import { type FirstScreen, firstScreenFor, homeFor } from "./routing";
 import type { ScreenContext } from "./screen";
 import { useOnOpen } from "./screen";
 
-/** What is likely opened next from each first screen: loaded when the device is idle. */
-const likelyNext: Record<FirstScreen, FeatureName[]> = {
-  LoginPage: ["staff-home"],
+/** What is likely opened next from each home: loaded when the device is idle. */
+const likelyNext: Record<Exclude<FirstScreen, "LoginPage">, FeatureName[]> = {
   BottomNavBar: ["calendar", "office"],
   PriestDashboard: ["office"],
   KitchenDashboard: [],
@@ -22,7 +21,17 @@ export async function check_if_already_login(screen: ScreenContext): Promise<voi
   const target = firstScreenFor(prefs.getText("productId"), prefs.getText("role"));
   if (!screen.isAlive()) return;
   screen.nav.push(screenEntry(target));
-  for (const f of likelyNext[target]) preloadFeature(f);
+  for (const f of loadAhead(target)) preloadFeature(f);
+}
+
+/**
+ * From sign-in, the home of the role last signed in on this device (a kiosk signs in as its own role again); a device
+ * that has never been signed in loads nothing ahead, not even the staff home.
+ */
+function loadAhead(target: FirstScreen): FeatureName[] {
+  if (target !== "LoginPage") return likelyNext[target];
+  const role = prefs.getText("role");
+  return role === null || role === "" ? [] : [screenFeature[homeFor(role)]];
 }
 
 /** The routing screen: shows nothing; stays at the bottom of the stack. */

@@ -122,11 +122,12 @@ function EntryLayer({
 /** Draws the whole stack: entries under the topmost page are kept mounted but hidden. */
 export function StackHost({ nav }: { nav: Navigator }) {
   const entries = useSyncExternalStore(nav.subscribe, nav.getEntries);
-  // the entries of the first drawing (the routing screen, a restored stack) appear without a transition
+  // the first screen after start-up (and the routing screen, or a restored stack, under it) appears at once: a fade
+  // would only hold back the first thing a person sees; every page pushed after it fades in
   const drawn = useRef(false);
   useEffect(() => {
-    drawn.current = true;
-  }, []);
+    if (entries.some((e, i) => i > 0 && e.kind === "page")) drawn.current = true;
+  }, [entries]);
   let lastPage = 0;
   entries.forEach((e, i) => {
     if (e.kind === "page") lastPage = i;

@@ -5,6 +5,11 @@ export type FirstScreen =
 export function firstScreenFor(productId: string | null, role: string | null): FirstScreen {
   const product = productId ?? "null";
   if (product === "null" || product === "") return "LoginPage";
+  return homeFor(role);
+}
+
+/** The home of a signed-in role, exactly as written: any role that is not a kiosk's is staff. */
+export function homeFor(role: string | null): Exclude<FirstScreen, "LoginPage"> {
   switch (role) {
     case "Priest Kiosk":
       return "PriestDashboard";

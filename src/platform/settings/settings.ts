@@ -10,6 +10,16 @@ export interface Settings {
 export type SettingsResult = { ok: true; settings: Settings } | { ok: false; error: string };
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+// a host name's own characters, or an IPv6 literal: anything else ("*", ";", "'") would widen or break the served CSP
+const HOST = /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])$/;
+const DEFAULT_PORT: Record<string, string> = { "http:": ":80", "https:": ":443" };
+
+/** The text as the origin it names: without the scheme's default port, in lower case. */
+function asOrigin(text: string, protocol: string): string {
+  const lower = text.toLowerCase();
+  const port = DEFAULT_PORT[protocol] ?? "";
+  return port && lower.endsWith(port) ? lower.slice(0, -port.length) : lower;
+}
 
 /** Checks the parsed config.json; every problem is said in words a technician can act on. */
 export function validateSettings(raw: unknown): SettingsResult {
@@ -41,6 +51,14 @@ export function validateSettings(raw: unknown): SettingsResult {
   }
   if (url.username || url.password) {
     return { ok: false, error: `serviceBaseUrl "${base}" must not carry a user name or password.` };
+  }
+  // the address parser forgives blanks, tabs, escapes and other spellings that the text then keeps: it is joined to
+  // every request and named in the served CSP, so it must be the origin itself
+  if (!HOST.test(url.hostname) || asOrigin(base, url.protocol) !== url.origin) {
+    return {
+      ok: false,
+      error: `serviceBaseUrl "${base}" must be the service's address alone, as in "https://service.example.org", with no blanks or other signs.`,
+    };
   }
   const approver = o.approverUserName;
   if (typeof approver !== "string" || approver === "") {
@@ -75,6 +93,7 @@ export function validateSettings(raw: unknown): SettingsResult {
 export async function loadSettings(fetchImpl: typeof fetch = fetch): Promise<SettingsResult> {
   let response: Response;
   try {
+    // the mode and credentials of index.html's preload, so that the answer already on its way is the one taken
     response = await fetchImpl("config.json", { cache: "no-store", credentials: "same-origin" });
   } catch {
     return { ok: false, error: "config.json could not be read." };
