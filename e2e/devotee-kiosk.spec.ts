@@ -751,6 +751,29 @@ test.describe("service rows", () => {
     await expect(donation.locator(".service-row-total")).toHaveText("$ 0.00");
   });
 
+  test("an amount typed key by key past $10,000,000.00 is refused whole: the row keeps no part of it", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await kioskWithDevotee(page, openApp, backend);
+    await top(page).getByRole("button", { name: "DONATIONS" }).tap();
+    const donation = top(page).locator(".service-row", { hasText: "General Donation" });
+    await donation.getByRole("button", { name: "Add Amount" }).tap();
+    const field = top(page).getByLabel("$ Amount");
+    // every key is a change of the field; "10000000.0" on the way is still within the limit
+    await refusedAsTooLarge(page, () => field.pressSequentially("10000000.01"));
+    await expect(field).toHaveValue("10000000.01");
+    await button(page, "Done").tap();
+    await expect(donation.getByRole("button", { name: "Add Amount" })).toBeVisible();
+    await expect(donation.locator(".service-row-total")).toHaveText("$ 0.00");
+    // the amount typed again within the limit is taken
+    await donation.getByRole("button", { name: "Add Amount" }).tap();
+    await top(page).getByLabel("$ Amount").pressSequentially("25");
+    await button(page, "Done").tap();
+    await expect(donation.locator(".service-row-total")).toHaveText("$ 25.00");
+  });
+
   test("a tile with no service type keeps the spinner, then offers Retry and the way back", async ({
     page,
     openApp,
