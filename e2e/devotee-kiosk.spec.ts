@@ -1055,6 +1055,36 @@ test.describe("prasadam", () => {
     await expect(total()).toContainText("$ 0.00");
   });
 
+  test("an older Prasadam under a newer dashboard shows the cart's tip, never its own earlier one", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await kioskWithDevotee(page, openApp, backend);
+    const tip = () => top(page).getByLabel("$ Kitchen Tips");
+    const total = () => top(page).locator(".prasadam-total");
+    await openPrasadam(page);
+    await top(page).getByRole("button", { name: "Laddu" }).tap();
+    await tip().fill("4");
+    await chooseDelivery(page, "Immediate");
+    await button(page, "Confirm Order").tap();
+    await button(page, "CASH").tap();
+    await expectTop(page, "OrderAlert");
+    await button(page, "OK").tap();
+    // the new dashboard stands over the Prasadam the order was placed from
+    await expectTop(page, "DevoteeDash");
+    await expect(page.locator('[data-entry="Prasadam"]')).toHaveCount(1);
+    await openPrasadam(page);
+    await top(page).getByRole("button", { name: "Laddu" }).tap();
+    await tip().fill("2");
+    await top(page).getByRole("button", { name: "Back" }).tap();
+    await expectTop(page, "DevoteeDash");
+    await page.goBack();
+    await expectTop(page, "Prasadam");
+    await expect(tip()).toHaveValue("2");
+    await expect(total()).toContainText("$ 5.00");
+  });
+
   test("no line or prasadam total passes $10,000,000.00, a tip included", async ({ page, openApp, backend }) => {
     const menu = buildDailyMenu(new Date());
     await backend.seed({
