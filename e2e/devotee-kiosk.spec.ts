@@ -696,6 +696,29 @@ test.describe("service rows", () => {
     await expect(donation.locator(".service-row-total")).toHaveText("$ 0.00");
   });
 
+  test("an amount typed key by key past $10,000,000.00 is refused whole: the row keeps no part of it", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await kioskWithDevotee(page, openApp, backend);
+    await top(page).getByRole("button", { name: "DONATIONS" }).tap();
+    const donation = top(page).locator(".service-row", { hasText: "General Donation" });
+    await donation.getByRole("button", { name: "Add Amount" }).tap();
+    const field = top(page).getByLabel("$ Amount");
+    // every key is a change of the field; "10000000.0" on the way is still within the limit
+    await refusedAsTooLarge(page, () => field.pressSequentially("10000000.01"));
+    await expect(field).toHaveValue("10000000.01");
+    await button(page, "Done").tap();
+    await expect(donation.getByRole("button", { name: "Add Amount" })).toBeVisible();
+    await expect(donation.locator(".service-row-total")).toHaveText("$ 0.00");
+    // the amount typed again within the limit is taken
+    await donation.getByRole("button", { name: "Add Amount" }).tap();
+    await top(page).getByLabel("$ Amount").pressSequentially("25");
+    await button(page, "Done").tap();
+    await expect(donation.locator(".service-row-total")).toHaveText("$ 25.00");
+  });
+
   test("a tile with no service type keeps the spinner, then offers Retry and the way back", async ({
     page,
     openApp,
@@ -869,42 +892,71 @@ test.describe("prasadam", () => {
     await expect(top(page).locator(".prasadam-total")).toContainText("$ 6.00");
   });
 
-  test("a second quick tap on CASH whose finger is still down as the order alert opens leaves the token shown", async ({
-    page,
-    openApp,
-    backend,
-  }) => {
-    await kioskWithDevotee(page, openApp, backend);
-    await openPrasadam(page);
-    await top(page).getByRole("button", { name: "Laddu" }).tap();
-    await expect(top(page).locator(".prasadam-total")).toContainText("$ 3.00");
-    await chooseDelivery(page, "Immediate");
-    await button(page, "Confirm Order").tap();
-    await expectTop(page, "showDailogPaymentmode");
-    // the answer takes a moment, so the second finger is surely down before the alert opens
-    await backend.fault({ path: CART, kind: "delay", ms: 150 });
-    await page.evaluate(() => {
-      const w = window as unknown as { taps: number };
-      w.taps = 0;
-      window.addEventListener("click", () => w.taps++, true);
-    });
-    const box = (await button(page, "CASH").boundingBox())!;
-    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await button(page, "CASH").tap();
-    await touchTap(page, at, async () => {
-      // the finger lifts as soon as the alert is there, while its card still slides up
-      await page.waitForFunction(() => document.querySelector('[data-entry="OrderAlert"]') !== null);
-      const under = await page.evaluate(
-        ({ x, y }) => document.elementFromPoint(x, y)?.hasAttribute("data-barrier"),
-        at,
+  for (const [answer, delayMs, secondDown] of [
+    // the answer takes a moment, so the second finger is surely down before the alert opens; it lifts on the barrier
+    ["slow", 150, "before the order alert opens"],
+    // the alert opens before the second finger comes down on its barrier, while its card still slides up
+    ["fast", 0, "while the order alert slides in"],
+  ] as const) {
+    test(`two quick taps on CASH, the answer ${answer}: the second finger goes down ${secondDown}; the token stays shown`, async ({
+      page,
+      openApp,
+      backend,
+    }) => {
+      await kioskWithDevotee(page, openApp, backend);
+      await openPrasadam(page);
+      await top(page).getByRole("button", { name: "Laddu" }).tap();
+      await expect(top(page).locator(".prasadam-total")).toContainText("$ 3.00");
+      await chooseDelivery(page, "Immediate");
+      await button(page, "Confirm Order").tap();
+      await expectTop(page, "showDailogPaymentmode");
+      if (delayMs > 0) await backend.fault({ path: CART, kind: "delay", ms: delayMs });
+      await page.evaluate(() => {
+        const w = window as unknown as { taps: number; presses: Array<{ alert: boolean; sliding: boolean }> };
+        w.taps = 0;
+        w.presses = [];
+        window.addEventListener("click", () => w.taps++, true);
+        window.addEventListener(
+          "pointerdown",
+          () => {
+            const card = document.querySelector('[data-entry="OrderAlert"] .alert-card');
+            w.presses.push({ alert: card !== null, sliding: (card?.getAnimations().length ?? 0) > 0 });
+          },
+          true,
+        );
+      });
+      const box = (await button(page, "CASH").boundingBox())!;
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const alertThere = () => page.waitForFunction(() => document.querySelector('[data-entry="OrderAlert"]') !== null);
+      const overBarrier = async () => {
+        const under = await page.evaluate(
+          ({ x, y }) => document.elementFromPoint(x, y)?.hasAttribute("data-barrier"),
+          at,
+        );
+        expect(under, "the finger is over the alert's barrier").toBe(true);
+      };
+      await button(page, "CASH").tap();
+      if (secondDown === "before the order alert opens") {
+        await touchTap(page, at, async () => {
+          await alertThere();
+          await overBarrier();
+        });
+      } else {
+        await alertThere();
+        await touchTap(page, at, overBarrier);
+      }
+      await page.waitForFunction(() => (window as unknown as { taps: number }).taps === 2);
+      const second = await page.evaluate(() => (window as unknown as { presses: unknown[] }).presses[1]);
+      expect(second, "when the second finger went down").toEqual(
+        secondDown === "before the order alert opens"
+          ? { alert: false, sliding: false }
+          : { alert: true, sliding: true },
       );
-      expect(under, "the finger is over the alert's barrier").toBe(true);
+      await expectTop(page, "OrderAlert");
+      await expect(top(page).getByRole("heading", { name: "Token No: 101" })).toBeVisible();
+      expect(await orders(backend)).toHaveLength(1);
     });
-    await page.waitForFunction(() => (window as unknown as { taps: number }).taps === 2);
-    await expectTop(page, "OrderAlert");
-    await expect(top(page).getByRole("heading", { name: "Token No: 101" })).toBeVisible();
-    expect(await orders(backend)).toHaveLength(1);
-  });
+  }
 
   test("the kitchen tip stays with the cart: reopening keeps it, removing items one by one keeps it, emptying drops it", async ({
     page,
@@ -946,6 +998,36 @@ test.describe("prasadam", () => {
     await openPrasadam(page);
     await expect(tip()).toHaveValue("");
     await expect(total()).toContainText("$ 0.00");
+  });
+
+  test("an older Prasadam under a newer dashboard shows the cart's tip, never its own earlier one", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await kioskWithDevotee(page, openApp, backend);
+    const tip = () => top(page).getByLabel("$ Kitchen Tips");
+    const total = () => top(page).locator(".prasadam-total");
+    await openPrasadam(page);
+    await top(page).getByRole("button", { name: "Laddu" }).tap();
+    await tip().fill("4");
+    await chooseDelivery(page, "Immediate");
+    await button(page, "Confirm Order").tap();
+    await button(page, "CASH").tap();
+    await expectTop(page, "OrderAlert");
+    await button(page, "OK").tap();
+    // the new dashboard stands over the Prasadam the order was placed from
+    await expectTop(page, "DevoteeDash");
+    await expect(page.locator('[data-entry="Prasadam"]')).toHaveCount(1);
+    await openPrasadam(page);
+    await top(page).getByRole("button", { name: "Laddu" }).tap();
+    await tip().fill("2");
+    await top(page).getByRole("button", { name: "Back" }).tap();
+    await expectTop(page, "DevoteeDash");
+    await page.goBack();
+    await expectTop(page, "Prasadam");
+    await expect(tip()).toHaveValue("2");
+    await expect(total()).toContainText("$ 5.00");
   });
 
   test("no line or prasadam total passes $10,000,000.00, a tip included", async ({ page, openApp, backend }) => {

@@ -32,14 +32,18 @@ const click = (el: Element, detail: number) =>
   });
 
 describe("a click on a dialog that has just opened", () => {
-  it.each<[string, boolean, number, "barrier" | "OK", boolean]>([
-    // what, pressed on the alert after it opened, click detail, clicked, alert still open
-    ["a tap begun before it opened, lifted on the barrier, leaves it open", false, 1, "barrier", true],
-    ["a tap begun before it opened, lifted on its button, presses nothing", false, 1, "OK", true],
-    ["a tap begun on the barrier after it opened closes it", true, 1, "barrier", false],
-    ["a tap begun on its button after it opened presses it", true, 1, "OK", false],
-    ["a key press on its button (no pointer) presses it", false, 0, "OK", false],
-  ])("%s", (_what, pressedAfter, detail, target, open) => {
+  type Press = "before it opened" | "while it slides in" | "after it came in";
+  it.each<[string, Press, number, "barrier" | "OK", boolean]>([
+    // what, when the press began, click detail, clicked, alert still open
+    ["a tap begun before it opened, lifted on the barrier, leaves it open", "before it opened", 1, "barrier", true],
+    ["a tap begun before it opened, lifted on its button, presses nothing", "before it opened", 1, "OK", true],
+    ["a tap begun on the barrier while it slides in leaves it open", "while it slides in", 1, "barrier", true],
+    ["a tap begun on its button while it slides in presses nothing", "while it slides in", 1, "OK", true],
+    ["a tap begun on the barrier after it came in closes it", "after it came in", 1, "barrier", false],
+    ["a tap begun on its button after it came in presses it", "after it came in", 1, "OK", false],
+    ["a key press on its button (no pointer) presses it", "before it opened", 0, "OK", false],
+    ["a key press on its button while it slides in presses it", "while it slides in", 0, "OK", false],
+  ])("%s", (_what, pressed, detail, target, open) => {
     const { nav, root } = host();
     let ok = 0;
     act(() => {
@@ -57,14 +61,23 @@ describe("a click on a dialog that has just opened", () => {
         ],
       });
     });
-    const entry = root.querySelector('[data-entry="OrderAlert"]')!;
+    const entry = root.querySelector<HTMLElement>('[data-entry="OrderAlert"]')!;
+    // the card's slide as the browser reports it, with a spinner that never ends beside it
+    const spinner = { animationName: "loader-spin", playState: "running", effect: timing(Infinity) };
+    const slide = { animationName: "alert-slide-up", playState: "running", effect: timing(1) };
+    entry.getAnimations = () =>
+      (pressed === "while it slides in" ? [spinner, slide] : [spinner]) as unknown as Animation[];
     const el =
       target === "barrier"
         ? entry.querySelector("[data-barrier]")!
         : Array.from(entry.querySelectorAll("button")).find((b) => b.textContent === "OK")!;
-    if (pressedAfter) press(el);
+    if (pressed !== "before it opened" && detail > 0) press(el);
     click(el, detail);
     expect(nav.getEntries().some((e) => e.name === "OrderAlert")).toBe(open);
     expect(ok).toBe(target === "OK" && !open ? 1 : 0);
   });
 });
+
+function timing(iterations: number) {
+  return { getTiming: () => ({ iterations }) };
+}

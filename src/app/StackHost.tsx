@@ -26,6 +26,14 @@ function animatePage(el: HTMLElement | null, how: "push" | "uncover"): void {
   el.animate(PAGE_IN[how].keyframes, { duration: PAGE_IN[how].duration, easing: "ease-out" });
 }
 
+/** Whether something in the entry still slides in: a CSS animation that ends (a spinner's never does). */
+function comingIn(el: HTMLElement | null): boolean {
+  if (!el || typeof el.getAnimations !== "function") return false;
+  return el
+    .getAnimations({ subtree: true })
+    .some((a) => "animationName" in a && a.playState === "running" && a.effect?.getTiming().iterations !== Infinity);
+}
+
 function EntryLayer({
   nav,
   entry,
@@ -51,14 +59,15 @@ function EntryLayer({
   const isPage = entry.kind === "page";
   const ref = useRef<HTMLDivElement>(null);
   const wasHidden = useRef(hidden);
-  // whether a finger or pointer went down on this entry since it opened: the click of a tap that began before it
-  // opened (the second of two quick taps on the control that opened it) closes and presses nothing on it
+  // whether the last finger or pointer went down on this entry after it had come in: the click of a tap that began
+  // before it opened, or while it still slides in (the second of two quick taps on the control that opened it),
+  // closes and presses nothing on it
   const pressedHere = useRef(false);
   const onOwnPress = isPage
     ? undefined
     : {
         onPointerDownCapture: () => {
-          pressedHere.current = true;
+          pressedHere.current = !comingIn(ref.current);
         },
         onClickCapture: (e: MouseEvent) => {
           // keyboard and programmatic clicks (detail 0) never began with a press

@@ -182,6 +182,12 @@ describe("the largest amount a cart takes", () => {
       ["9999000.00"],
     ],
     ["an update that raises the total past", (c) => addService(c, "a", "2", "10000000.01"), false, ["9999000.00"]],
+    [
+      "an update whose line fits but raises the total past",
+      (c) => addService(c, "b", "1", "500.00") && addService(c, "b", "2", "1000.01"),
+      false,
+      ["9999000.00", "500.00"],
+    ],
     ["an update that lowers the total", (c) => addService(c, "a", "2", "20.00", 0), true, ["20.00"]],
   ])("service cart: %s", (_what, change, taken, lines) => {
     const cart = service();

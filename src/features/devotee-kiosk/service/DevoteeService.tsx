@@ -239,6 +239,9 @@ export function DevoteeService({ title }: { title: string }) {
             const next = withAmount(current, text);
             if (!next) return;
             if (!withinCartLimit(next.totalCents)) {
+              // refused whole: the row keeps no shorter amount typed on the way (the field reads each key)
+              current = row;
+              replaceRow(row);
               tooLarge();
               return;
             }
