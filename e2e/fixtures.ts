@@ -213,3 +213,20 @@ export async function tapTwiceAtOnce(control: Locator): Promise<void> {
 }
 
 export { expect };
+
+/** Waits until the entry on top has arrived (its opening slide over), as a person does before tapping beside it. */
+export async function arrived(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .locator('[data-top="true"]')
+        .evaluate((el) =>
+          el
+            .getAnimations({ subtree: true })
+            .some(
+              (a) => "animationName" in a && a.playState === "running" && a.effect?.getTiming().iterations !== Infinity,
+            ),
+        ),
+    )
+    .toBe(false);
+}

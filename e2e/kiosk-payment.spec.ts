@@ -14,7 +14,7 @@ import {
   toast,
   top,
 } from "./devoteeKiosk";
-import { type Backend, expect, expectTop, test } from "./fixtures";
+import { arrived, type Backend, expect, expectTop, test } from "./fixtures";
 
 // the kiosk is a touch screen: every control here is tapped
 test.use({ hasTouch: true });
@@ -23,7 +23,11 @@ const waiting = (amount: string) => `Waiting for the card reader: $${amount}`;
 const UNDER_WAY = "A card payment is under way";
 
 /** A tap on the dimmed barrier beside a dialog (right edge, clear of the simulated reader's panel). */
-const tapOutside = (p: Page) => p.touchscreen.tap(1270, 400);
+/** A tap beside the dialog on top, once it has arrived. */
+const tapOutside = async (p: Page) => {
+  await arrived(p);
+  await p.touchscreen.tap(1270, 400);
+};
 const payments = async (p: Page) => (await readerCalls(p)).filter((c) => c.op === "Payment");
 const note = (p: Page) => top(p).getByRole("status");
 const entryNames = (p: Page) =>
