@@ -166,6 +166,7 @@ test.describe("devotee sign-in", () => {
     expect(saved).toMatchObject({ email: "anita.raman@example.org", phone: "512-555-0111", guestLogin: "false" });
     await expect.poll(async () => (await prefs(page)).Devoteeprofile).toContain("Raman");
     await expect(button(page, "My Profile")).toBeVisible();
+    expect(await button(page, "My Profile").textContent()).toBe("My Profile  ");
   });
 
   test("by mobile in the ten-digit form; an unknown devotee is refused and stays", async ({
@@ -211,7 +212,9 @@ test.describe("devotee sign-in", () => {
     await expectTop(page, "DevoteeDash");
     const saved = await prefs(page);
     expect(saved).toMatchObject({ name: "Meena Das", phone: "512-555-0188", _id: "", guestLogin: "" });
-    await expect(button(page, "My Profile")).toBeVisible();
+    // no stored id: there is no profile to open or update
+    await expect(top(page).getByRole("button", { name: "ARCHANA" })).toBeVisible();
+    await expect(button(page, "My Profile")).toHaveCount(0);
     await page.goBack();
     await expectTop(page, "DevoteeLogin");
     await button(page, "Register").tap();
@@ -372,7 +375,7 @@ test.describe("dashboard tiles", () => {
 });
 
 test.describe("service ordering and payment", () => {
-  test("cash: the cart across tiles, counters, the order body and the token; OK opens a new dashboard", async ({
+  test("cash: the cart across tiles, counters, the order body and the token; OK leaves a new dashboard alone", async ({
     page,
     openApp,
     backend,
@@ -437,17 +440,13 @@ test.describe("service ordering and payment", () => {
     ]);
     await button(page, "OK").tap();
     await expectTop(page, "DevoteeDash");
-    // the service screen and its cart dialog stay beneath the new dashboard
-    const entries = await page
-      .locator("[data-entry]")
-      .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.entry));
-    expect(entries.slice(-4)).toEqual(["DevoteeDash", "DevoteeService", "showDailog", "DevoteeDash"]);
-    await page.goBack();
-    await expectTop(page, "showDailog");
-    await expect(top(page)).toContainText("Total Amount : $ 0.00");
-    await expect(top(page).locator(".service-cart-card")).toHaveCount(0);
-    await button(page, "Confirm Order").tap();
-    await expect(toast(page, "Please Select At Least One Service")).toBeVisible();
+    // the new dashboard is the only screen: orders never pile screens up beneath it
+    await expect(page.locator("[data-entry]")).toHaveCount(1);
+    // the order's cart was emptied
+    await top(page).getByRole("button", { name: "ARCHANA" }).tap();
+    await button(page, "Pay Now").tap();
+    await expect(toast(page, "Please Add Service")).toBeVisible();
+    await expectTop(page, "DevoteeService");
   });
 
   test("check: every detail needed; a refused check keeps the fields; then accepted", async ({

@@ -81,9 +81,7 @@ export function showCardChargedNotice(transactionId: string): void {
 
 function showOrderAlert(screen: ScreenContext, invoiceNo: string): void {
   const nav = screen.nav;
-  // what the alert covers: the dialog (or screen) that ordered
-  const beneath = nav.top()?.id;
-  const alert = showAlert(nav, {
+  showAlert(nav, {
     icon: "success",
     name: "OrderAlert",
     content: (
@@ -100,12 +98,8 @@ function showOrderAlert(screen: ScreenContext, invoiceNo: string): void {
       {
         label: "OK",
         color: 0xff009688,
-        // back two steps (the alert, then the dialog or screen that ordered), then a new dashboard on top
-        onPress: () => {
-          alert.close();
-          if (beneath !== undefined) nav.remove(beneath);
-          nav.push(screenEntry("DevoteeDash"));
-        },
+        // a new dashboard alone, so that orders never pile screens up on the stack
+        onPress: () => nav.clearAndShow(screenEntry("DevoteeDash")),
       },
     ],
   });

@@ -110,14 +110,15 @@ export function DevoteeDash() {
           <div className="devotee-dash-line">{devotee.date ?? ""}</div>
           <Clock tithi={devotee.tithi ?? ""} />
           <div style={{ height: 6 }} />
-          {prefs.getText("guestLogin") !== "true" && (
+          {/* only a devotee the service knows has a profile to open: a new registration stores no id */}
+          {prefs.getText("guestLogin") !== "true" && (prefs.getText("_id") ?? "") !== "" && (
             <button
               type="button"
               className="devotee-dash-profile"
               onClick={() => openScreen(screen.nav, "MyProfile", { description: "" })}
             >
               <Icon name="person" size={40} />
-              <span>My Profile </span>
+              <span>{"My Profile  "}</span>
             </button>
           )}
         </div>
