@@ -861,3 +861,109 @@ test.describe("devotee sign-out", () => {
     await expect(top(page).getByRole("button", { name: "ARCHANA" })).toBeVisible();
   });
 });
+
+test.describe("idle sign-out", () => {
+  const PROFILE_SAVE = "/business/services/postProfileDetails";
+  const notice = (p: Page) => p.locator('[data-entry="IdleNotice"]');
+
+  /** The app's config.json with these settings over the test's own. */
+  async function withConfig(p: Page, over: Record<string, unknown>) {
+    await p.route("**/config.json", async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), ...over } });
+    });
+  }
+
+  /** A devotee on My Profile; from here the page's timers move only as far as the test runs them. */
+  async function onProfile(p: Page, openApp: OpenApp, backend: Backend) {
+    await p.clock.install();
+    await kioskWithDevotee(p, openApp, backend);
+    await button(p, "My Profile").tap();
+    await expectTop(p, "MyProfile");
+    await expect(top(p).getByLabel("First Name", { exact: true })).toHaveValue("Anita");
+    await p.clock.pauseAt(await p.evaluate(() => Date.now() + 1000));
+    // a touch: the idle count starts from here
+    await top(p).getByText("MY PROFILE").tap();
+  }
+
+  test("a session left alone asks, counts 30 s down and then signs the devotee out", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await withConfig(page, { devoteeIdleSeconds: 20 });
+    await onProfile(page, openApp, backend);
+    await top(page).getByRole("button", { name: "Back" }).tap();
+    await top(page).getByRole("button", { name: "ARCHANA" }).tap();
+    await top(page).getByRole("checkbox", { name: "Ganesha Archana" }).tap();
+    await page.clock.runFor(19_000);
+    await expect(notice(page)).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(notice(page)).toContainText("Are you still there?");
+    await expect(notice(page).getByRole("timer")).toHaveText("Signing out in 30 s");
+    await page.clock.runFor(29_000);
+    await expect(notice(page).getByRole("timer")).toHaveText("Signing out in 1 s");
+    await expect(page.locator('[data-entry="DevoteeService"]')).toHaveCount(1);
+    await page.clock.runFor(1000);
+    await expectTop(page, "DevoteeLogin");
+    await expect(page.locator("[data-entry]")).toHaveCount(1);
+    const saved = await prefs(page);
+    for (const k of ["email", "phone", "name", "_id", "Devoteeprofile"]) expect(saved[k], k).toBe("");
+    expect(saved).toMatchObject({ token: TOKEN, role: "Customer" });
+    // the next devotee finds an empty cart
+    await top(page).getByLabel("Email").fill("vikram.iyer@example.org");
+    await button(page, "Login").tap();
+    await top(page).getByRole("button", { name: "ARCHANA" }).tap();
+    await expect(top(page).getByRole("checkbox", { name: "Ganesha Archana" })).not.toBeChecked();
+  });
+
+  test("Continue, a tap outside or back keep the devotee's screen, and the count starts again", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await withConfig(page, { devoteeIdleSeconds: 10 });
+    await onProfile(page, openApp, backend);
+    const answers: Array<[string, () => Promise<void>]> = [
+      ["Continue", () => notice(page).getByRole("button", { name: "Continue" }).tap()],
+      ["a tap outside", () => page.touchscreen.tap(4, 4)],
+      ["back", async () => void (await page.goBack())],
+    ];
+    await page.clock.runFor(10_000);
+    for (const [how, answer] of answers) {
+      await expect(notice(page), how).toBeVisible();
+      await page.clock.runFor(5000);
+      await expect(notice(page).getByRole("timer")).toHaveText("Signing out in 25 s");
+      await answer();
+      await expect(notice(page), how).toHaveCount(0);
+      await expectTop(page, "MyProfile");
+      await expect(top(page).getByLabel("First Name", { exact: true })).toHaveValue("Anita");
+      // counted again from the answer
+      await page.clock.runFor(9000);
+      await expect(notice(page), how).toHaveCount(0);
+      await page.clock.runFor(1000);
+    }
+    // input while the notice is away starts the count again
+    await expect(notice(page)).toBeVisible();
+    await notice(page).getByRole("button", { name: "Continue" }).tap();
+    await page.clock.runFor(8000);
+    await top(page).getByText("MY PROFILE").tap();
+    await page.clock.runFor(8000);
+    await expect(notice(page)).toHaveCount(0);
+    expect((await prefs(page))._id).not.toBe("");
+  });
+
+  test("waits while a profile update is being sent", async ({ page, openApp, backend }) => {
+    // the request's own time-out is longer than the idle time and its notice together
+    await withConfig(page, { devoteeIdleSeconds: 5, requestTimeoutMs: 120_000 });
+    await onProfile(page, openApp, backend);
+    await backend.fault({ path: PROFILE_SAVE, kind: "delay", ms: 2000 });
+    await top(page).getByRole("button", { name: "UPDATE PROFILE" }).tap();
+    await expect(top(page).getByRole("progressbar", { name: "Sending" })).toBeVisible();
+    await page.clock.runFor(60_000);
+    await expect(notice(page)).toHaveCount(0);
+    await expectTop(page, "DevoteeDash");
+    expect((await prefs(page))._id).not.toBe("");
+    expect(await backend.journal(PROFILE_SAVE)).toHaveLength(1);
+  });
+});

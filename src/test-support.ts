@@ -47,7 +47,13 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
     imagePicker,
     preferences: store,
     clock,
-    settings: { serviceBaseUrl: BASE, approverUserName: "approver", requestTimeoutMs: 1000, cardReader: "simulated" },
+    settings: {
+      serviceBaseUrl: BASE,
+      approverUserName: "approver",
+      requestTimeoutMs: 1000,
+      cardReader: "simulated",
+      devoteeIdleSeconds: 180,
+    },
   });
   const { id } = services.nav.push({ kind: "page", name: "Caller", render: () => null });
   return {

@@ -31,6 +31,11 @@ describe("validateSettings", () => {
     ["time-out beyond what a timer can wait", { ...good, requestTimeoutMs: 2 ** 31 }, "requestTimeoutMs"],
     ["the longest time-out a timer can wait", { ...good, requestTimeoutMs: 2 ** 31 - 1 }, null],
     ["bad cardReader", { ...good, cardReader: "usb" }, "cardReader"],
+    ["idle time zero", { ...good, devoteeIdleSeconds: 0 }, "devoteeIdleSeconds"],
+    ["idle time negative", { ...good, devoteeIdleSeconds: -5 }, "devoteeIdleSeconds"],
+    ["idle time fractional", { ...good, devoteeIdleSeconds: 2.5 }, "devoteeIdleSeconds"],
+    ["idle time as text", { ...good, devoteeIdleSeconds: "180" }, "devoteeIdleSeconds"],
+    ["idle time of one second", { ...good, devoteeIdleSeconds: 1 }, null],
     ["not an object", ["https://api.temple.example"], "one JSON object"],
     ["null", null, "one JSON object"],
   ])("%s", (_name, raw, error) => {
@@ -42,14 +47,12 @@ describe("validateSettings", () => {
     }
   });
 
-  it("fills the time-out and card reader when left out, and keeps given ones", () => {
+  it("fills the time-out, card reader and idle time when left out, and keeps given ones", () => {
     expect(validateSettings(good)).toEqual({
       ok: true,
-      settings: { ...good, requestTimeoutMs: 30000, cardReader: "native" },
+      settings: { ...good, requestTimeoutMs: 30000, cardReader: "native", devoteeIdleSeconds: 180 },
     });
-    expect(validateSettings({ ...good, requestTimeoutMs: 4000, cardReader: "simulated" })).toEqual({
-      ok: true,
-      settings: { ...good, requestTimeoutMs: 4000, cardReader: "simulated" },
-    });
+    const given = { requestTimeoutMs: 4000, cardReader: "simulated", devoteeIdleSeconds: 20 };
+    expect(validateSettings({ ...good, ...given })).toEqual({ ok: true, settings: { ...good, ...given } });
   });
 });

@@ -3,6 +3,8 @@ export interface Settings {
   approverUserName: string;
   requestTimeoutMs: number;
   cardReader: "native" | "simulated";
+  /** how long a devotee's session may go without input before the kiosk asks whether anyone is there */
+  devoteeIdleSeconds: number;
 }
 
 export type SettingsResult = { ok: true; settings: Settings } | { ok: false; error: string };
@@ -53,9 +55,19 @@ export function validateSettings(raw: unknown): SettingsResult {
   if (reader !== "native" && reader !== "simulated") {
     return { ok: false, error: 'cardReader must be "native" or "simulated".' };
   }
+  const idle = o.devoteeIdleSeconds ?? 180;
+  if (typeof idle !== "number" || !Number.isSafeInteger(idle) || idle <= 0) {
+    return { ok: false, error: "devoteeIdleSeconds must be a whole number of seconds, at least 1." };
+  }
   return {
     ok: true,
-    settings: { serviceBaseUrl: base, approverUserName: approver, requestTimeoutMs: timeout, cardReader: reader },
+    settings: {
+      serviceBaseUrl: base,
+      approverUserName: approver,
+      requestTimeoutMs: timeout,
+      cardReader: reader,
+      devoteeIdleSeconds: idle,
+    },
   };
 }
 

@@ -18,6 +18,7 @@ import { prasadamEntry } from "../prasadam/Prasadam";
 import { devoteeServiceEntry } from "../service/DevoteeService";
 import "./devoteeDash.css";
 import { tileGrid, tileTarget } from "./DevoteeDash.rules";
+import { useIdleSignOut } from "./idleSignOut";
 
 /** The lookups the devotee forms read, started in this order and never awaited. */
 function preload(): void {
@@ -78,6 +79,7 @@ export function DevoteeDash() {
   const { phase, retry } = useFirstLoad(getProductConfig);
   useOnOpen(preload);
   useEffect(lockLandscape);
+  useIdleSignOut();
 
   const signOutButton = <IconButton label="Sign out" icon="logout" onPress={() => devoteeSignOut(screen.nav)} />;
 
