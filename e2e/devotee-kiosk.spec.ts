@@ -860,6 +860,24 @@ test.describe("devotee sign-out", () => {
     await button(page, "Retry").tap();
     await expect(top(page).getByRole("button", { name: "ARCHANA" })).toBeVisible();
   });
+
+  test("a dashboard whose sign-in the service refuses says so; its Sign out ends the devotee's and the kiosk's", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await openKiosk(page, openApp, backend);
+    await toDevoteeLogin(page, false);
+    await backend.fault({ path: CONFIG, kind: "refusal", message: "Session expired. Please sign in again." });
+    await signInOnly(page);
+    await expect(top(page).getByRole("alert")).toHaveText("Session expired. Please sign in again.");
+    await expect(button(page, "Retry")).toBeVisible();
+    await button(page, "Sign out").tap();
+    await expectTop(page, "LoginPage");
+    await expect(page.locator("[data-entry]")).toHaveCount(1);
+    const saved = await prefs(page);
+    for (const k of ["email", "phone", "name", "_id", "token", "productId"]) expect(saved[k], k).toBe("");
+  });
 });
 
 test.describe("idle sign-out", () => {

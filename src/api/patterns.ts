@@ -191,6 +191,34 @@ export async function answerOf200(
   }
 }
 
+/** How a screen's own load ended: the record read, or nothing to show, with the service's words when it refused. */
+export type Loaded<T> = { value: T; refusal?: undefined } | { value?: undefined; refusal?: string };
+
+/**
+ * A screen's load of a status-200 answer, read by `parse` (handed the text and its decoding). A refusal that brings a
+ * data list shows its message and is read all the same; one without (a sign-in the service no longer accepts) gives
+ * its message back for the screen to keep in sight. Nothing usable (another status, no answer, not the record): `{}`.
+ */
+export async function screenLoad<T>(
+  screen: ScreenContext,
+  request: () => Promise<HttpResponse>,
+  parse: (text: string, answer: Json) => T,
+): Promise<Loaded<T>> {
+  const got = await answerOf200(request);
+  if (!got) return {};
+  const { answer, text } = got;
+  const refused = isObject(answer) && isRefusal(answer);
+  const refusal = refused && typeof answer.message === "string" ? answer.message : undefined;
+  if (refused && !Array.isArray(answer.data)) return { refusal };
+  if (refusal !== undefined) toast(screen, refusal, "refusal");
+  try {
+    return { value: parse(text, answer) };
+  } catch (e) {
+    if (e instanceof RecordError) return { refusal };
+    throw e;
+  }
+}
+
 /** List lookup: the answer's data list; an empty list for a refusal, another status, a body that is not JSON or no answer. */
 export async function listLookup(request: () => Promise<HttpResponse>): Promise<JsonObjectList> {
   const got = await answerOf200(request);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { GlobalApis } from "../../../api/GlobalApis";
-import { isRefusal, quietly, showRefusal } from "../../../api/patterns";
+import { quietly } from "../../../api/patterns";
 import { type PriestData, priestDataFromJson } from "../../../api/records/PriestData";
 import { isObject } from "../../../api/records/reader";
 import { formatHhmmssa } from "../../../api/wire";
@@ -13,7 +13,14 @@ import { networkImageUrl } from "../../../ui/imageUrl";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { useClock } from "../../../ui/useClock";
 import { devoteeSignOut } from "../devoteeSignOut";
-import { KioskBusy, lockLandscape, postProductConfig, useFirstLoad } from "../kiosk";
+import {
+  devoteeAndKioskSignOut,
+  KioskBusy,
+  lockLandscape,
+  meetRefusal,
+  postProductConfig,
+  useFirstLoad,
+} from "../kiosk";
 import { prasadamEntry } from "../prasadam/Prasadam";
 import { devoteeServiceEntry } from "../service/DevoteeService";
 import "./devoteeDash.css";
@@ -63,7 +70,7 @@ export function DevoteeDash() {
   const getProductConfig = useCallback(async (ctx: ScreenContext) => {
     const { status, answer, text } = await postProductConfig();
     if (status !== 200) return false;
-    if (isRefusal(answer)) showRefusal(ctx, answer);
+    meetRefusal(ctx, answer);
     if (isObject(answer)) {
       if (typeof answer.clientId === "string") prefs.setText("clientId", answer.clientId);
       if (typeof answer.callbackURL === "string") prefs.setText("callbackURL", answer.callbackURL);
@@ -76,7 +83,7 @@ export function DevoteeDash() {
     }
     return true;
   }, []);
-  const { phase, retry } = useFirstLoad(getProductConfig);
+  const { phase, state, retry } = useFirstLoad(getProductConfig);
   useOnOpen(preload);
   useEffect(lockLandscape);
   useIdleSignOut();
@@ -86,7 +93,7 @@ export function DevoteeDash() {
   if (phase !== "ready" || !priestData || !devotee) {
     return (
       <ScreenRoot name="DevoteeDash">
-        <KioskBusy ended={phase === "ended"} onRetry={retry}>
+        <KioskBusy state={state} onRetry={retry} onSignOut={() => devoteeAndKioskSignOut(screen.nav)}>
           {phase === "ended" && signOutButton}
         </KioskBusy>
       </ScreenRoot>
