@@ -687,6 +687,36 @@ test.describe("service rows", () => {
 });
 
 test.describe("prasadam", () => {
+  const DAY_MENU = "/business/services/nonprofit/getDailyMenuData";
+
+  test("a menu whose answer is lost offers Retry, which shows the dishes", async ({ page, openApp, backend }) => {
+    await kioskWithDevotee(page, openApp, backend);
+    await backend.fault({ path: DAY_MENU, kind: "drop" });
+    await top(page).getByRole("button", { name: "PRASADAM" }).tap();
+    await expectTop(page, "Prasadam");
+    await button(page, "Retry").tap();
+    await expect(top(page).getByRole("button", { name: "Idli" })).toBeVisible();
+    await expect(button(page, "Retry")).toHaveCount(0);
+  });
+
+  test("a refused menu says so instead of an empty day; Sign out ends the devotee's and the kiosk's", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await kioskWithDevotee(page, openApp, backend);
+    await backend.fault({ path: DAY_MENU, kind: "refusal", message: "Session expired. Please sign in again." });
+    await top(page).getByRole("button", { name: "PRASADAM" }).tap();
+    await expectTop(page, "Prasadam");
+    await expect(top(page).getByRole("alert")).toHaveText("Session expired. Please sign in again.");
+    await expect(top(page).locator(".prasadam-day")).toHaveText("");
+    await button(page, "Sign out").tap();
+    await expectTop(page, "LoginPage");
+    await expect(page.locator("[data-entry]")).toHaveCount(1);
+    const saved = await prefs(page);
+    for (const k of ["email", "_id", "token"]) expect(saved[k], k).toBe("");
+  });
+
   test("standing up, on a tablet or a phone, each band of tiles is as tall as its tiles, and Confirm Order is reachable", async ({
     page,
     openApp,

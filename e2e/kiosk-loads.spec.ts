@@ -83,22 +83,71 @@ const screens: Array<[string, (page: Page, openApp: OpenApp, backend: Backend) =
     BOOKINGS,
     "PriestBookingCal",
   ],
+  [
+    "the sankalpam list",
+    async (page, openApp, backend) => {
+      await priestHome(page, openApp, backend, THREE);
+      await top(page).getByRole("button", { name: "SANKALPAM" }).tap();
+    },
+    "/business/services/nonprofit/getSankalpamListData",
+    "GetSankalpam",
+  ],
+  [
+    "the kitchen's daily menu",
+    async (page, openApp, backend) => {
+      await openKiosk(page, openApp, backend, "kitchen");
+      await tile(page, "DAILY MENU").tap();
+    },
+    "/business/services/getMenuData",
+    "DailyMenuOrder",
+  ],
+  [
+    "the planner",
+    async (page, openApp, backend) => {
+      await openKiosk(page, openApp, backend, "food");
+      await tile(page, "DAILY MENU").tap();
+    },
+    "/business/services/getMenuData",
+    "DailyMenuOrderFood",
+  ],
+  [
+    "the kiosk menu catalogue",
+    async (page, openApp, backend) => {
+      await openKiosk(page, openApp, backend, "food");
+      await tile(page, "MENU").tap();
+    },
+    "/business/services/getMenuCategory",
+    "KitchenMenuPage",
+  ],
+  [
+    "the kiosk inventory",
+    async (page, openApp, backend) => {
+      await openKiosk(page, openApp, backend, "food");
+      await tile(page, "INVENTORY").tap();
+    },
+    "/business/services/getInventoryCategoryType",
+    "KioskInventoryPage",
+  ],
 ];
 
 for (const [name, open, path, entry] of screens) {
   test.describe(name, () => {
-    test("a load that fails offers Retry, which loads it", async ({ page, openApp, backend }) => {
-      await backend.fault({ path, kind: "status", status: 500 });
-      await open(page, openApp, backend);
-      await expectTop(page, entry);
-      const retry = top(page).getByRole("button", { name: "Retry" });
-      await expect(retry).toBeVisible();
-      await expect(top(page).getByRole("button", { name: "Sign out" })).toHaveCount(0);
-      await retry.tap();
-      await expect(top(page).locator("[data-load]")).toHaveCount(0);
-      await expect(retry).toHaveCount(0);
-      await expectTop(page, entry);
-    });
+    for (const [what, fault] of [
+      ["is lost", { kind: "drop" }],
+      ["has status 500", { kind: "status", status: 500 }],
+    ] as const)
+      test(`a load whose answer ${what} offers Retry, which loads it`, async ({ page, openApp, backend }) => {
+        await backend.fault({ path, ...fault });
+        await open(page, openApp, backend);
+        await expectTop(page, entry);
+        const retry = top(page).getByRole("button", { name: "Retry" });
+        await expect(retry).toBeVisible();
+        await expect(top(page).getByRole("button", { name: "Sign out" })).toHaveCount(0);
+        await retry.tap();
+        await expect(top(page).locator("[data-load]")).toHaveCount(0);
+        await expect(retry).toHaveCount(0);
+        await expectTop(page, entry);
+      });
 
     test("a refused load keeps its words in sight beside Retry and Sign out", async ({ page, openApp, backend }) => {
       await backend.fault({ path, kind: "refusal", message: SESSION_EXPIRED });

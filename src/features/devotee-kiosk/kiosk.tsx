@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useCallback, useState } from "react";
-import { exchange, isRefusal, OperationError, showRefusal } from "../../api/patterns";
+import { exchange, isRefusal, OperationError, RefusedLoad, showRefusal } from "../../api/patterns";
 import { isObject, type Json, RecordError } from "../../api/records/reader";
 import { form, post, pref } from "../../api/request";
 import type { Navigator } from "../../app/navigator";
@@ -34,13 +34,6 @@ export function ignoreReaderFailure(p: Promise<void>): void {
 /** The kiosk screens ask for landscape whenever they draw. */
 export function lockLandscape(): void {
   services().orientation.lockLandscape();
-}
-
-/** A load refused without what the screen needs (a sign-in the service no longer accepts): its words stay in sight. */
-export class RefusedLoad extends Error {
-  constructor(readonly refusal: string | undefined) {
-    super("refused load");
-  }
 }
 
 /**

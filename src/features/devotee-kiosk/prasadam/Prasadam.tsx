@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { addServiceCartPrasadm } from "../../../api/operations/cart";
-import { quietly, toast } from "../../../api/patterns";
+import { quietly, toast, useLoadState } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
 import type { DailyMenuData } from "../../../api/records/DailyMenuData";
 import { centsToText, formatMdy } from "../../../api/wire";
@@ -18,8 +18,9 @@ import {
   useTextController,
 } from "../../../ui/controls";
 import { networkImageUrl } from "../../../ui/imageUrl";
+import { LoadWaiting } from "../../../ui/LoadWaiting";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
-import { lockLandscape } from "../kiosk";
+import { devoteeAndKioskSignOut, lockLandscape } from "../kiosk";
 import { ClearCartIcon } from "../kioskIcons";
 import { usePayment } from "../payment/usePayment";
 import { categoriesOf, confirmProblem, itemsOf, paymentmode, tipOf } from "./Prasadam.rules";
@@ -90,12 +91,16 @@ export function Prasadam() {
     canPay: () => prasadamCart.entries.length > 0,
   });
 
-  const getMenuData = useCallback(async (ctx: ScreenContext) => {
-    const menu = await RemoteServices.getDailyMenuData(ctx);
-    if (!ctx.isAlive()) return;
-    if (menu.data.length === 0) toast(ctx, "No Data Available", "plain");
-    setDailyMenuData(menu);
-  }, []);
+  const { state: loadState, track } = useLoadState();
+  const getMenuData = useCallback(
+    async (ctx: ScreenContext) => {
+      const menu = await track(ctx, RemoteServices.getDailyMenuData(ctx, { keepRefusal: true }));
+      if (!menu || !ctx.isAlive()) return;
+      if (menu.data.length === 0) toast(ctx, "No Data Available", "plain");
+      setDailyMenuData(menu);
+    },
+    [track],
+  );
 
   useOnOpen(
     useCallback(
@@ -139,6 +144,13 @@ export function Prasadam() {
       </header>
       <div className="prasadam-body">
         <div className="prasadam-menu">
+          {loadState.phase === "failed" && (
+            <LoadWaiting
+              state={loadState}
+              onRetry={() => void quietly(getMenuData(screen))}
+              onSignOut={() => devoteeAndKioskSignOut(screen.nav)}
+            />
+          )}
           {categoriesOf(items).map((category) => (
             <section key={category} className="prasadam-band" aria-label={category}>
               {itemsOf(items, category).map((item, i) => {
