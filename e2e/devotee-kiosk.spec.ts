@@ -699,23 +699,28 @@ test.describe("prasadam", () => {
     await expect(button(page, "Retry")).toHaveCount(0);
   });
 
-  test("a refused menu says so instead of an empty day; Sign out ends the devotee's and the kiosk's", async ({
-    page,
-    openApp,
-    backend,
-  }) => {
-    await kioskWithDevotee(page, openApp, backend);
-    await backend.fault({ path: DAY_MENU, kind: "refusal", message: "Session expired. Please sign in again." });
-    await top(page).getByRole("button", { name: "PRASADAM" }).tap();
-    await expectTop(page, "Prasadam");
-    await expect(top(page).getByRole("alert")).toHaveText("Session expired. Please sign in again.");
-    await expect(top(page).locator(".prasadam-day")).toHaveText("");
-    await button(page, "Sign out").tap();
-    await expectTop(page, "LoginPage");
-    await expect(page.locator("[data-entry]")).toHaveCount(1);
-    const saved = await prefs(page);
-    for (const k of ["email", "_id", "token"]) expect(saved[k], k).toBe("");
-  });
+  for (const [tileName, path, entry] of [
+    ["PRASADAM", DAY_MENU, "Prasadam"],
+    ["ARCHANA", "/business/services/nonprofit/getServiceTypes", "DevoteeService"],
+  ])
+    test(`a refused load of ${entry} says so; Sign out ends the devotee's and the kiosk's`, async ({
+      page,
+      openApp,
+      backend,
+    }) => {
+      await kioskWithDevotee(page, openApp, backend);
+      await backend.fault({ path, kind: "refusal", message: "Session expired. Please sign in again." });
+      await top(page).getByRole("button", { name: tileName }).tap();
+      await expectTop(page, entry);
+      await expect(top(page).getByRole("alert")).toHaveText("Session expired. Please sign in again.");
+      // no empty day under a heading of commas
+      if (entry === "Prasadam") await expect(top(page).locator(".prasadam-day")).toHaveText("");
+      await button(page, "Sign out").tap();
+      await expectTop(page, "LoginPage");
+      await expect(page.locator("[data-entry]")).toHaveCount(1);
+      const saved = await prefs(page);
+      for (const k of ["email", "_id", "token"]) expect(saved[k], k).toBe("");
+    });
 
   test("standing up, on a tablet or a phone, each band of tiles is as tall as its tiles, and Confirm Order is reachable", async ({
     page,
