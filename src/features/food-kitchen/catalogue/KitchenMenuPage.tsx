@@ -70,8 +70,9 @@ export function KitchenMenuPage() {
     again.current = () => void getMenuData(ctx, category, menuType);
     setMenudata([]);
     const load = RemoteServices.getMenuData(ctx, category, menuType, search.current, { keepRefusal: true });
-    const r = await items.current.run(track(ctx, load));
-    if (r.stale || !r.value || !ctx.isAlive()) return;
+    // only the latest load's failure counts
+    const r = await track(ctx, items.current.run(load));
+    if (!r || r.stale || !ctx.isAlive()) return;
     setMenudata(r.value.data);
   };
 

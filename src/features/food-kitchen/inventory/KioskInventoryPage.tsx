@@ -50,9 +50,9 @@ export function KioskInventoryPage() {
     again.current = () => void getInventroyListData(ctx, category);
     setMenudata([]);
     const load = RemoteServices.getInventryListData(ctx, category, search.current, { keepRefusal: true });
-    const r = await items.current.run(track(ctx, load));
-    // an answer that could not be read leaves the list empty and says nothing more
-    if (r.stale || !r.value || !ctx.isAlive()) return;
+    // only the latest load's failure counts; it leaves the list empty, with Retry
+    const r = await track(ctx, items.current.run(load));
+    if (!r || r.stale || !ctx.isAlive()) return;
     if (r.value.success === true) setMenudata(r.value.data);
     else toast(ctx, "msgffff", "plain");
   };
