@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { format } from "date-fns";
 import { product } from "../dev-backend/fixtures/accounts";
-import { expect, expectTop, test } from "./fixtures";
+import { buildDailyMenu } from "../dev-backend/fixtures/devotee";
+import { expect, expectTop, tapTwiceAtOnce, test } from "./fixtures";
 import { openKiosk, tile, toast, top } from "./kiosks";
 
 test.use({ hasTouch: true });
@@ -127,6 +128,39 @@ test.describe("food kiosk day-menu planner", () => {
     expect(del!.fields.map(([k]) => k)).toEqual(["productId", "_id"]);
   });
 
+  test("two taps at once on a tick box or on MOVE FROM HERE post once; later taps post again", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await openPlanner(page, openApp, backend);
+    const payasam = menuRows(page).and(page.getByRole("checkbox", { name: "Payasam" }));
+    await tapTwiceAtOnce(payasam);
+    await expect(dayTiles(page)).toHaveCount(TODAY.length + 1);
+    await expect(payasam).toBeChecked();
+    await expect.poll(async () => (await backend.journal(DAY)).length).toBe(2);
+    expect(await backend.journal(ADD)).toHaveLength(1);
+
+    const menu = page.getByRole("menu", { name: "Day menu item" });
+    const moveOff = async (name: string) => {
+      await dayTiles(page).filter({ hasText: name }).tap();
+      await tapTwiceAtOnce(menu.getByRole("menuitem", { name: "MOVE FROM HERE" }));
+      await expect(dayTiles(page).filter({ hasText: name })).toHaveCount(0);
+    };
+    await moveOff("Laddu");
+    await expect.poll(async () => (await backend.journal(DAY)).length).toBe(3);
+    expect(await backend.journal(DELETE)).toHaveLength(1);
+    // the guard opens again once the answer is in
+    await moveOff("Kesari");
+    await payasam.tap();
+    await expect(payasam).not.toBeChecked();
+    await expect.poll(async () => (await backend.journal(DAY)).length).toBe(5);
+    const ids = (await backend.journal(DELETE)).map((d) => Object.fromEntries(d.fields)._id);
+    expect(ids).toHaveLength(2);
+    expect(new Set(ids).size).toBe(2);
+    expect(await backend.journal(ADD)).toHaveLength(2);
+  });
+
   test("choosing another day loads its menu; the dialog opens on today again; ticks stay", async ({
     page,
     openApp,
@@ -168,6 +202,25 @@ test.describe("food kiosk day-menu planner", () => {
     await expect(dayTiles(page)).toHaveCount(0);
     await expect(menuRows(page)).toHaveCount(14);
   });
+});
+
+test("the planner leaves off an item whose price cannot be read and shows the rest; a day of none says so", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  const menu = buildDailyMenu(new Date()).map((m) => (m.itemName === "Upma" ? { ...m, serviceAmount: "Rs 50" } : m));
+  await backend.seed({ dailyMenu: menu });
+  await openKiosk(page, openApp, backend, "food");
+  await tile(page, "DAILY MENU").tap();
+  await expectTop(page, "DailyMenuOrderFood");
+  await expect(dayTiles(page)).toHaveText(TODAY.filter((n) => n !== "Upma"));
+  // an empty list for the day
+  const now = new Date();
+  await top(page).getByRole("button", { name: "Pick date" }).tap();
+  await pickDay(page, new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
+  await expect(toast(page, "No Data Available")).toHaveAttribute("data-toast", "plain");
+  await expect(dayTiles(page)).toHaveCount(0);
 });
 
 test.describe("kitchen daily menu", () => {
@@ -251,5 +304,28 @@ test.describe("kitchen daily menu", () => {
     await expectTop(page, "CartProbe");
     await expect(total).toHaveText("total 0");
     await expect(probe.locator("[data-cart-entries]")).toHaveText("");
+  });
+
+  test('"+" that would take the cart past $10,000,000.00 is refused and says so', async ({
+    page,
+    openHarness,
+    backend,
+  }) => {
+    await backend.seed({ sessions: { [KITCHEN_TOKEN]: { username: "kitchen" } } });
+    await openHarness({ productId: product.productId, token: KITCHEN_TOKEN, username: "kitchen" }, "?probe=cart");
+    const probe = page.locator('[data-screen="CartProbe"]');
+    await probe.getByRole("button", { name: "Add Silver Lamp" }).tap();
+    await probe.getByRole("button", { name: "Add Silver Lamp" }).tap();
+    await expect(probe.locator("[data-cart-total]")).toHaveText("total 1000000000");
+    await probe.getByRole("button", { name: "Open daily menu" }).tap();
+    await expectTop(page, "DailyMenuOrder");
+    const lamp = card(page, "Silver Lamp");
+    await lamp.getByRole("button", { name: "Increase" }).tap();
+    await expect(page.locator("[data-toast]", { hasText: "That amount is too large" })).toHaveAttribute(
+      "data-toast",
+      "refusal",
+    );
+    await expect(lamp.locator("[data-qty]")).toHaveText("2");
+    await expect(lamp.locator("[data-line-total]")).toHaveText("$ 10000000.00");
   });
 });

@@ -1,109 +1,37 @@
 import type { Page } from "@playwright/test";
 import { product } from "../dev-backend/fixtures/accounts";
+import { buildDailyMenu, buildServiceCatalogue } from "../dev-backend/fixtures/devotee";
+import { oid } from "../dev-backend/fixtures/ids";
+import {
+  button,
+  CART,
+  CLIENT,
+  CONFIG,
+  chooseDelivery,
+  emit,
+  kioskWithDevotee,
+  type OpenApp,
+  openKiosk,
+  openPrasadam,
+  orderServices,
+  orders,
+  readerCalls,
+  readerMode,
+  readerSays,
+  refusedAsTooLarge,
+  STATUS,
+  signInByEmail,
+  signInOnly,
+  TOKEN,
+  toast,
+  toDevoteeLogin,
+  top,
+} from "./devoteeKiosk";
 import { type Backend, expect, expectTop, prefs, test } from "./fixtures";
+import { touchTap } from "./touch";
 
 // the kiosk is a touch screen: every control here is tapped
 test.use({ hasTouch: true });
-
-const TOKEN = "e2e-kiosk-token";
-const CART = "/business/services/nonprofit/addFlutterCart";
-const STATUS = "/common/services/nonprofit/updatePaymentStatus";
-const CONFIG = "/business/services/nonprofit/getProductConfig";
-const CLIENT = "morv-kiosk-client-01";
-
-type OpenApp = (prefs?: Record<string, string | boolean>) => Promise<void>;
-type ReaderCall = { op: string; args: Record<string, string | null> };
-
-const top = (p: Page) => p.locator('[data-top="true"]');
-const toast = (p: Page, text: string) => p.locator("[data-toast]", { hasText: text });
-const button = (p: Page, name: string) => top(p).getByRole("button", { name, exact: true });
-
-async function readerCalls(p: Page): Promise<ReaderCall[]> {
-  return p.evaluate(() => (window as unknown as { __cardReader: { calls: ReaderCall[] } }).__cardReader.calls);
-}
-async function readerMode(p: Page, mode: "auto" | "manual" | "fail" | "silent", delayMs = 1000) {
-  await p.evaluate(
-    ([m, d]) => {
-      const r = (window as unknown as { __cardReader: { mode: string; delayMs: number } }).__cardReader;
-      r.mode = m as string;
-      r.delayMs = d as number;
-    },
-    [mode, delayMs] as const,
-  );
-}
-async function emit(p: Page, text: string) {
-  await p.evaluate(
-    (t) => (window as unknown as { __cardReader: { emit(t: string): void } }).__cardReader.emit(t),
-    text,
-  );
-}
-/** Sends a reader-state text until the screen shows it (the screen may not be listening yet when it first shows). */
-async function readerSays(p: Page, state: "true") {
-  await expect(async () => {
-    await emit(p, state);
-    await expect(button(p, "CARD READER SIGN IN")).toBeVisible({ timeout: 300 });
-  }).toPass();
-}
-const orders = async (backend: Backend) => (await backend.journal(CART)).filter((e) => e.status !== null);
-
-/** A kiosk signed in with the "Customer" account: the card-reader choice is its first screen. */
-async function openKiosk(p: Page, openApp: OpenApp, backend: Backend, saved: Record<string, string | boolean> = {}) {
-  await backend.seed({ sessions: { [TOKEN]: { username: "kiosk" } } });
-  await openApp({
-    productId: product.productId,
-    token: TOKEN,
-    username: "kiosk",
-    role: "Customer",
-    clientId: CLIENT,
-    callbackURL: "https://payments.morv-temple.example/card-reader/callback",
-    ...saved,
-  });
-  await expectTop(p, "DevoteeSelectCardOption");
-}
-
-/** Past the choice (skipping the reader, or with it signed in) to the devotee sign-in. */
-async function toDevoteeLogin(p: Page, withCard: boolean) {
-  if (withCard) {
-    // held, so that the reader's own late "false" cannot undo the sign-in
-    await readerMode(p, "manual");
-    await readerSays(p, "true");
-    await button(p, "CARD READER SIGN IN").tap();
-  } else {
-    await button(p, "SKIP CARD READER SIGNIN").tap();
-  }
-  await expectTop(p, "DevoteeLogin");
-  await expect(button(p, "EXISTING USER")).toBeVisible();
-}
-
-async function signInByEmail(p: Page, email = "anita.raman@example.org") {
-  await top(p).getByLabel("Email").fill(email);
-  await button(p, "Login").tap();
-  await expectTop(p, "DevoteeDash");
-  await expect(top(p).getByRole("button", { name: "ARCHANA" })).toBeVisible();
-}
-
-async function signInOnly(p: Page) {
-  await top(p).getByLabel("Email").fill("anita.raman@example.org");
-  await button(p, "Login").tap();
-  await expectTop(p, "DevoteeDash");
-}
-
-async function kioskWithDevotee(p: Page, openApp: OpenApp, backend: Backend, withCard = false) {
-  await openKiosk(p, openApp, backend);
-  await toDevoteeLogin(p, withCard);
-  await signInByEmail(p);
-}
-
-/** Ticks services on a tile's screen and opens the cart dialog's payment. */
-async function orderServices(p: Page, tile = "ARCHANA", services = ["Ganesha Archana"]) {
-  await top(p).getByRole("button", { name: tile }).tap();
-  await expectTop(p, "DevoteeService");
-  for (const s of services) await top(p).getByRole("checkbox", { name: s }).tap();
-  await button(p, "Pay Now").tap();
-  await expectTop(p, "showDailog");
-  await button(p, "Confirm Order").tap();
-  await expectTop(p, "showDailogPaymentmode");
-}
 
 test.describe("card-reader choice", () => {
   test("signs the reader in: LoginCard while it says false, then the caption changes and opens the sign-in", async ({
@@ -444,9 +372,10 @@ test.describe("service ordering and payment", () => {
     await expect(page.locator("[data-entry]")).toHaveCount(1);
     // the order's cart was emptied
     await top(page).getByRole("button", { name: "ARCHANA" }).tap();
+    await expectTop(page, "DevoteeService");
+    await expect(button(page, "$ 0.00")).toBeVisible();
     await button(page, "Pay Now").tap();
     await expect(toast(page, "Please Add Service")).toBeVisible();
-    await expectTop(page, "DevoteeService");
   });
 
   test("check: every detail needed; a refused check keeps the fields; then accepted", async ({
@@ -563,7 +492,7 @@ test.describe("service ordering and payment", () => {
     expect(await orders(backend)).toHaveLength(1);
   });
 
-  test("a card charged whose order is refused or unanswered names the transaction; nothing is charged again", async ({
+  test("a card charged whose order is refused or unanswered names the transaction and amount; the charged cart cannot be paid again", async ({
     page,
     openApp,
     backend,
@@ -575,10 +504,20 @@ test.describe("service ordering and payment", () => {
     await button(page, "CREDIT CARD").tap();
     await emit(page, "Payment completed~TX-77");
     await expectTop(page, "CardChargedNotice");
-    await expect(top(page).getByRole("alert")).toContainText("transaction TX-77");
+    await expect(top(page).getByRole("alert")).toContainText("charged $11.00 (transaction TX-77)");
     await expect(top(page).getByRole("alert")).toContainText("Please see the temple office");
     await expect(toast(page, "Service closed")).toBeVisible();
-    await page.goBack();
+    // the notice stays until it is closed: a tap beside it does not
+    await page.touchscreen.tap(1270, 400);
+    await expectTop(page, "CardChargedNotice");
+    await button(page, "Close").tap();
+    // the charged entries left the cart and every payment dialog closed with the notice
+    await expectTop(page, "DevoteeService");
+    await expect(button(page, "$ 0.00")).toBeVisible();
+    await expect(top(page).getByRole("checkbox", { name: "Ganesha Archana" })).not.toBeChecked();
+    await top(page).getByRole("checkbox", { name: "Ganesha Archana" }).tap();
+    await button(page, "Pay Now").tap();
+    await button(page, "Confirm Order").tap();
     await backend.fault({ path: CART, kind: "drop" });
     await button(page, "CREDIT CARD").tap();
     await emit(page, "Payment completed~TX-78");
@@ -586,9 +525,12 @@ test.describe("service ordering and payment", () => {
     await expect(top(page).getByRole("alert")).toContainText("TX-78");
     await expect(toast(page, "No answer from the service")).toHaveCount(0);
     expect((await readerCalls(page)).filter((c) => c.op === "Payment")).toHaveLength(2);
+    // neither does the back key
     await page.goBack();
-    await expectTop(page, "showDailogPaymentmode");
-    await expect(top(page)).toContainText("$11.00");
+    await expectTop(page, "CardChargedNotice");
+    await button(page, "Close").tap();
+    await expectTop(page, "DevoteeService");
+    await expect(button(page, "$ 0.00")).toBeVisible();
   });
 });
 
@@ -636,6 +578,97 @@ test.describe("service rows", () => {
     await button(page, "Pay Now").tap();
     await expect(toast(page, "Please Add Service")).toHaveAttribute("data-toast", "refusal");
     await expectTop(page, "DevoteeService");
+  });
+
+  test("a Saturdays-only service ticked without a date takes the coming Saturday; its row and the order show it", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await kioskWithDevotee(page, openApp, backend);
+    // the day its date picker opens on: today when it is a Saturday
+    const saturday = await page.evaluate(() => {
+      const d = new Date();
+      d.setDate(d.getDate() + ((6 - d.getDay() + 7) % 7));
+      const two = (n: number) => String(n).padStart(2, "0");
+      return `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()}`;
+    });
+    await top(page).getByRole("button", { name: "ARCHANA" }).tap();
+    await top(page).getByRole("tab", { name: "Special Archana" }).tap();
+    const row = top(page).locator(".service-row", { hasText: "Sahasranama Archana" });
+    await expect(row).toContainText("Select Date");
+    await row.getByRole("checkbox").tap();
+    await expect(row.getByRole("checkbox")).toBeChecked();
+    await expect(row.locator(".service-row-when button").first()).toHaveText(`  ${saturday}`);
+    await button(page, "Pay Now").tap();
+    await expect(top(page).locator(".service-cart-card")).toContainText(`Date : ${saturday}`);
+    await button(page, "Confirm Order").tap();
+    await button(page, "CASH").tap();
+    await expectTop(page, "OrderAlert");
+    const data = ((await orders(backend))[0]!.json as { data: Array<Record<string, string>> }).data;
+    expect(data.map((e) => [e.serviceName, e.date, e.day])).toEqual([["Sahasranama Archana", saturday, "SATURDAY"]]);
+  });
+
+  test("a service whose price is negative or no amount is left out and the rest shows; no line or total passes $10,000,000.00", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    const [ganesha] = buildServiceCatalogue().items["ARCHANA/Deity Archana"]!;
+    const priced = (n: number, serviceName: string, serviceAmount: string) => ({
+      ...ganesha!,
+      _id: oid(0x8d9, n),
+      serviceName,
+      serviceAmount,
+    });
+    await backend.seed({
+      serviceCatalogue: {
+        items: {
+          "ARCHANA/Deity Archana": [
+            ganesha,
+            priced(1, "Negative Archana", "-5"),
+            priced(2, "Garbled Archana", "12abc"),
+            priced(3, "Huge Archana", "90071992547409.91"),
+            priced(4, "Big Archana", "9,999,990.00"),
+          ],
+        },
+      },
+    });
+    await kioskWithDevotee(page, openApp, backend);
+    await top(page).getByRole("button", { name: "ARCHANA" }).tap();
+    await expectTop(page, "DevoteeService");
+    const names = top(page).locator(".service-row").getByRole("checkbox");
+    await expect(names).toHaveCount(3);
+    expect(await names.evaluateAll((cs) => cs.map((c) => c.getAttribute("aria-label")))).toEqual([
+      "Ganesha Archana",
+      "Huge Archana",
+      "Big Archana",
+    ]);
+    const huge = top(page).locator(".service-row", { hasText: "Huge Archana" });
+    await refusedAsTooLarge(page, () => huge.getByRole("button", { name: "Increase" }).tap());
+    await expect(huge.locator(".service-row-qty")).toHaveText("1");
+    await expect(huge.locator(".service-row-total")).toHaveText("$ 90071992547409.91");
+    await refusedAsTooLarge(page, () => huge.getByRole("checkbox").tap());
+    await expect(huge.getByRole("checkbox")).not.toBeChecked();
+    const big = top(page).locator(".service-row", { hasText: "Big Archana" });
+    await big.getByRole("checkbox").tap();
+    await expect(button(page, "$ 9999990.00")).toBeVisible();
+    // $ 9,999,990.00 and $ 11.00 would pass the limit, by a tick or by "+"
+    await refusedAsTooLarge(page, () => top(page).getByRole("checkbox", { name: "Ganesha Archana" }).tap());
+    await expect(top(page).getByRole("checkbox", { name: "Ganesha Archana" })).not.toBeChecked();
+    await refusedAsTooLarge(page, () => big.getByRole("button", { name: "Increase" }).tap());
+    await expect(big.locator(".service-row-qty")).toHaveText("1");
+    await expect(big.locator(".service-row-total")).toHaveText("$ 9999990.00");
+    await expect(button(page, "$ 9999990.00")).toBeVisible();
+    // a typed amount past the limit is not taken either
+    await page.goBack();
+    await top(page).getByRole("button", { name: "DONATIONS" }).tap();
+    const donation = top(page).locator(".service-row", { hasText: "General Donation" });
+    await donation.getByRole("button", { name: "Add Amount" }).tap();
+    await refusedAsTooLarge(page, () => top(page).getByLabel("$ Amount").fill("10000000.01"));
+    await button(page, "Done").tap();
+    await expect(donation.getByRole("button", { name: "Add Amount" })).toBeVisible();
+    await expect(donation.locator(".service-row-total")).toHaveText("$ 0.00");
   });
 
   test("a tile with no service type keeps the spinner, then offers Retry and the way back", async ({
@@ -822,6 +855,133 @@ test.describe("prasadam", () => {
     ]);
     await button(page, "OK").tap();
     await expectTop(page, "DevoteeDash");
+  });
+
+  test("a dish whose price cannot be read is left out and the rest of the day is offered at its prices", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    const menu = buildDailyMenu(new Date()).map((m) =>
+      m.itemName === "Upma"
+        ? { ...m, serviceAmount: "6,50" }
+        : m.itemName === "Pongal"
+          ? { ...m, serviceAmount: "Rs 50" }
+          : m,
+    );
+    await backend.seed({ dailyMenu: menu });
+    await kioskWithDevotee(page, openApp, backend);
+    await top(page).getByRole("button", { name: "PRASADAM" }).tap();
+    await expectTop(page, "Prasadam");
+    await expect(top(page).getByRole("region", { name: "Breakfast" }).getByRole("button")).toHaveText(["Idli"]);
+    await expect(top(page).getByRole("region", { name: "Sweets" }).getByRole("button")).toHaveText(["Laddu", "Kesari"]);
+    await top(page).getByRole("button", { name: "Idli" }).tap();
+    await expect(top(page).locator(".prasadam-total")).toContainText("$ 6.00");
+  });
+
+  test("a second quick tap on CASH whose finger is still down as the order alert opens leaves the token shown", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await kioskWithDevotee(page, openApp, backend);
+    await openPrasadam(page);
+    await top(page).getByRole("button", { name: "Laddu" }).tap();
+    await expect(top(page).locator(".prasadam-total")).toContainText("$ 3.00");
+    await chooseDelivery(page, "Immediate");
+    await button(page, "Confirm Order").tap();
+    await expectTop(page, "showDailogPaymentmode");
+    // the answer takes a moment, so the second finger is surely down before the alert opens
+    await backend.fault({ path: CART, kind: "delay", ms: 150 });
+    await page.evaluate(() => {
+      const w = window as unknown as { taps: number };
+      w.taps = 0;
+      window.addEventListener("click", () => w.taps++, true);
+    });
+    const box = (await button(page, "CASH").boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await button(page, "CASH").tap();
+    await touchTap(page, at, async () => {
+      // the finger lifts as soon as the alert is there, while its card still slides up
+      await page.waitForFunction(() => document.querySelector('[data-entry="OrderAlert"]') !== null);
+      const under = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.hasAttribute("data-barrier"),
+        at,
+      );
+      expect(under, "the finger is over the alert's barrier").toBe(true);
+    });
+    await page.waitForFunction(() => (window as unknown as { taps: number }).taps === 2);
+    await expectTop(page, "OrderAlert");
+    await expect(top(page).getByRole("heading", { name: "Token No: 101" })).toBeVisible();
+    expect(await orders(backend)).toHaveLength(1);
+  });
+
+  test("the kitchen tip stays with the cart: reopening keeps it, removing items one by one keeps it, emptying drops it", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await kioskWithDevotee(page, openApp, backend);
+    const tip = () => top(page).getByLabel("$ Kitchen Tips");
+    const total = () => top(page).locator(".prasadam-total");
+    await openPrasadam(page);
+    await top(page).getByRole("button", { name: "Laddu" }).tap();
+    await tip().fill("5");
+    await expect(total()).toContainText("$ 8.00");
+    await top(page).getByRole("button", { name: "Back" }).tap();
+    await openPrasadam(page);
+    await expect(tip()).toHaveValue("5");
+    await expect(total()).toContainText("$ 8.00");
+    await top(page).locator(".prasadam-card").getByRole("button", { name: "Decrease" }).tap();
+    await expect(top(page).locator(".prasadam-card")).toHaveCount(0);
+    await expect(tip()).toHaveValue("5");
+    await expect(total()).toContainText("$ 5.00");
+    for (const empties of ["Clear cart", "ORDER DETAILS"]) {
+      await top(page).getByRole("button", { name: "Laddu" }).tap();
+      await tip().fill("2");
+      await top(page).getByRole("button", { name: empties, exact: true }).tap();
+      await expect(tip(), empties).toHaveValue("");
+      await expect(total(), empties).toContainText("$ 0.00");
+    }
+    // an accepted order empties the cart and its tip
+    await top(page).getByRole("button", { name: "Laddu" }).tap();
+    await tip().fill("4");
+    await chooseDelivery(page, "Immediate");
+    await button(page, "Confirm Order").tap();
+    await button(page, "CASH").tap();
+    await expectTop(page, "OrderAlert");
+    expect((await orders(backend))[0]!.json).toMatchObject({ KitchenTip: "4", totalAmount: "7.00" });
+    await button(page, "OK").tap();
+    await expectTop(page, "DevoteeDash");
+    await openPrasadam(page);
+    await expect(tip()).toHaveValue("");
+    await expect(total()).toContainText("$ 0.00");
+  });
+
+  test("no line or prasadam total passes $10,000,000.00, a tip included", async ({ page, openApp, backend }) => {
+    const menu = buildDailyMenu(new Date());
+    await backend.seed({
+      dailyMenu: [
+        ...menu,
+        { ...menu[6]!, _id: `${menu[6]!._id}f`, itemName: "Silver Lamp", serviceAmount: "5000000.00" },
+      ],
+    });
+    await kioskWithDevotee(page, openApp, backend);
+    await openPrasadam(page);
+    const lamp = top(page).getByRole("button", { name: "Silver Lamp" });
+    await lamp.tap();
+    await lamp.tap();
+    await expect(top(page).locator(".prasadam-total")).toContainText("$ 10000000.00");
+    await refusedAsTooLarge(page, () => top(page).getByRole("button", { name: "Laddu" }).tap());
+    const card = top(page).locator(".prasadam-card", { hasText: "Silver Lamp" });
+    await refusedAsTooLarge(page, () => card.getByRole("button", { name: "Increase" }).tap());
+    await expect(card.locator(".prasadam-qty")).toHaveText("2");
+    await expect(top(page).locator(".prasadam-card")).toHaveCount(1);
+    await card.getByRole("button", { name: "Decrease" }).tap();
+    await top(page).getByLabel("$ Kitchen Tips").fill("5000000.01");
+    await chooseDelivery(page, "Immediate");
+    await refusedAsTooLarge(page, () => button(page, "Confirm Order").tap());
+    await expectTop(page, "Prasadam");
   });
 
   test("only free items and no tip: nothing to order", async ({ page, openApp, backend }) => {

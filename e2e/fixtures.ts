@@ -128,6 +128,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           approverUserName: "templeadmin",
           requestTimeoutMs: 4000,
           cardReader: "simulated",
+          cardReaderTimeoutSeconds: 90,
         },
       });
       backend.allowAppOrigin(app.url);
@@ -147,6 +148,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           approverUserName: "templeadmin",
           requestTimeoutMs: 4000,
           cardReader: "simulated",
+          cardReaderTimeoutSeconds: 90,
         },
       });
       await use(harness.url);

@@ -187,16 +187,16 @@ test.describe("kiosk inventory form", () => {
     await expect(rows(page)).toHaveCount(6);
   });
 
-  test("edit: prefilled, the status preselected letter for letter, the list's category; the alert has its close mark", async ({
+  test("edit: prefilled, the status preselected in any letter case, the list's category; the alert has its close mark", async ({
     page,
     openHarness,
     backend,
   }) => {
     await openList(page, openHarness, backend);
     await loadKitchen(page);
-    // a status in other letters than the list's is not preselected
+    // a status in other letters than the list's shows the list's entry
     await list(page).locator('[data-inventory-item="Ghee"]').getByRole("button", { name: "Edit" }).tap();
-    await expect(form(page).getByRole("button", { name: "Select Status" })).toBeVisible();
+    await expect(form(page).getByRole("button", { name: "Active", exact: true })).toBeVisible();
     await form(page).getByRole("button", { name: "Cancel" }).tap();
     await list(page).locator('[data-inventory-item="Basmati Rice"]').getByRole("button", { name: "Edit" }).tap();
     await expect(form(page).getByRole("heading")).toHaveText("EDIT INVENTORY");
@@ -223,15 +223,46 @@ test.describe("kiosk inventory form", () => {
     await expect(list(page).locator('[data-inventory-item="Basmati Rice"]')).toContainText("60");
   });
 
-  test("an unreadable status cache leaves the category choices usable", async ({ page, openHarness, backend }) => {
+  test("an unreadable status cache leaves the category choices usable and the stored status as it is", async ({
+    page,
+    openHarness,
+    backend,
+  }) => {
     await openList(page, openHarness, backend, { getStatus: "<html>" });
     await loadKitchen(page);
     await list(page).locator('[data-inventory-item="Toor Dal"]').getByRole("button", { name: "Edit" }).tap();
-    await expect(form(page).getByRole("button", { name: "Select Status" })).toBeDisabled();
+    await expect(form(page).getByRole("button", { name: "Active", exact: true })).toBeVisible();
     await expect(form(page).getByRole("button", { name: "Kitchen", exact: true })).toBeEnabled();
     await form(page).getByRole("button", { name: "Save" }).tap();
     await expectTop(page, "Alert");
     const [edit] = await backend.journal(EDIT);
-    expect([value(edit!, "categoryType"), value(edit!, "status")]).toEqual(["Kitchen", ""]);
+    expect([value(edit!, "categoryType"), value(edit!, "status")]).toEqual(["Kitchen", "Active"]);
+  });
+
+  test("Save sends a stored status back as stored, in any letter case or none of the cache's, unless another is chosen", async ({
+    page,
+    openHarness,
+    backend,
+  }) => {
+    await openList(page, openHarness, backend, {
+      getStatus: JSON.stringify([{ status: "Active" }, { status: "Inactive" }, { status: "On Hold" }]),
+    });
+    await loadKitchen(page);
+    const cases: Array<[item: string, shown: string, choice: string | undefined, sent: string]> = [
+      ["Ghee", "Active", undefined, "ACTIVE"],
+      ["Jaggery", "Active", "Active", "active"],
+      ["Ghee", "Active", "On Hold", "On Hold"],
+    ];
+    for (const [n, [item, shown, choice, sent]] of cases.entries()) {
+      await list(page).locator(`[data-inventory-item="${item}"]`).getByRole("button", { name: "Edit" }).tap();
+      await expect(form(page).getByRole("button", { name: shown, exact: true })).toBeVisible();
+      if (choice) await choose(page, form(page), shown, choice);
+      await form(page).getByRole("button", { name: "Save" }).tap();
+      await expectTop(page, "Alert");
+      const edits = await backend.journal(EDIT);
+      expect([value(edits[n]!, "itemName"), value(edits[n]!, "status")]).toEqual([item, sent]);
+      await page.locator('[data-entry="Alert"]').getByRole("button", { name: "Close" }).tap();
+      await expectTop(page, "KioskInventoryPage");
+    }
   });
 });

@@ -40,6 +40,20 @@ async function loadRice(p: Page) {
   await expect(rows(p)).toHaveCount(3);
 }
 
+/** Pulls the list down with a finger. */
+async function pullDown(p: Page) {
+  const box = (await catalogue(p).locator("[data-pull-area]").boundingBox())!;
+  const cdp = await p.context().newCDPSession(p);
+  const x = box.x + box.width / 2;
+  let y = box.y + 20;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 0; i < 8; i++) {
+    y += 15;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
 const fieldsOf = (e: JournalEntry) => e.fields;
 const value = (e: JournalEntry, k: string) => e.fields.find(([n]) => n === k)?.[1];
 
@@ -168,16 +182,7 @@ test.describe("kiosk menu catalogue", () => {
     backend,
   }) => {
     await openCatalogue(page, openHarness, backend);
-    const box = (await catalogue(page).locator("[data-pull-area]").boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const x = box.x + box.width / 2;
-    let y = box.y + 20;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-    for (let i = 0; i < 8; i++) {
-      y += 15;
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-    }
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await pullDown(page);
     await expect.poll(async () => (await backend.journal(ITEMS)).length).toBe(1);
     const [load] = await backend.journal(ITEMS);
     expect([value(load!, "menuCategory"), value(load!, "menuGroup")]).toEqual(["", ""]);
@@ -308,7 +313,7 @@ const tab = (p: Page, name: string) => editor(p).getByRole("tab", { name });
 const ingredient = (p: Page, n: number) => editor(p).getByRole("group", { name: `Ingredient ${n}`, exact: true });
 
 test.describe("kiosk menu editor", () => {
-  test("add: only the status is checked; the picture goes redrawn within 500 by 500 as the part file; it then lists", async ({
+  test("add: the status is asked for first; the picture goes redrawn within 500 by 500 as the part file; it then lists", async ({
     page,
     openHarness,
     backend,
@@ -457,6 +462,44 @@ test.describe("kiosk menu editor", () => {
     expect(value(again, "menuCategory")).toBe("Prasadam");
   });
 
+  test("an item opened with no category or type chosen, or a category alone, is never saved out of its category", async ({
+    page,
+    openHarness,
+    backend,
+  }) => {
+    await openCatalogue(page, openHarness, backend);
+    const pulihora = catalogue(page).locator('[data-menu-item="Pulihora"]');
+    const save = editor(page).getByRole("button", { name: "Save" });
+    // every item loads when nothing is chosen
+    await pullDown(page);
+    await pulihora.getByRole("button", { name: "Edit" }).tap();
+    await expectTop(page, "KioskAddEditMenu");
+    await expect(editor(page).getByRole("button", { name: "Select Category" })).toBeVisible();
+    await expect(editor(page).getByRole("button", { name: "Select Type" })).toBeVisible();
+    await editor(page).getByLabel("Making Price").fill("3.00");
+    await tab(page, "RECIPE").tap();
+    await save.tap();
+    await expect(toast(page, "Please select category and type")).toBeVisible();
+    await editor(page).getByRole("button", { name: "Cancel" }).tap();
+    // a category chosen and no type: its items of every type load
+    await choose(page, catalogue(page), "Select Category", "Prasadam");
+    await pullDown(page);
+    await pulihora.getByRole("button", { name: "Edit" }).tap();
+    await expect(editor(page).getByRole("button", { name: "Prasadam", exact: true })).toBeVisible();
+    await expect(editor(page).getByRole("button", { name: "Select Type" })).toBeVisible();
+    await tab(page, "RECIPE").tap();
+    await save.tap();
+    await expect(toast(page, "Please select category and type")).toBeVisible();
+    expect(await backend.journal(CHANGE)).toEqual([]);
+    await tab(page, "MENU ITEMS").tap();
+    await choose(page, editor(page), "Select Type", "Rice");
+    await tab(page, "RECIPE").tap();
+    await save.tap();
+    await expectTop(page, "Alert");
+    const [change] = await backend.journal(CHANGE);
+    expect([value(change!, "menuCategory"), value(change!, "menuGroup")]).toEqual(["Prasadam", "Rice"]);
+  });
+
   test("a stored text that is no choice is shown and sent back unchanged", async ({ page, openHarness, backend }) => {
     await backend.seed({ lookups: { units: [{ _id: "u1", unit: "kg" }] } });
     await openCatalogue(page, openHarness, backend);
@@ -483,6 +526,8 @@ test.describe("kiosk menu editor", () => {
     await expect(toast(page, "This picture could not be read")).toBeVisible();
     await expect(editor(page).getByRole("img", { name: "Preview" })).toHaveCount(0);
     await choose(page, editor(page), "Select Status", "Active");
+    await choose(page, editor(page), "Select Category", "Festival Specials");
+    await choose(page, editor(page), "Select Type", "Payasam");
     await editor(page).getByLabel("Item Name").fill("Kesari");
     await tab(page, "RECIPE").tap();
     await backend.fault({ path: ADD, kind: "refusal", message: "Duplicate item" });

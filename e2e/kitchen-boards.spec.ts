@@ -53,9 +53,10 @@ test.describe("kitchen board", () => {
     await expect(block).toContainText("Token No: 13");
     await expect(block).toContainText("Devotee Name: Arun Prakash");
     await expect(block.getByRole("checkbox")).toHaveCount(4);
-    // every box unticked after the load, the already completed item too
-    for (const name of ["Tamarind Rice", "Sweet Pongal", "Laddu"])
-      await expect(block.getByRole("checkbox", { name })).not.toBeChecked();
+    // an item the answer marks completed opens ticked; its token is not done until all its items are
+    await expect(block.getByRole("checkbox", { name: "Tamarind Rice" })).toBeChecked();
+    for (const name of ["Sweet Pongal", "Laddu", "Token 13"])
+      await expect(block.getByRole("checkbox", { name, exact: true })).not.toBeChecked();
   });
 
   test("an item's box posts its completion; accepted, the black toast and the tick; cleared, it posts again", async ({
@@ -81,7 +82,7 @@ test.describe("kitchen board", () => {
     await expect(item).toBeChecked();
   });
 
-  test("a token's box posts each of its items in order; every token box shows ticked", async ({
+  test("a token's box posts each of its items in order and shows that token done; a done token's box posts nothing", async ({
     page,
     openApp,
     backend,
@@ -95,9 +96,24 @@ test.describe("kitchen board", () => {
     for (const name of ["Idli", "Vada", "Masala Chai"])
       await expect(tokenBlock(page, "1").getByRole("checkbox", { name })).toBeChecked();
     await expect(tokenBlock(page, "2").getByRole("checkbox", { name: "Laddu" })).not.toBeChecked();
-    // the one mark of the whole board
-    await expect(box(page, "Token 2")).toBeChecked();
+    await expect(box(page, "Token 1")).toBeChecked();
+    await expect(box(page, "Token 2")).not.toBeChecked();
+    await expect(box(page, "Token 13")).not.toBeChecked();
+    // token 13's first item was done before; completing the other two completes the token
+    const block = tokenBlock(page, "13");
+    await block.getByRole("checkbox", { name: "Sweet Pongal" }).tap();
+    await expect(toast(page, "Sweet Pongal of token 13 completed")).toBeVisible();
+    await expect(box(page, "Token 13")).not.toBeChecked();
+    await block.getByRole("checkbox", { name: "Laddu" }).tap();
+    await expect(toast(page, "Token 13 completed")).toBeVisible();
     await expect(box(page, "Token 13")).toBeChecked();
+    await box(page, "Token 13").tap();
+    await box(page, "Token 1").tap();
+    await box(page, "Token 2").tap();
+    await expect(toast(page, /^Token 2 completed$/)).toBeVisible();
+    await expect(box(page, "Token 13")).toBeChecked();
+    const tokens = (await backend.journal(COMPLETE_ITEM)).map((p) => Object.fromEntries(p.fields).tokenNo);
+    expect(tokens).toEqual(["1", "1", "1", "13", "13", "2", "2"]);
   });
 
   test("a refusal shows its message and leaves the box unticked; another status shows nothing", async ({
@@ -116,11 +132,14 @@ test.describe("kitchen board", () => {
     await expect.poll(async () => (await backend.journal(COMPLETE_ITEM)).length).toBe(2);
     await expect(laddu).not.toBeChecked();
     await expect(page.locator("[data-toast]")).toHaveCount(0, { timeout: 3000 });
-    // a token of which one post is refused is not left ticked
+    // a token of which one post is refused is not left ticked; other tokens keep theirs
+    await box(page, "Token 1").tap();
+    await expect(toast(page, /^Token 1 completed$/)).toBeVisible();
     await backend.fault({ path: COMPLETE_ITEM, kind: "refusal", message: "Not now" });
     await box(page, "Token 2").tap();
     await expect(toast(page, "Not now")).toBeVisible();
     await expect(box(page, "Token 2")).not.toBeChecked();
+    await expect(box(page, "Token 1")).toBeChecked();
     await expect(tokenBlock(page, "2").getByRole("checkbox", { name: "Lemon Rice" })).not.toBeChecked();
     await expect(tokenBlock(page, "2").getByRole("checkbox", { name: "Laddu" })).toBeChecked();
   });
@@ -258,6 +277,60 @@ test.describe("food board", () => {
     await expect(rows(page)).toHaveCount(0);
   });
 
+  test("a token's box shows what is done: ticked from the answer, per token, a refusal unticks its token alone", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    const line = (tokenNo: number, _id: string, itemName: string, status: string) => ({
+      _id,
+      id: `m-${_id}`,
+      tokenNo,
+      customName: `Devotee ${tokenNo}`,
+      deliveryOption: "Carry Out",
+      status,
+      qty: "1",
+      itemName,
+    });
+    await openKiosk(page, openApp, backend, "food");
+    await backend.fault({
+      path: KITCHEN_ORDERS,
+      kind: "status",
+      status: 200,
+      body: {
+        success: true,
+        message: "success",
+        date: "01/03/2027",
+        tithi: "Dashami",
+        data: [
+          line(4, "a1", "Idli", "COMPLETED"),
+          line(4, "a2", "Vada", "COMPLETED"),
+          line(6, "b1", "Laddu", "COMPLETED"),
+          line(6, "b2", "Kesari", "SCHEDULED"),
+          line(3, "c1", "Upma", "SCHEDULED"),
+        ],
+      },
+    });
+    await tile(page, "DAILY ORDERS").tap();
+    await expect(rows(page)).toHaveCount(3);
+    await expect(box(page, "Token 4")).toBeChecked();
+    await expect(box(page, "Token 6")).not.toBeChecked();
+    await expect(box(page, "Token 3")).not.toBeChecked();
+    // a done token's box posts nothing
+    await box(page, "Token 4").tap();
+    await backend.fault({ path: COMPLETE_ITEM, kind: "refusal", message: "Not now" });
+    await box(page, "Token 6").tap();
+    await expect(toast(page, "Not now")).toBeVisible();
+    await expect(box(page, "Token 6")).not.toBeChecked();
+    await backend.fault({ path: COMPLETE_ITEM, kind: "refusal", message: "Kitchen is closed" });
+    await box(page, "Token 3").tap();
+    await expect(toast(page, "Kitchen is closed")).toBeVisible();
+    await expect(box(page, "Token 3")).not.toBeChecked();
+    await expect(box(page, "Token 4")).toBeChecked();
+    const posts = await backend.journal(COMPLETE_ITEM);
+    expect(posts.map((p) => Object.fromEntries(p.fields)._id)).toEqual(["b1", "b2", "c1"]);
+  });
+
   test("a current token's box completes it; the kitchen's token shows among the past orders", async ({
     page,
     openApp,
@@ -268,7 +341,9 @@ test.describe("food board", () => {
     await expect(toast(page, /^Token 2 completed$/)).toHaveAttribute("data-toast", "plainCentred");
     const posts = await backend.journal(COMPLETE_ITEM);
     expect(posts.map((p) => Object.fromEntries(p.fields).itemName)).toEqual(["Lemon Rice", "Laddu"]);
-    await expect(top(page).getByRole("checkbox", { name: "Token 13" })).toBeChecked();
+    await expect(box(page, "Token 2")).toBeChecked();
+    // token 13 is half done: its box stays empty
+    await expect(box(page, "Token 13")).not.toBeChecked();
     await chooseList(page, "PAST ORDERS");
     await expect(words(page)).toHaveCount(3);
     await expect(top(page)).toContainText("Meera Iyer");

@@ -79,6 +79,32 @@ test.describe("contact list", () => {
     expect((await backend.journal(LIST)).map((e) => e.status)).toEqual([200, 200, 200]);
     await expect(rows(page)).toHaveCount(1);
   });
+
+  test("an avatar keeps one opaque colour, chosen by the contact's id, through searches and scrolling", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await staffHome(page, openApp, backend);
+    await fromMenu(page, "Contacts", "GetContacts");
+    const avatarOf = (name: string) =>
+      top(page, "GetContacts").locator(`[data-contact="${name}"] span[aria-hidden]`).first();
+    const colourOf = (name: string) => avatarOf(name).evaluate((e) => getComputedStyle(e).backgroundColor);
+    const [a, b, c] = contacts.slice(0, 3).map((x) => x.name);
+    await expect(avatarOf(c!)).toBeVisible();
+    const before = [await colourOf(a!), await colourOf(b!), await colourOf(c!)];
+    for (const colour of before) expect(colour).toMatch(/^rgb\(/);
+    const list = top(page, "GetContacts").locator('[data-virtual-list="Contacts"]');
+    await list.evaluate((e) => e.scrollBy(0, 40));
+    await list.evaluate((e) => e.scrollBy(0, -40));
+    const search = top(page, "GetContacts").getByRole("searchbox", { name: "Search" });
+    await search.pressSequentially(b!.slice(0, 2));
+    await expect(avatarOf(b!)).toBeVisible();
+    expect(await colourOf(b!)).toBe(before[1]);
+    await search.fill("");
+    await expect(avatarOf(c!)).toBeVisible();
+    expect([await colourOf(a!), await colourOf(b!), await colourOf(c!)]).toEqual(before);
+  });
 });
 
 test.describe("contact forms", () => {
@@ -212,6 +238,43 @@ test.describe("contact forms", () => {
       companyPhone: "",
     });
     expect(sent!.fields.map(([k]) => k)).not.toContain("_id");
+  });
+
+  test("a contact just added shows: the list is fetched once when the add form closes, saved or left", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await staffHome(page, openApp, backend);
+    await fromMenu(page, "Contacts", "GetContacts");
+    await expect(rows(page).first()).toContainText(contacts[0]!.name);
+    await expect.poll(async () => (await backend.journal(LIST)).length).toBe(1);
+    const add = async () => {
+      await top(page, "GetContacts").getByRole("button", { name: "Add" }).tap();
+      await expectTop(page, "AddContacts");
+    };
+    await add();
+    await form(page, "AddContacts").getByRole("button", { name: "Back" }).tap();
+    await expectTop(page, "GetContacts");
+    await expect.poll(async () => (await backend.journal(LIST)).length).toBe(2);
+
+    await add();
+    const f = form(page, "AddContacts");
+    const texts: [string, string][] = [
+      ["Enter Name", "Gita Rao"],
+      ["Enter Email", "gita@example.org"],
+      ["Enter Mobile", "5125550142"],
+      ["Enter Company Name", "Lotus"],
+      ["Enter email", "o@lotus.example"],
+      ["Enter Address", "1 Main"],
+      ["Enter zip", "78701"],
+      ["Enter website", "lotus.example"],
+    ];
+    for (const [hint, value] of texts) await f.getByPlaceholder(hint, { exact: true }).fill(value);
+    await f.getByRole("button", { name: "SAVE" }).tap();
+    await expectTop(page, "GetContacts");
+    await expect(rows(page).first()).toContainText("Gita Rao");
+    expect(await backend.journal(LIST)).toHaveLength(3);
   });
 
   test("a save that gets no answer ends the busy state and says so", async ({ page, openApp, backend }) => {

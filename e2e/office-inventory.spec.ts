@@ -42,8 +42,8 @@ test.describe("inventory", () => {
     await expectTop(page, "AddInventoryPage");
     const editor = top(page, "AddInventoryPage");
     await expect(editor.getByRole("heading")).toHaveText("Edit Inventory");
-    // the item's status ("ACTIVE") is not among the cached ones: the hint shows and "" is sent
-    await expect(editor.getByRole("button", { name: "Select Status" })).toBeVisible();
+    // the item's status ("ACTIVE") shows as the cache's "Active" and is sent back as stored
+    await expect(editor.getByRole("button", { name: "Active", exact: true })).toBeVisible();
     await expect(editor.getByLabel("Item Name")).toHaveValue("Ghee");
     await editor.getByLabel("Bin No").fill("B7");
     await editor.getByLabel("Lan No").fill("123456789012");
@@ -70,7 +70,7 @@ test.describe("inventory", () => {
       categoryType: "Kitchen",
       itemName: "Ghee",
       binNo: "B7",
-      status: "",
+      status: "ACTIVE",
       laneNo: "1234567890",
     });
     // the list does not reload; the change shows at its next load
@@ -150,5 +150,45 @@ test.describe("inventory", () => {
     await expect(page.getByText("This entry has no id and cannot be saved.")).toBeVisible();
     await expectTop(page, "AddInventoryPage");
     expect(await backend.journal("/common/services/nonprofit/postInventory")).toHaveLength(0);
+  });
+
+  test("Update sends a stored status back as stored, in any letter case or none of the cache's, unless another is chosen", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    const items = buildInventory().items.map((i) => (i.itemName === "Cardamom" ? { ...i, status: "On Hold" } : i));
+    await backend.seed({ inventory: { items } });
+    await staffHome(page, openApp, backend, { getStatus: STATUS });
+    await fromMenu(page, "Inventory", "InventroyPage");
+    await settled(page);
+    await top(page, "InventroyPage").getByRole("button", { name: "Kitchen" }).tap();
+    await settled(page);
+    const cases: Array<[item: string, shown: string, choice: string | undefined, sent: string]> = [
+      ["Jaggery", "Active", undefined, "active"],
+      ["Cardamom", "On Hold", undefined, "On Hold"],
+      ["Ghee", "Active", "Active", "ACTIVE"],
+      ["Ghee", "Active", "Inactive", "Inactive"],
+    ];
+    for (const [n, [item, shown, choice, sent]] of cases.entries()) {
+      await top(page, "InventroyList")
+        .locator("[data-inventory-item]")
+        .filter({ hasText: item })
+        .getByRole("button", { name: "Edit" })
+        .tap();
+      const editor = top(page, "AddInventoryPage");
+      await expect(editor.getByRole("button", { name: shown, exact: true })).toBeVisible();
+      if (choice) {
+        await editor.getByRole("button", { name: shown, exact: true }).tap();
+        await page.getByRole("option", { name: choice, exact: true }).tap();
+        await expect(editor.getByRole("button", { name: choice, exact: true })).toBeVisible();
+      }
+      await editor.getByRole("button", { name: "Update" }).tap();
+      await expectTop(page, "Alert");
+      const posted = await backend.journal("/common/services/nonprofit/postInventory");
+      expect(Object.fromEntries(posted[n]!.fields), item).toMatchObject({ itemName: item, status: sent });
+      await page.locator('[data-entry="Alert"]').getByRole("button", { name: "Close" }).tap();
+      await expectTop(page, "InventroyList");
+    }
   });
 });

@@ -222,4 +222,80 @@ test.describe("daily menu", () => {
     await expect(rows(page, "DailyMenuPage")).toHaveCount(buildDailyMenu(new Date()).length);
     await expect(search).toHaveValue("laddu");
   });
+
+  test("an entry whose amount cannot be read shows so among the day's entries, and is repaired in the editor", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    const menu = buildDailyMenu(new Date());
+    const idli = {
+      ...menu[0]!,
+      _id: "65f0c0ffee00000000000001",
+      itemName: "Idli",
+      serviceName: "Idli",
+      serviceAmount: "Rs 50",
+      status: "ACTIVE",
+    };
+    await backend.seed({ dailyMenu: [...menu, idli] });
+    await staffHome(page, openApp, backend, { getStatus: STATUS });
+    await fromMenu(page, "Today's Menu", "DailyMenuPage");
+    await settled(page);
+    await expect(rows(page, "DailyMenuPage")).toHaveCount(menu.length + 1);
+    await expect(top(page, "DailyMenuPage").locator("[data-header]")).toContainText(menu[0]!.date);
+    const row = rows(page, "DailyMenuPage").filter({ hasText: "Idli" });
+    await expect(row).toContainText("amount unreadable");
+    await expect(row).not.toContainText("Rs 50");
+
+    await row.getByRole("button", { name: "Edit" }).tap();
+    await expectTop(page, "EditAddDailyPage");
+    const editor = top(page, "EditAddDailyPage");
+    await expect(editor.getByLabel("Amount")).toHaveValue("Rs 50");
+    // the stored "ACTIVE" shows as the cache's "Active"
+    await expect(editor.getByRole("button", { name: "Active", exact: true })).toBeVisible();
+    for (const bad of ["Rs 50", "6,50", "-6.50", "6.505"]) {
+      await editor.getByLabel("Amount").fill(bad);
+      await editor.getByRole("button", { name: "Save" }).tap();
+      await expect(editor.getByRole("alert")).toHaveText("Please enter a valid amount");
+    }
+    expect(await backend.journal(EDIT)).toEqual([]);
+    await editor.getByLabel("Amount").fill("6.50");
+    await editor.getByRole("button", { name: "Save" }).tap();
+    await expectTop(page, "Alert");
+    const [sent] = await backend.journal(EDIT);
+    expect(Object.fromEntries(sent!.fields)).toMatchObject({ _id: idli._id, serviceAmount: "6.50", status: "ACTIVE" });
+    await page.locator('[data-entry="Alert"]').getByRole("button", { name: "Close" }).tap();
+    await top(page, "DailyMenuPage").getByRole("button", { name: "Refresh" }).tap();
+    await settled(page);
+    await expect(row).toContainText("$ 6.50");
+  });
+
+  test("an answer without an entry list says No Data Available and keeps the rows; an empty list shows none", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await seedMenu(backend);
+    await staffHome(page, openApp, backend, { getStatus: STATUS });
+    await fromMenu(page, "Today's Menu", "DailyMenuPage");
+    await settled(page);
+    const count = buildDailyMenu(new Date()).length;
+    await expect(rows(page, "DailyMenuPage")).toHaveCount(count);
+    const header = top(page, "DailyMenuPage").locator("[data-header]");
+    await backend.fault({ path: LIST, kind: "status", status: 200, body: { success: true, date: "01/02/2030" } });
+    await top(page, "DailyMenuPage").getByRole("button", { name: "Refresh" }).tap();
+    await expect(page.locator("[data-toast]", { hasText: "No Data Available" })).toBeVisible();
+    await settled(page);
+    await expect(rows(page, "DailyMenuPage")).toHaveCount(count);
+    await expect(header).not.toContainText("01/02/2030");
+    await backend.fault({
+      path: LIST,
+      kind: "status",
+      status: 200,
+      body: { success: true, date: "01/02/2030", data: [] },
+    });
+    await top(page, "DailyMenuPage").getByRole("button", { name: "Refresh" }).tap();
+    await expect(header).toContainText("01/02/2030");
+    await expect(rows(page, "DailyMenuPage")).toHaveCount(0);
+  });
 });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import initSqlJs from "sql.js";
 import { product } from "../dev-backend/fixtures/accounts";
 import { buildSankalpamBookings } from "../dev-backend/fixtures/office";
 import { expect, expectTop, test } from "./fixtures";
@@ -149,6 +150,91 @@ test.describe("sankalpam list", () => {
     await expect(tickOf(page, kept!)).toBeChecked();
     await expect(tickOf(page, lost!)).not.toBeChecked();
   });
+
+  // the stored file as the device keeps it: its bytes and a write number
+  const storedFiles = (page: Page) =>
+    page.evaluate(
+      () =>
+        new Promise<Record<string, number[]>>((resolve, reject) => {
+          const r = indexedDB.open("sqlite-files");
+          r.onerror = () => reject(r.error);
+          r.onsuccess = () => {
+            const all: Record<string, number[]> = {};
+            const cursor = r.result.transaction("files").objectStore("files").openCursor();
+            cursor.onsuccess = () => {
+              const c = cursor.result;
+              if (!c) return resolve(all);
+              all[String(c.key)] = Array.from((c.value as { bytes: Uint8Array }).bytes);
+              c.continue();
+            };
+          };
+        }),
+    );
+  const storeFile = (page: Page, bytes: number[]) =>
+    page.evaluate(
+      (bytes) =>
+        new Promise<void>((resolve, reject) => {
+          const r = indexedDB.open("sqlite-files");
+          r.onerror = () => reject(r.error);
+          r.onsuccess = () => {
+            const tx = r.result.transaction("files", "readwrite");
+            tx.objectStore("files").put({ bytes: new Uint8Array(bytes), generation: 40 }, "temple.db");
+            tx.oncomplete = () => resolve();
+            tx.onerror = () => reject(tx.error);
+          };
+        }),
+      bytes,
+    );
+  const databaseOf = async (build: string) => {
+    const SQL = await initSqlJs();
+    const db = new SQL.Database();
+    db.run(build);
+    db.run("INSERT INTO items VALUES ('x', 1)");
+    db.run("PRAGMA user_version = 1");
+    return Array.from(db.export());
+  };
+  const SET_ASIDE = "Earlier completion marks could not be read and were set aside";
+  /** Ticks the booking and waits until the device has stored its mark, as a reload would otherwise lose it. */
+  const tickAndKeep = async (page: Page, name: string) => {
+    const before = JSON.stringify((await storedFiles(page))["temple.db"]);
+    await tickOf(page, name).tap();
+    await expect(tickOf(page, name)).toBeChecked();
+    await expect.poll(async () => JSON.stringify((await storedFiles(page))["temple.db"])).not.toBe(before);
+  };
+
+  for (const [what, bytesOf] of [
+    ["of garbage", async () => Array.from(new TextEncoder().encode("not a database ".repeat(50)))],
+    ["cut short", async (earlier: number[]) => earlier.slice(0, Math.floor(earlier.length / 2))],
+    ["holding another items table", () => databaseOf("CREATE TABLE items(name TEXT, qty INTEGER)")],
+  ] as const) {
+    test(`a stored file ${what} is set aside once with a message, and marks are kept again from a fresh start`, async ({
+      page,
+      openHarness,
+      backend,
+    }) => {
+      await openList(page, openHarness, backend);
+      const [first, second] = bookingsOf(new Date(), "Daily Archana").map((b) => b.customerName);
+      await tickAndKeep(page, first!);
+      const bad = await bytesOf((await storedFiles(page))["temple.db"]!);
+      await storeFile(page, bad);
+
+      await page.reload();
+      await expect(page.getByText(SET_ASIDE)).toBeVisible();
+      await expect(cards(page).first()).toBeVisible();
+      await expect(page.getByText("Could not read completion marks")).toHaveCount(0);
+      await expect(cards(page).getByRole("checkbox", { checked: true })).toHaveCount(0);
+      const files = await storedFiles(page);
+      expect(Object.keys(files).sort()).toEqual(["temple.db", "temple.db.unreadable.40"]);
+      expect(files["temple.db.unreadable.40"]).toEqual(bad);
+
+      await tickAndKeep(page, second!);
+      await page.reload();
+      await expect(cards(page).first()).toBeVisible();
+      await expect(tickOf(page, second!)).toBeChecked();
+      await expect(page.getByText(SET_ASIDE)).toHaveCount(0);
+      await expect(page.getByText("Could not save completion mark")).toHaveCount(0);
+    });
+  }
 
   test("event names: a repeated name shows once; none gives No Data Found; a refusal shows nothing at all", async ({
     page,

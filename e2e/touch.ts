@@ -21,3 +21,20 @@ export async function touchDrag(
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * One finger down at a point and up again, through the browser's own input; `whileDown` runs between the two, so a
+ * test can let something appear under a finger that is already on the screen.
+ */
+export async function touchTap(
+  page: Page,
+  at: { x: number; y: number },
+  whileDown: () => Promise<void> = async () => {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = [{ x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point });
+  await whileDown();
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}

@@ -52,6 +52,7 @@ const app = await listening("app", "APP_PORT", appPort, () =>
       approverUserName: "templeadmin",
       requestTimeoutMs: 30000,
       cardReader: "simulated",
+      cardReaderTimeoutSeconds: 90,
     },
   }),
 ).catch(async (err) => {

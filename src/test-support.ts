@@ -52,6 +52,7 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
       approverUserName: "approver",
       requestTimeoutMs: 1000,
       cardReader: "simulated",
+      cardReaderTimeoutSeconds: 90,
       devoteeIdleSeconds: 180,
     },
   });

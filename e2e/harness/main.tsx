@@ -342,6 +342,7 @@ const CART_ITEMS: Array<[string, string, string]> = [
   ["p-laddu", "Laddu", "4.40"],
   ["p-idli", "Idli", "6.00"],
   ["p-water", "Tulasi Water", "0.00"],
+  ["p-lamp", "Silver Lamp", "5000000.00"],
 ];
 
 function CartProbe() {

@@ -11,6 +11,7 @@ import {
   formatMdyUnpadded,
   formatYMMMd,
   formatYmd,
+  isPlainAmount,
   parseAmountCents,
   parseMdy,
   parseMdyStrict,
@@ -154,8 +155,37 @@ describe("amounts", () => {
     ["1.2.3", undefined],
     ["1e3", undefined],
     ["$5", undefined],
+    ["1,001.00", 100100],
+    ["12,345", 1234500],
+    ["1,234,567.89", 123456789],
+    ["-1,000", -100000],
+    ["6,50", undefined],
+    ["1,00,000", undefined],
+    ["1234,567", undefined],
+    [",500", undefined],
+    ["1,000,", undefined],
+    ["1.000,50", undefined],
+    ["Rs 50", undefined],
   ])("parseAmountCents(%j)", (text, want) => {
     expect(parseAmountCents(text)).toBe(want);
+  });
+
+  it.each<[string, boolean]>([
+    ["50", true],
+    ["6.5", true],
+    ["6.50", true],
+    ["0.05", true],
+    ["6.505", false],
+    ["6.", false],
+    [".5", false],
+    ["-5", false],
+    ["+5", false],
+    ["1,000", false],
+    [" 5", false],
+    ["Rs 50", false],
+    ["", false],
+  ])("isPlainAmount(%j) is %s", (text, plain) => {
+    expect(isPlainAmount(text)).toBe(plain);
   });
 
   it.each([

@@ -127,20 +127,27 @@ export function parseMdyTime12Prefix(text: string | null | undefined): Date | un
   return d;
 }
 
+// whole dollars grouped by threes, "1,234,567", as the part before any "."
+const GROUPED = /^-?\d{1,3}(?:,\d{3})+(?=\.|$)/;
+
 /**
- * An amount text as whole cents: "," removed, blanks around ignored, an optional "-" and at most one ".". Fractions
- * beyond the cent round half away from zero. Undefined for an empty text or anything that is not such a number
- * (never 0 for "").
+ * An amount text as whole cents: blanks around ignored, an optional "-", commas only as thousands grouping
+ * ("12,345.50"; "6,50" is refused) and at most one ".". Fractions beyond the cent round half away from zero.
+ * Undefined for an empty text or anything that is not such a number (never 0 for "").
  */
 export function parseAmountCents(text: string | null | undefined): number | undefined {
-  const t = (text ?? "").replaceAll(",", "").trim();
-  const m = /^(-?)(\d*)(?:\.(\d*))?$/.exec(t);
+  const m = /^(-?)(\d*)(?:\.(\d*))?$/.exec((text ?? "").trim().replace(GROUPED, (g) => g.replaceAll(",", "")));
   if (!m || (m[2] === "" && (m[3] ?? "") === "")) return undefined;
   const frac = (m[3] ?? "").padEnd(3, "0");
   let cents = Number(m[2] || "0") * 100 + Number(frac.slice(0, 2));
   if (Number(frac[2]) >= 5) cents += 1;
   if (!Number.isSafeInteger(cents)) return undefined;
   return m[1] === "-" && cents !== 0 ? -cents : cents;
+}
+
+/** An amount as staff type it: digits, and at most two decimals after one "."; no sign, grouping or blanks. */
+export function isPlainAmount(text: string): boolean {
+  return /^\d+(?:\.\d{1,2})?$/.test(text);
 }
 
 /** Whole cents as a text with two decimals: 1250 gives "12.50", -5 gives "-0.05". */

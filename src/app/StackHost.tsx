@@ -1,4 +1,12 @@
-import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import {
+  type CSSProperties,
+  type MouseEvent,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { EntryErrorBoundary } from "./EntryErrorBoundary";
 import type { Entry, Navigator } from "./navigator";
 import { ScreenReactContext, screenContext } from "./screen";
@@ -43,6 +51,22 @@ function EntryLayer({
   const isPage = entry.kind === "page";
   const ref = useRef<HTMLDivElement>(null);
   const wasHidden = useRef(hidden);
+  // whether a finger or pointer went down on this entry since it opened: the click of a tap that began before it
+  // opened (the second of two quick taps on the control that opened it) closes and presses nothing on it
+  const pressedHere = useRef(false);
+  const onOwnPress = isPage
+    ? undefined
+    : {
+        onPointerDownCapture: () => {
+          pressedHere.current = true;
+        },
+        onClickCapture: (e: MouseEvent) => {
+          // keyboard and programmatic clicks (detail 0) never began with a press
+          if (pressedHere.current || e.detail === 0) return;
+          e.stopPropagation();
+          e.preventDefault();
+        },
+      };
   // biome-ignore lint/correctness/useExhaustiveDependencies: only when the page first appears
   useLayoutEffect(() => {
     if (isPage && animate) animatePage(ref.current, "push");
@@ -76,6 +100,7 @@ function EntryLayer({
       }}
       inert={covered || hidden}
       aria-hidden={covered || hidden ? true : undefined}
+      {...onOwnPress}
     >
       {!isPage && (
         <div

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { centsToText, parseAmountCents } from "../api/wire";
-import { PrasadamCart, ServiceCart } from "./carts";
+import { MAX_CART_CENTS, PrasadamCart, ServiceCart } from "./carts";
 
 const DAY = new Date(2026, 2, 7);
 const sum = (texts: string[]) => texts.reduce((n, t) => n + parseAmountCents(t)!, 0);
@@ -70,6 +70,19 @@ describe("service cart operation", () => {
     cart.updateTime("a", "5:30 PM");
     cart.updateDate("missing", "04/02/2026");
     expect(cart.entries).toEqual([expect.objectContaining({ date: "04/01/2026", time: "5:30 PM" })]);
+  });
+
+  it.each<[string, string[], string[], number]>([
+    ["an order's entries leave, the rest and their total stay", ["a"], ["b", "c"], 500],
+    ["an id the cart lacks changes nothing", ["x"], ["a", "b", "c"], 1600],
+    ["every entry ordered: the cart is empty", ["c", "a", "b"], [], 0],
+  ])("%s", (_what, ordered, left, total) => {
+    add("a", "1", "11.00", 1);
+    add("b", "2", "4.00", 1);
+    add("c", "1", "1.00", 1);
+    cart.removeOrdered(ordered);
+    expect(cart.entries.map((e) => e._id)).toEqual(left);
+    expect(cart.totalCents).toBe(total);
   });
 });
 
@@ -149,5 +162,59 @@ describe("prasadam cart operation", () => {
       expect(cart.totalCents).toBe(sum(cart.entries.map((e) => e.totalAmount)));
       expect(cart.totalCents).toBeGreaterThanOrEqual(0);
     }
+  });
+});
+
+describe("the largest amount a cart takes", () => {
+  const service = () => new ServiceCart();
+  const addService = (cart: ServiceCart, id: string, qty: string, line: string, mode: 0 | 1 = 1) =>
+    cart.addOrRemoveData(id, id, qty, line, "", "", "", mode, DAY);
+
+  it.each<[string, (c: ServiceCart) => boolean, boolean, string[]]>([
+    // what, the change after "a" ($ 9,999,000.00) is in, taken, the line totals after
+    ["a total of exactly $10,000,000.00", (c) => addService(c, "b", "1", "1000.00"), true, ["9999000.00", "1000.00"]],
+    ["a tick one cent past the limit", (c) => addService(c, "b", "1", "1000.01"), false, ["9999000.00"]],
+    ["a line past the limit on its own", (c) => addService(c, "b", "1", "10000000.01"), false, ["9999000.00"]],
+    [
+      "a line past the safe integers",
+      (c) => addService(c, "b", "3", centsToText(3 * 9007199254740991)),
+      false,
+      ["9999000.00"],
+    ],
+    ["an update that raises the total past", (c) => addService(c, "a", "2", "10000000.01"), false, ["9999000.00"]],
+    ["an update that lowers the total", (c) => addService(c, "a", "2", "20.00", 0), true, ["20.00"]],
+  ])("service cart: %s", (_what, change, taken, lines) => {
+    const cart = service();
+    expect(addService(cart, "a", "1", "9999000.00")).toBe(true);
+    expect(change(cart)).toBe(taken);
+    expect(cart.entries.map((e) => e.serviceAmount)).toEqual(lines);
+    expect(cart.totalCents).toBe(sum(lines));
+  });
+
+  it('prasadam: a tile or "+" that would take a line or the total past the limit is refused', () => {
+    const cart = new PrasadamCart();
+    expect(cart.addOrRemoveData("big", "Big", "1", "5000000.00", 1, DAY)).toBe(true);
+    expect(cart.addOrRemoveData("big", "Big", "1", "", 1, DAY)).toBe(true);
+    expect(cart.addOrRemoveData("big", "Big", "2", "", 1, DAY)).toBe(false);
+    expect(cart.addOrRemoveData("one", "One", "1", "0.01", 1, DAY)).toBe(false);
+    expect(cart.addOrRemoveData("huge", "Huge", "1", "90071992547409.91", 1, DAY)).toBe(false);
+    expect(cart.entries.map((e) => [e._id, e.qty, e.totalAmount])).toEqual([["big", "2", "10000000.00"]]);
+    expect(cart.totalCents).toBe(MAX_CART_CENTS);
+    // taking away is always taken
+    expect(cart.addOrRemoveData("big", "Big", "2", "", 2, DAY)).toBe(true);
+    expect(cart.addOrRemoveData("one", "One", "1", "0.01", 1, DAY)).toBe(true);
+  });
+});
+
+describe("the kitchen tip", () => {
+  it("stays while entries leave one by one and goes whenever the cart is emptied", () => {
+    const cart = new PrasadamCart();
+    cart.addOrRemoveData("a", "A", "1", "2.00", 1, DAY);
+    cart.tip.value = "5";
+    cart.addOrRemoveData("a", "A", "1", "", 2, DAY);
+    expect(cart.entries).toEqual([]);
+    expect(cart.tip.value).toBe("5");
+    cart.empty();
+    expect(cart.tip.value).toBe("");
   });
 });

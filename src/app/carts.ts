@@ -34,6 +34,17 @@ interface CartState<E> {
   readonly totalCents: number;
 }
 
+/** The largest line or cart total the carts take: $10,000,000.00. */
+export const MAX_CART_CENTS = 1_000_000_000;
+
+/** What a screen shows when a change would take a line or a cart past `MAX_CART_CENTS`. */
+export const TOO_LARGE = "That amount is too large";
+
+/** Whether whole cents may stand as a line or a cart total. */
+export function withinCartLimit(cents: number): boolean {
+  return Number.isSafeInteger(cents) && cents <= MAX_CART_CENTS;
+}
+
 /** A whole number of units in decimal digits, or undefined. */
 export function parseQty(text: string): number | undefined {
   return /^\d{1,9}$/.test(text) ? Number(text) : undefined;
@@ -66,16 +77,22 @@ abstract class Cart<E extends { readonly _id: string }> {
     return this.find(id) !== undefined;
   }
 
-  /** Replaces the entries; the total moves by the change in line totals. */
-  protected commit(entries: readonly E[]): void {
+  /**
+   * Replaces the entries; the total moves by the change in line totals. A change that would raise the total past
+   * `MAX_CART_CENTS` is refused (false) and changes nothing.
+   */
+  protected commit(entries: readonly E[]): boolean {
     const before = this.entries.reduce((n, e) => n + this.lineCents(e), 0);
     const after = entries.reduce((n, e) => n + this.lineCents(e), 0);
-    this.state.value = { entries, totalCents: this.totalCents + (after - before) };
+    const totalCents = this.totalCents + (after - before);
+    if (after > before && !withinCartLimit(totalCents)) return false;
+    this.state.value = { entries, totalCents };
+    return true;
   }
 
-  protected replaceEntry(id: string, next: (e: E) => E): void {
+  protected replaceEntry(id: string, next: (e: E) => E): boolean {
     let done = false;
-    this.commit(
+    return this.commit(
       this.entries.map((e) => {
         if (done || e._id !== id) return e;
         done = true;
@@ -89,6 +106,13 @@ abstract class Cart<E extends { readonly _id: string }> {
     const i = this.entries.findIndex((e) => e._id === id);
     if (i < 0) return;
     this.commit([...this.entries.slice(0, i), ...this.entries.slice(i + 1)]);
+  }
+
+  /** Removes the entries with these ids (an order's, once ordered); a cart left with nothing is emptied. */
+  removeOrdered(ids: readonly string[]): void {
+    const rest = this.entries.filter((e) => !ids.includes(e._id));
+    if (rest.length === 0) this.empty();
+    else if (rest.length !== this.entries.length) this.commit(rest);
   }
 
   /** A new empty list and the total 0. */
@@ -107,7 +131,8 @@ export class ServiceCart extends Cart<ServiceCartEntry> {
 
   /**
    * The service screen's one cart operation. `qty` and `lineAmount` are the row's after its change; an entry created
-   * without a date takes today's. A quantity of "0" on an existing entry removes it.
+   * without a date takes today's. A quantity of "0" on an existing entry removes it. False, changing nothing, when the
+   * line or the cart's total would pass `MAX_CART_CENTS`.
    */
   addOrRemoveData(
     id: string,
@@ -119,11 +144,14 @@ export class ServiceCart extends Cart<ServiceCartEntry> {
     day: string,
     mode: ServiceCartMode,
     today: Date = new Date(),
-  ): void {
+  ): boolean {
+    const line = parseAmountCents(lineAmount);
+    const fits = line !== undefined && withinCartLimit(line);
     const entry = this.find(id);
     if (!entry) {
-      if (mode !== 1) return;
-      this.commit([
+      if (mode !== 1) return true;
+      if (!fits) return false;
+      return this.commit([
         ...this.entries,
         {
           _id: id,
@@ -135,13 +163,13 @@ export class ServiceCart extends Cart<ServiceCartEntry> {
           day,
         },
       ]);
-      return;
     }
     if (mode === 2 || qty === "0") {
       this.remove(id);
-      return;
+      return true;
     }
-    this.replaceEntry(id, (e) => ({ ...e, qty, serviceAmount: lineAmount }));
+    if (!fits) return false;
+    return this.replaceEntry(id, (e) => ({ ...e, qty, serviceAmount: lineAmount }));
   }
 
   updateDate(id: string, date: string): void {
@@ -161,9 +189,13 @@ export class PrasadamCart extends Cart<PrasadamCartEntry> {
     return cents(e.totalAmount);
   }
 
+  /** The kitchen tip as typed; it goes whenever the cart is emptied, and stays while entries leave one by one. */
+  readonly tip = new Observable("");
+
   /**
    * Mode 1: a new entry of `qty` units at the unit price `amount` (two decimals), or one unit more of the entry with
-   * this id (then `amount` plays no part). Mode 2: one unit less; the entry leaves at 0.
+   * this id (then `amount` plays no part). Mode 2: one unit less; the entry leaves at 0. False, changing nothing, when
+   * the line or the cart's total would pass `MAX_CART_CENTS`.
    */
   addOrRemoveData(
     id: string,
@@ -172,14 +204,15 @@ export class PrasadamCart extends Cart<PrasadamCartEntry> {
     amount: string,
     mode: PrasadamCartMode,
     today: Date = new Date(),
-  ): void {
+  ): boolean {
     const entry = this.find(id);
     if (!entry) {
       const units = parseQty(qty);
       const unit = parseAmountCents(amount);
-      if (mode !== 1 || units === undefined || units === 0 || unit === undefined || unit < 0) return;
+      if (mode !== 1 || units === undefined || units === 0 || unit === undefined || unit < 0) return true;
+      if (!withinCartLimit(unit * units)) return false;
       const line = centsToText(unit * units);
-      this.commit([
+      return this.commit([
         ...this.entries,
         {
           _id: id,
@@ -190,16 +223,21 @@ export class PrasadamCart extends Cart<PrasadamCartEntry> {
           totalAmount: line,
         },
       ]);
-      return;
     }
     const units = parseQty(entry.qty) ?? 0;
     const next = mode === 1 ? units + 1 : units - 1;
     if (next <= 0) {
       this.remove(id);
-      return;
+      return true;
     }
     const unit = cents(entry.serviceAmount);
-    this.replaceEntry(id, (e) => ({ ...e, qty: String(next), totalAmount: centsToText(unit * next) }));
+    if (!withinCartLimit(unit * next)) return false;
+    return this.replaceEntry(id, (e) => ({ ...e, qty: String(next), totalAmount: centsToText(unit * next) }));
+  }
+
+  override empty(): void {
+    super.empty();
+    this.tip.value = "";
   }
 }
 

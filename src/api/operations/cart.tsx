@@ -1,7 +1,7 @@
-import type { PrasadamCartEntry, ServiceCartEntry } from "../../app/carts";
+import type { PrasadamCart, PrasadamCartEntry, ServiceCart, ServiceCartEntry } from "../../app/carts";
 import { prasadamCart, serviceCart } from "../../app/carts";
+import { holdKiosk } from "../../app/kioskActivity";
 import { screenEntry } from "../../app/registry";
-import type { ScreenContext } from "../../app/screen";
 import { services } from "../../app/services";
 import { TransportError } from "../../platform/http/HttpClient";
 import { showAlert } from "../../ui/alert";
@@ -63,25 +63,35 @@ export function orderBody(
 const asText = (v: Json | undefined) =>
   v === undefined || v === null ? "null" : typeof v === "string" ? v : JSON.stringify(v);
 
-/**
- * A card was charged but the order was not placed: the devotee is told the transaction to quote at the office.
- * Shown over whatever is on top; the app never charges again by itself.
- */
-export function showCardChargedNotice(transactionId: string): void {
+/** The red notice of a card payment the office must settle by hand; it stays until the devotee closes it. */
+function showOfficeNotice(name: string, text: string): void {
   showAlert(services().nav, {
     icon: "error",
-    name: "CardChargedNotice",
+    name,
+    dismissible: false,
     content: (
       <div role="alert" style={{ color: "#FF5252", fontSize: 18, fontWeight: 500, textAlign: "center", maxWidth: 420 }}>
-        {`Your card was charged (transaction ${transactionId}), but the order was not placed. Please see the temple office.`}
+        {text}
       </div>
     ),
   });
 }
 
-function showOrderAlert(screen: ScreenContext, invoiceNo: string): void {
-  const nav = screen.nav;
-  showAlert(nav, {
+/**
+ * A card was charged but the order was not placed: the devotee is told the amount and the transaction to quote at
+ * the office. Shown over whatever is on top; the app never charges again by itself.
+ */
+export function showCardChargedNotice(transactionId: string, amount: string): void {
+  showOfficeNotice(
+    "CardChargedNotice",
+    `Your card was charged $${amount} (transaction ${transactionId}), but the order was not placed. Please see the temple office.`,
+  );
+}
+
+/** The order alert, over whatever is on top: closing it any way closes the order's dialogs; "OK" opens a dashboard. */
+function showOrderAlert(invoiceNo: string, closeDialogs: () => void): void {
+  const nav = services().nav;
+  const alert = showAlert(nav, {
     icon: "success",
     name: "OrderAlert",
     content: (
@@ -98,32 +108,56 @@ function showOrderAlert(screen: ScreenContext, invoiceNo: string): void {
       {
         label: "OK",
         color: 0xff009688,
-        // a new dashboard alone, so that orders never pile screens up on the stack
-        onPress: () => nav.clearAndShow(screenEntry("DevoteeDash")),
+        onPress: () => {
+          closeDialogs();
+          alert.close();
+          // a new dashboard alone, so that orders never pile screens up on the stack
+          nav.clearAndShow(screenEntry("DevoteeDash"));
+        },
       },
     ],
   });
+  void alert.closed.then(closeDialogs);
 }
+
+/** What an order's answer means for the devotee's cart and dialogs. */
+export interface OrderHandling {
+  /** closes the dialogs the order was paid from (and the cart dialog); called once the order is settled on screen */
+  closeDialogs: () => void;
+}
+
+const noDialogs: OrderHandling = { closeDialogs: () => {} };
 
 async function placeOrder(
   body: JsonObject,
   payment: Payment,
-  screen: ScreenContext,
-  emptyCart: () => void,
+  total: string,
+  cart: ServiceCart | PrasadamCart,
+  ids: readonly string[],
+  handling: OrderHandling,
 ): Promise<OrderOutcome> {
   const card = payment.paymentType === "CREDIT CARD";
+  const charged = () => {
+    // the money is taken: these entries must not be paid again; the office settles them
+    cart.removeOrdered(ids);
+    handling.closeDialogs();
+    showCardChargedNotice(payment.transactionId, total);
+  };
   const unanswered = (): OrderOutcome => {
-    if (card) showCardChargedNotice(payment.transactionId);
+    if (card) charged();
     return "unanswered";
   };
   let status: number;
   let text: string;
+  const release = holdKiosk();
   try {
     ({ status, bodyText: text } = await postUrl(ApiConstant.addServiceCart, json(body)));
   } catch (e) {
     if (!(e instanceof TransportError)) throw e;
-    if (!card) noAnswerNotice(screen);
+    if (!card) noAnswerNotice(null);
     return unanswered();
+  } finally {
+    release();
   }
   if (status !== 200) return unanswered();
   let answer: Json;
@@ -136,43 +170,49 @@ async function placeOrder(
   if (!isObject(answer)) return unanswered();
   if (isRefusal(answer)) {
     const message = answer.message;
-    if (typeof message === "string") showRefusal(screen, answer);
-    if (card) showCardChargedNotice(payment.transactionId);
+    if (typeof message === "string") showRefusal(null, answer);
+    if (card) charged();
     return "refused";
   }
-  if (card) quietly(updateCardStatus(asText(answer._id), asText(answer.invoiceNo), payment.transactionId));
-  // the order's own cart empties at once, whether or not anyone is still looking
-  emptyCart();
-  if (screen.isAlive()) showOrderAlert(screen, asText(answer.invoiceNo));
+  const invoiceNo = asText(answer.invoiceNo);
+  if (card) quietly(confirmCardOrder(asText(answer._id), invoiceNo, payment.transactionId));
+  // the order's entries leave their cart at once, whether or not anyone is still looking
+  cart.removeOrdered(ids);
+  showOrderAlert(invoiceNo, handling.closeDialogs);
   return "accepted";
 }
 
-/** Posts the service cart as one order; an accepted one empties the service cart and shows the token number. */
+/** Posts service-cart entries as one order; an accepted one takes them out of the service cart and shows the token. */
 export function addServiceCart(
   cart: readonly ServiceCartEntry[],
   payment: Payment,
   total: string,
-  screen: ScreenContext,
+  handling: OrderHandling = noDialogs,
 ): Promise<OrderOutcome> {
-  return placeOrder(orderBody(cart, payment, total), payment, screen, () => serviceCart.empty());
+  const ids = cart.map((e) => e._id);
+  return placeOrder(orderBody(cart, payment, total), payment, total, serviceCart, ids, handling);
 }
 
-/** Posts the prasadam cart with its delivery; an accepted one empties the prasadam cart only. */
+/** Posts prasadam-cart entries with their delivery; an accepted one takes them out of the prasadam cart only. */
 export function addServiceCartPrasadm(
   cart: readonly PrasadamCartEntry[],
   payment: Payment,
   total: string,
   delivery: Delivery,
-  screen: ScreenContext,
+  handling: OrderHandling = noDialogs,
 ): Promise<OrderOutcome> {
-  return placeOrder(orderBody(cart, payment, total, delivery), payment, screen, () => prasadamCart.empty());
+  const ids = cart.map((e) => e._id);
+  return placeOrder(orderBody(cart, payment, total, delivery), payment, total, prasadamCart, ids, handling);
 }
+
+/** How one payment-status update ended: confirmed, refused (its message showed), or no usable answer. */
+export type StatusOutcome = "confirmed" | "refused" | "failed";
 
 /**
  * Tells the service that a card order is paid. A refusal shows its message over whatever is on top (the order alert
- * is already open). It empties no cart: the order's own cart was emptied when the order was accepted.
+ * is already open). It empties no cart: the order's own entries left it when the order was accepted.
  */
-export async function updateCardStatus(id: string, invoiceNo: string, transactionId: string): Promise<void> {
+export async function updateCardStatus(id: string, invoiceNo: string, transactionId: string): Promise<StatusOutcome> {
   const got = await answerOf200(() =>
     post(
       PAYMENT_STATUS,
@@ -186,7 +226,50 @@ export async function updateCardStatus(id: string, invoiceNo: string, transactio
       ),
     ),
   );
-  if (got && isRefusal(got.answer) && isObject(got.answer) && typeof got.answer.message === "string") {
-    toast(null, got.answer.message, "refusal");
+  if (!got) return "failed";
+  if (isRefusal(got.answer)) {
+    if (isObject(got.answer) && typeof got.answer.message === "string") toast(null, got.answer.message, "refusal");
+    return "refused";
+  }
+  return "confirmed";
+}
+
+/** Tries of the payment-status update, the pause after each failed one, and how long one try may take. */
+export const STATUS_TRIES = 4;
+export const STATUS_PAUSES_MS: readonly number[] = [1000, 3000, 6000];
+export const STATUS_TRY_LIMIT_MS = 5000;
+
+const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/**
+ * Confirms a paid card order, trying again when a try gets no answer, another status or takes too long (the update
+ * names one order, so a repeat is harmless): at most `STATUS_TRIES` within about 30 s. A refusal or the last failed
+ * try tells the devotee to see the office. The kiosk is held meanwhile, so an idle sign-out waits for it.
+ */
+export async function confirmCardOrder(id: string, invoiceNo: string, transactionId: string): Promise<StatusOutcome> {
+  const release = holdKiosk();
+  let confirmed = false;
+  let last: StatusOutcome = "failed";
+  const limit = Math.min(services().settings.requestTimeoutMs, STATUS_TRY_LIMIT_MS);
+  try {
+    for (let i = 0; i < STATUS_TRIES; i++) {
+      if (i > 0) await pause(STATUS_PAUSES_MS[i - 1] ?? 0);
+      if (confirmed) return "confirmed";
+      const tried = updateCardStatus(id, invoiceNo, transactionId).then((o) => {
+        // a try that answers after it was given up still counts
+        if (o === "confirmed") confirmed = true;
+        return o;
+      });
+      last = await Promise.race([tried, pause(limit).then((): StatusOutcome => "failed")]);
+      if (last === "confirmed" || confirmed) return "confirmed";
+      if (last === "refused") break;
+    }
+    showOfficeNotice(
+      "PaymentNotConfirmed",
+      `Your order (Token No: ${invoiceNo}) is paid (transaction ${transactionId}) but not confirmed. Please see the temple office.`,
+    );
+    return last;
+  } finally {
+    release();
   }
 }

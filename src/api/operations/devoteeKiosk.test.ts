@@ -1,10 +1,18 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { prasadamCart, serviceCart } from "../../app/carts";
+import { kioskHolds } from "../../app/kioskActivity";
 import { TransportError } from "../../platform/http/HttpClient";
 import { jsonAnswer } from "../../platform/http/memoryClient";
 import { BASE, fieldsOf, type TestWorld, testWorld } from "../../test-support";
 import { tenDigitPhone } from "../phone";
-import { addServiceCart, addServiceCartPrasadm, type Payment, updateCardStatus } from "./cart";
+import {
+  addServiceCart,
+  addServiceCartPrasadm,
+  confirmCardOrder,
+  type Payment,
+  type StatusOutcome,
+  updateCardStatus,
+} from "./cart";
 import { addCustomerRegister, customerLogin, guestLogin } from "./devotee";
 
 const CART = `${BASE}/business/services/nonprofit/addFlutterCart`;
@@ -34,7 +42,7 @@ const jsonBody = (i = 0) => {
 describe("order bodies", () => {
   it("a service order's members in order, missing preferences as null", async () => {
     world.http.answer(CART, jsonAnswer({ success: true, _id: "o1", invoiceNo: 17 }));
-    await addServiceCart(serviceCart.entries, cash, "11.00", world.screen);
+    await addServiceCart(serviceCart.entries, cash, "11.00");
     expect(Object.entries(jsonBody())).toEqual([
       [
         "data",
@@ -64,7 +72,7 @@ describe("order bodies", () => {
 
   it("a prasadam order keeps the delivery members between chequeAmount and productId", async () => {
     world.http.answer(CART, jsonAnswer({ success: true, _id: "o1", invoiceNo: 3 }));
-    await addServiceCartPrasadm(prasadamCart.entries, cash, "11.00", delivery, world.screen);
+    await addServiceCartPrasadm(prasadamCart.entries, cash, "11.00", delivery);
     expect(Object.keys(jsonBody())).toEqual([
       "data",
       "email",
@@ -87,7 +95,7 @@ describe("order bodies", () => {
 describe("order answers", () => {
   it("accepted cash: the token alert, the service cart empty, the prasadam cart kept, no status update", async () => {
     world.http.answer(CART, jsonAnswer({ success: true, _id: "o1", invoiceNo: 17 }));
-    expect(await addServiceCart(serviceCart.entries, cash, "11.00", world.screen)).toBe("accepted");
+    expect(await addServiceCart(serviceCart.entries, cash, "11.00")).toBe("accepted");
     expect(serviceCart.entries).toEqual([]);
     expect(prasadamCart.entries).toHaveLength(1);
     expect(world.entries()).toEqual(["Caller", "OrderAlert"]);
@@ -98,7 +106,7 @@ describe("order answers", () => {
   it("accepted card: the status update with the answer's id and token, and no cart emptied by it", async () => {
     world.http.answer(CART, jsonAnswer({ success: true, _id: "o1", invoiceNo: 17 }));
     world.http.answer(STATUS, jsonAnswer({ success: true }));
-    await addServiceCartPrasadm(prasadamCart.entries, card, "6.00", delivery, world.screen);
+    await addServiceCartPrasadm(prasadamCart.entries, card, "6.00", delivery);
     await flush();
     expect(fieldsOf(world, 1)).toEqual([
       ["productId", "P1"],
@@ -113,9 +121,19 @@ describe("order answers", () => {
     expect(prasadamCart.entries).toEqual([]);
   });
 
+  it("holds the kiosk while the order posts, whatever the answer", async () => {
+    const held: number[] = [];
+    world.http.answer(CART, () => {
+      held.push(kioskHolds.value);
+      return new TransportError("dropped");
+    });
+    await addServiceCart(serviceCart.entries, cash, "11.00");
+    expect([held, kioskHolds.value]).toEqual([[1], 0]);
+  });
+
   it("an answer without invoiceNo titles the alert with null; without success it is accepted", async () => {
     world.http.answer(CART, jsonAnswer({}));
-    expect(await addServiceCart(serviceCart.entries, cash, "11.00", world.screen)).toBe("accepted");
+    expect(await addServiceCart(serviceCart.entries, cash, "11.00")).toBe("accepted");
   });
 
   it.each<[string, Parameters<typeof world.http.answer>[1], string, string[], string[]]>([
@@ -130,7 +148,7 @@ describe("order answers", () => {
     ],
   ])("%s keeps both carts", async (_what, answer, outcome, toasts, entries) => {
     world.http.answer(CART, answer);
-    expect(await addServiceCart(serviceCart.entries, cash, "11.00", world.screen)).toBe(outcome);
+    expect(await addServiceCart(serviceCart.entries, cash, "11.00")).toBe(outcome);
     expect(serviceCart.entries).toHaveLength(1);
     expect(world.toasts().map((t) => t.text)).toEqual(toasts);
     expect(world.entries()).toEqual(entries);
@@ -141,22 +159,109 @@ describe("order answers", () => {
     ["answered 502", jsonAnswer({}, 502)],
     ["not answered", new TransportError("dropped")],
     ["answered with no JSON", { status: 200, bodyText: "<html>" }],
-  ])("a card order %s names the transaction and charges nothing again", async (_what, answer) => {
-    world.http.answer(CART, answer);
-    await addServiceCart(serviceCart.entries, card, "11.00", world.screen);
-    expect(world.entries()).toEqual(["Caller", "CardChargedNotice"]);
-    expect(world.toasts().map((t) => t.text)).not.toContain(
-      "No answer from the service. Check whether it was saved before trying again.",
-    );
-    expect(world.cardReader.calls).toEqual([]);
-    expect(serviceCart.entries).toHaveLength(1);
+  ])(
+    "a card order %s names the transaction and amount, takes the charged entries out and charges nothing again",
+    async (_what, answer) => {
+      serviceCart.addOrRemoveData("s2", "Puja", "1", "5.00", "", "", "", 1);
+      const closed: string[] = [];
+      world.http.answer(CART, answer);
+      await addServiceCart(serviceCart.entries.slice(0, 1), card, "11.00", {
+        closeDialogs: () => closed.push("dialogs"),
+      });
+      expect(world.entries()).toEqual(["Caller", "CardChargedNotice"]);
+      expect(world.toasts().map((t) => t.text)).not.toContain(
+        "No answer from the service. Check whether it was saved before trying again.",
+      );
+      expect(world.cardReader.calls).toEqual([]);
+      expect(serviceCart.entries.map((e) => e._id)).toEqual(["s2"]);
+      expect(serviceCart.totalCents).toBe(500);
+      expect(closed).toEqual(["dialogs"]);
+    },
+  );
+
+  it.each<[string, (id: number) => void]>([
+    ["the back key or Escape", () => world.services.nav.back()],
+    ["the close mark or a tap outside", (id) => world.services.nav.remove(id)],
+  ])("the order alert closed by %s closes the order's dialogs", async (_how, close) => {
+    let closed = 0;
+    world.http.answer(CART, jsonAnswer({ success: true, _id: "o1", invoiceNo: 17 }));
+    await addServiceCart(serviceCart.entries, cash, "11.00", { closeDialogs: () => closed++ });
+    const alert = world.services.nav.top()!;
+    expect([alert.name, closed]).toEqual(["OrderAlert", 0]);
+    close(alert.id);
+    await flush();
+    expect(closed).toBe(1);
   });
 
   it("a refused payment-status update shows its message and empties nothing", async () => {
     world.http.answer(STATUS, jsonAnswer({ success: false, message: "Unknown order" }));
-    await updateCardStatus("o1", "17", "SIM-1");
+    expect(await updateCardStatus("o1", "17", "SIM-1")).toBe("refused");
     expect(world.toasts()).toEqual([{ text: "Unknown order", look: "refusal" }]);
     expect(serviceCart.entries).toHaveLength(1);
+  });
+});
+
+describe("confirming a card order", () => {
+  const NOT_CONFIRMED =
+    "Your order (Token No: 17) is paid (transaction SIM-1) but not confirmed. Please see the temple office.";
+  const noticeShown = () => world.entries().includes("PaymentNotConfirmed");
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, Array<Parameters<typeof world.http.answer>[1] | "hang">, StatusOutcome, number, boolean]>([
+    ["confirmed at once", [jsonAnswer({ success: true })], "confirmed", 1, false],
+    [
+      "confirmed at the third try",
+      [jsonAnswer({}, 500), new TransportError("down"), jsonAnswer({ success: true })],
+      "confirmed",
+      3,
+      false,
+    ],
+    ["a try that hangs is given up and tried again", ["hang", jsonAnswer({ success: true })], "confirmed", 2, false],
+    ["refused: no further try", [jsonAnswer({ success: false, message: "Unknown order" })], "refused", 1, true],
+    [
+      "four failed tries",
+      [jsonAnswer({}, 502), jsonAnswer({}, 502), { status: 200, bodyText: "<html>" }, new TransportError("x")],
+      "failed",
+      4,
+      true,
+    ],
+  ])("%s", async (_what, answers, outcome, tries, notice) => {
+    vi.useFakeTimers();
+    world.services.settings.requestTimeoutMs = 60_000;
+    let n = 0;
+    world.http.answer(STATUS, () => {
+      const a = answers[Math.min(n++, answers.length - 1)]!;
+      if (a === "hang") return new Promise(() => {});
+      return typeof a === "function" ? a({ url: STATUS, body: { kind: "form", fields: [] } }) : a;
+    });
+    const held: number[] = [];
+    const done = confirmCardOrder("o1", "17", "SIM-1").then((o) => {
+      held.push(kioskHolds.value);
+      return o;
+    });
+    expect(kioskHolds.value).toBe(1);
+    await vi.advanceTimersByTimeAsync(31_000);
+    expect(await done).toBe(outcome);
+    expect(n).toBe(tries);
+    expect(held).toEqual([0]);
+    expect(noticeShown()).toBe(notice);
+    if (notice) {
+      const top = world.services.nav.top()!;
+      expect(top.barrierDismissible).toBe(false);
+      expect(JSON.stringify(top.render())).toContain(NOT_CONFIRMED);
+    }
+  });
+
+  it("the four tries end within about 30 s even when every one hangs", async () => {
+    vi.useFakeTimers();
+    world.services.settings.requestTimeoutMs = 60_000;
+    world.http.answer(STATUS, () => new Promise(() => {}));
+    const done = confirmCardOrder("o1", "17", "SIM-1");
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await done).toBe("failed");
+    expect(world.http.requests).toHaveLength(4);
   });
 });
 

@@ -1,25 +1,36 @@
 import { centsToText, parseAmountCents } from "../wire";
-import { asObject, type JsonObject, parseJsonText, RecordError, readFlag, readOptionalList, readText } from "./reader";
+import { asObject, type JsonObject, parseJsonText, readFlag, readOptionalList, readText } from "./reader";
 
-/** The menu of one day with the day's calendar texts. An answer without an item list is a menu with no items. */
+/**
+ * The menu of one day with the day's calendar texts. `data` holds the items that can be sold: an item whose amount
+ * cannot be read is left out of it, so one bad item never blanks the day; `entries` holds every item, for the staff
+ * who repair them. An answer without an item list has no items, and says so in `hasList`.
+ */
 export class DailyMenuData {
+  readonly data: DailyMenuData.Datum[];
+
   private constructor(
     readonly success: boolean | undefined,
     readonly date: string | undefined,
     readonly month: string | undefined,
     readonly tithi: string | undefined,
     readonly paksha: string | undefined,
-    readonly data: DailyMenuData.Datum[],
-  ) {}
+    readonly hasList: boolean,
+    readonly entries: DailyMenuData.Datum[],
+  ) {
+    this.data = entries.filter((d) => d.amountReadable);
+  }
 
   static fromJson(o: JsonObject): DailyMenuData {
+    const list = readOptionalList(o, "data", DailyMenuData.Datum.fromJson);
     return new DailyMenuData(
       readFlag(o, "success"),
       readText(o, "date"),
       readText(o, "month"),
       readText(o, "tithi"),
       readText(o, "paksha"),
-      readOptionalList(o, "data", DailyMenuData.Datum.fromJson) ?? [],
+      list !== undefined,
+      list ?? [],
     );
   }
 
@@ -30,7 +41,7 @@ export class DailyMenuData {
       month: this.month ?? null,
       tithi: this.tithi ?? null,
       paksha: this.paksha ?? null,
-      data: this.data.map((d) => d.toJson()),
+      data: this.hasList ? this.entries.map((d) => d.toJson()) : null,
     };
   }
 }
@@ -38,7 +49,10 @@ export class DailyMenuData {
 const orEmpty = (o: JsonObject, key: string) => readText(o, key) ?? "";
 
 export namespace DailyMenuData {
-  /** One item of a day's menu; its price in whole cents is `totalCents` (0 when the answer gives none). */
+  /**
+   * One item of a day's menu; its price in whole cents is `totalCents` (0 when the answer gives none, and when its
+   * amount cannot be read: `amountReadable` false, and the item is never sold).
+   */
   export class Datum {
     readonly quantity = 1;
 
@@ -54,6 +68,7 @@ export namespace DailyMenuData {
       readonly serviceCategory: string,
       readonly serviceType: string,
       readonly totalCents: number,
+      readonly amountReadable: boolean,
     ) {}
 
     get totalAmount(): number {
@@ -68,7 +83,8 @@ export namespace DailyMenuData {
     static fromJson(o: JsonObject): Datum {
       const serviceAmount = orEmpty(o, "serviceAmount");
       const cents = serviceAmount === "" ? 0 : parseAmountCents(serviceAmount);
-      if (cents === undefined) throw new RecordError("serviceAmount is not an amount");
+      // a negative price is as unreadable as a word: it is never sold
+      const readable = cents !== undefined && cents >= 0;
       return new Datum(
         readText(o, "_id"),
         orEmpty(o, "serviceName"),
@@ -80,7 +96,8 @@ export namespace DailyMenuData {
         orEmpty(o, "date"),
         orEmpty(o, "serviceCategory"),
         orEmpty(o, "serviceType"),
-        cents,
+        readable ? cents : 0,
+        readable,
       );
     }
 

@@ -98,12 +98,26 @@ describe("service items merged with the cart", () => {
   });
 
   it.each([
-    ["a price that is no number", { ...answerItem, serviceAmount: "12abc" }],
-    ["an empty price", { ...answerItem, serviceAmount: "" }],
-    ["no price", { ...answerItem, serviceAmount: undefined }],
-    ["a number where a text belongs", { ...answerItem, serviceName: 7 }],
-  ])("%s outside the cart makes the answer unreadable", (_what, item) => {
-    expect(() => merge([], item)).toThrow(RecordError);
+    ["a price that is no number", "12abc"],
+    ["an empty price", ""],
+    ["no price", undefined],
+    ["a negative price", "-5"],
+    ["a negative price with cents", "-0.01"],
+  ])("%s outside the cart leaves that service out and keeps the others", (_what, serviceAmount) => {
+    const others = [
+      { ...answerItem, _id: "s0" },
+      { ...answerItem, serviceAmount },
+      { ...answerItem, _id: "s2", serviceAmount: "0" },
+    ];
+    const read = serviceDataDetailFromJson(text({ success: true, data: others }), []).data;
+    expect(read.map((d) => [d.id, d.totalCents])).toEqual([
+      ["s0", 100150],
+      ["s2", 0],
+    ]);
+  });
+
+  it("a number where a text belongs makes the answer unreadable", () => {
+    expect(() => merge([], { ...answerItem, serviceName: 7 })).toThrow(RecordError);
   });
 
   it("an unreadable price of a service in the cart does not matter: the entry's counts", () => {
@@ -158,11 +172,16 @@ describe("the day's menu", () => {
       ["m2", "", 1, 1250],
       [undefined, "", 1, 0],
     ]);
-    expect(() => dailyMenuDatassFromJson(text({ data: [{ serviceAmount: "12abc" }] }))).toThrow(RecordError);
+    // an amount that is no number leaves its item out, never the day
+    const bad = dailyMenuDatassFromJson(
+      text({ data: [{ _id: "x", serviceAmount: "12abc" }, { _id: "n", serviceAmount: "-5" }, { _id: "y" }] }),
+    );
+    expect(bad.data.map((d) => d.id)).toEqual(["y"]);
   });
 
   it("an answer without a list is a menu with no items; a list of the wrong kind fails", () => {
-    expect(dailyMenuDatassFromJson(text({ success: false, message: "closed" })).data).toEqual([]);
+    const none = dailyMenuDatassFromJson(text({ success: false, message: "closed" }));
+    expect([none.data, none.hasList]).toEqual([[], false]);
     expect(() => dailyMenuDatassFromJson(text({ data: {} }))).toThrow(RecordError);
     expect(() => dailyMenuDatassFromJson("[]")).toThrow(RecordError);
   });

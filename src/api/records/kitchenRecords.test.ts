@@ -171,10 +171,23 @@ describe("day menu", () => {
     expect(dailyMenuDatassFromJson(text({ data: [{}] })).data[0]!.id).toBeUndefined();
   });
 
-  it.each([
-    ["a price that is no number", text({ data: [{ serviceAmount: "abc" }] })],
-    ["a price that is a number", text({ data: [{ serviceAmount: 6 }] })],
-  ])("%s gives no record", (_what, body) => expect(() => dailyMenuDatassFromJson(body)).toThrow(RecordError));
+  it("a price that is a JSON number gives no record", () =>
+    expect(() => dailyMenuDatassFromJson(text({ data: [{ serviceAmount: 6 }] }))).toThrow(RecordError));
+
+  it.each(["abc", "Rs 50", "6,50", "-", "1.2.3"])(
+    "an item priced %j is left out of what is sold, kept for staff",
+    (bad) => {
+      const r = dailyMenuDatassFromJson(
+        text({ data: [{ _id: "a", serviceAmount: "2.00" }, { _id: "b", serviceAmount: bad }, { _id: "c" }] }),
+      );
+      expect(r.data.map((d) => d.id)).toEqual(["a", "c"]);
+      expect(r.entries.map((d) => [d.id, d.amountReadable, d.serviceAmount])).toEqual([
+        ["a", true, "2.00"],
+        ["b", false, bad],
+        ["c", true, ""],
+      ]);
+    },
+  );
 
   it("writes the day's texts in order", () => {
     const r = dailyMenuDatassFromJson(

@@ -19,6 +19,25 @@ describe("daily menu records", () => {
     expect(dailyMenuDatassFromJson(text({ data: [{ serviceAmount }] })).data[0]?.totalAmount).toBe(total);
   });
 
+  it.each<[string, unknown, boolean, number]>([
+    ["no list", undefined, false, 0],
+    ["a null list", null, false, 0],
+    ["an empty list", [], true, 0],
+    ["a list of one", [{ serviceAmount: "1,001.00" }], true, 1],
+  ])("an answer with %s tells whether it had a list", (_what, data, hasList, count) => {
+    const r = dailyMenuDatassFromJson(text({ date: "d", data }));
+    expect([r.hasList, r.entries.length, r.data.length]).toEqual([hasList, count, count]);
+    expect(r.toJson().data === null).toBe(!hasList);
+  });
+
+  it("an entry whose amount is no number stays among the entries with its own text, and totals nothing", () => {
+    const r = dailyMenuDatassFromJson(text({ data: [{ _id: "i", itemName: "Idli", serviceAmount: "five" }] }));
+    expect(r.data).toEqual([]);
+    expect(r.entries.map((d) => [d.itemName, d.serviceAmount, d.amountReadable, d.totalCents])).toEqual([
+      ["Idli", "five", false, 0],
+    ]);
+  });
+
   it("an entry without an id keeps it absent and writes it as null, in the listed order", () => {
     const d = dailyMenuDatassFromJson(text({ date: "03/07/2024", data: [{ itemName: "Laddu" }] })).data[0]!;
     expect(d.id).toBeUndefined();
@@ -40,7 +59,6 @@ describe("daily menu records", () => {
   });
 
   it.each([
-    ["an amount that is no number", text({ data: [{ serviceAmount: "five" }] })],
     ["an amount as a JSON number", text({ data: [{ serviceAmount: 5 }] })],
     ["a number as the date", text({ date: 3, data: [] })],
   ])("%s fails", (_what, body) => {

@@ -11,8 +11,17 @@ export class serviceDataDetail {
     readonly success: boolean | undefined,
   ) {}
 
+  /** A service whose price cannot be read is left out; the rest of the list stands. */
   static fromJson(o: JsonObject, cart: Cart = serviceCart.entries): serviceDataDetail {
-    const data = readList(o, "data", (e) => serviceDataDetail.Datum.fromJson(e, cart));
+    const read = readList(o, "data", (e) => {
+      try {
+        return serviceDataDetail.Datum.fromJson(e, cart);
+      } catch (err) {
+        if (err instanceof UnreadablePrice) return undefined;
+        throw err;
+      }
+    });
+    const data = read.filter((d): d is serviceDataDetail.Datum => d !== undefined);
     const success = readFlag(o, "success");
     readText(o, "serviceType");
     readText(o, "serviceCategory");
@@ -24,9 +33,12 @@ export class serviceDataDetail {
   }
 }
 
+/** A price that is missing, no amount or below zero: only its own service is unreadable. */
+class UnreadablePrice extends RecordError {}
+
 function priceCents(text: string | undefined, key: string): number {
   const cents = parseAmountCents(text);
-  if (cents === undefined) throw new RecordError(`${key} is missing or not an amount`);
+  if (cents === undefined || cents < 0) throw new UnreadablePrice(`${key} is missing, not an amount or negative`);
   return cents;
 }
 

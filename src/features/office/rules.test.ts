@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { choose, offered } from "../../ui/controls";
 import { itemDateText, statusColour } from "./inventory/inventory.rules";
-import { containing, preselect, statusChoices } from "./rules";
+import { containing, statusChoices } from "./rules";
 
 describe("search", () => {
   const list = [{ n: "Basmati Rice" }, { n: "ghee" }, { n: null }, { n: "GHEE jar" }];
@@ -22,11 +23,15 @@ describe("the status choices", () => {
     expect(statusChoices(cached)).toEqual(choices);
   });
 
-  it("preselects the exact status only", () => {
+  it("start on the stored status: its entry in any letter case, sent back as stored; an unknown one of its own", () => {
     const c = statusChoices('[{"status":"Active"},{"status":"Inactive"}]');
-    expect(preselect(c, "Inactive")).toBe(c[1]);
-    expect(preselect(c, "ACTIVE")).toBeUndefined();
-    expect(preselect(c, undefined)).toBeUndefined();
+    expect(choose(c, "Inactive", true)).toEqual({ entry: c[1], name: "Inactive" });
+    const upper = choose(c, "ACTIVE", true);
+    expect(upper).toEqual({ entry: c[0], name: "ACTIVE" });
+    expect(offered(c, upper)).toBe(c);
+    const own = choose(c, "Retired", true);
+    expect(offered(c, own).map((e) => e.name)).toEqual(["Active", "Inactive", "Retired"]);
+    expect(choose(c, undefined, true)).toEqual({ name: "" });
   });
 });
 

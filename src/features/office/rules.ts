@@ -26,12 +26,3 @@ export function statusChoices(cached: string | null): Array<{ name: string }> {
     name: shown(typeof e === "object" && e !== null ? (e as { status?: unknown }).status : undefined),
   }));
 }
-
-/** The first choice whose name equals the status, or undefined (an unknown status shows the hint, and sends ""). */
-export function preselect<T extends { name: string }>(
-  choices: readonly T[],
-  status: string | null | undefined,
-): T | undefined {
-  if (status === null || status === undefined) return undefined;
-  return choices.find((c) => c.name === status);
-}

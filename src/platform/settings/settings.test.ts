@@ -30,6 +30,10 @@ describe("validateSettings", () => {
     ["time-out as text", { ...good, requestTimeoutMs: "4000" }, "requestTimeoutMs"],
     ["time-out beyond what a timer can wait", { ...good, requestTimeoutMs: 2 ** 31 }, "requestTimeoutMs"],
     ["the longest time-out a timer can wait", { ...good, requestTimeoutMs: 2 ** 31 - 1 }, null],
+    ["reader time-out zero", { ...good, cardReaderTimeoutSeconds: 0 }, "cardReaderTimeoutSeconds"],
+    ["reader time-out fractional", { ...good, cardReaderTimeoutSeconds: 2.5 }, "cardReaderTimeoutSeconds"],
+    ["reader time-out as text", { ...good, cardReaderTimeoutSeconds: "90" }, "cardReaderTimeoutSeconds"],
+    ["reader time-out beyond a timer", { ...good, cardReaderTimeoutSeconds: 2147484 }, "cardReaderTimeoutSeconds"],
     ["bad cardReader", { ...good, cardReader: "usb" }, "cardReader"],
     ["idle time zero", { ...good, devoteeIdleSeconds: 0 }, "devoteeIdleSeconds"],
     ["idle time negative", { ...good, devoteeIdleSeconds: -5 }, "devoteeIdleSeconds"],
@@ -47,12 +51,23 @@ describe("validateSettings", () => {
     }
   });
 
-  it("fills the time-out, card reader and idle time when left out, and keeps given ones", () => {
+  it("fills the time-outs, card reader and idle time when left out, and keeps given ones", () => {
     expect(validateSettings(good)).toEqual({
       ok: true,
-      settings: { ...good, requestTimeoutMs: 30000, cardReader: "native", devoteeIdleSeconds: 180 },
+      settings: {
+        ...good,
+        requestTimeoutMs: 30000,
+        cardReader: "native",
+        cardReaderTimeoutSeconds: 90,
+        devoteeIdleSeconds: 180,
+      },
     });
-    const given = { requestTimeoutMs: 4000, cardReader: "simulated", devoteeIdleSeconds: 20 };
+    const given = {
+      requestTimeoutMs: 4000,
+      cardReader: "simulated",
+      cardReaderTimeoutSeconds: 3,
+      devoteeIdleSeconds: 20,
+    };
     expect(validateSettings({ ...good, ...given })).toEqual({ ok: true, settings: { ...good, ...given } });
   });
 });

@@ -3,6 +3,8 @@ export interface Settings {
   approverUserName: string;
   requestTimeoutMs: number;
   cardReader: "native" | "simulated";
+  /** how long a card payment waits for the reader before it counts as unanswered */
+  cardReaderTimeoutSeconds: number;
   /** how long a devotee's session may go without input before the kiosk asks whether anyone is there */
   devoteeIdleSeconds: number;
 }
@@ -55,6 +57,11 @@ export function validateSettings(raw: unknown): SettingsResult {
   if (reader !== "native" && reader !== "simulated") {
     return { ok: false, error: 'cardReader must be "native" or "simulated".' };
   }
+  const readerWait = o.cardReaderTimeoutSeconds ?? 90;
+  // the same timer bound as above, in seconds
+  if (typeof readerWait !== "number" || !Number.isInteger(readerWait) || readerWait <= 0 || readerWait > 2147483) {
+    return { ok: false, error: "cardReaderTimeoutSeconds must be a whole number of seconds from 1 to 2147483." };
+  }
   const idle = o.devoteeIdleSeconds ?? 180;
   if (typeof idle !== "number" || !Number.isSafeInteger(idle) || idle <= 0) {
     return { ok: false, error: "devoteeIdleSeconds must be a whole number of seconds, at least 1." };
@@ -66,6 +73,7 @@ export function validateSettings(raw: unknown): SettingsResult {
       approverUserName: approver,
       requestTimeoutMs: timeout,
       cardReader: reader,
+      cardReaderTimeoutSeconds: readerWait,
       devoteeIdleSeconds: idle,
     },
   };

@@ -15,14 +15,23 @@ export interface SqlDatabase {
   insert(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number>;
   /** Every row of the table, ordered by the column, ascending. */
   query(table: string, orderBy: string): Promise<SqlRow[]>;
+  /** Set when the opening could not read the stored file: the name its bytes were kept under. */
+  readonly setAside?: string;
 }
 
 export interface Sqlite {
   /**
    * Opens the database file `name`. A file that does not exist yet is created and `onCreate` runs once, then the
-   * file is marked with `version`. A file at that version opens without any further step.
+   * file is marked with `version`. A file at that version opens without any further step. A stored file that is
+   * not a readable database, or that `check` refuses, is kept under another name and a new file is created instead
+   * (`setAside` names where); a store that cannot be read fails the opening.
    */
-  open(name: string, version: number, onCreate: (db: SqlDatabase) => Promise<void>): Promise<SqlDatabase>;
+  open(
+    name: string,
+    version: number,
+    onCreate: (db: SqlDatabase) => Promise<void>,
+    check?: (db: SqlDatabase) => Promise<boolean>,
+  ): Promise<SqlDatabase>;
 }
 
 /** Table and column names come from code; anything that is not a plain identifier is refused, never spliced. */

@@ -33,10 +33,28 @@ export function pageLock(): FileLock {
   };
 }
 
+/** Whether an opened file is the one the caller made (its tables as its creation step makes them). */
+export type FileCheck = (db: SqlDatabase) => Promise<boolean>;
+
+/** A view of an open copy whose changes are stored by the caller. */
+function directView(db: Database): SqlDatabase {
+  return {
+    execute: async (sql, params) => {
+      db.run(sql, params ? [...params] : undefined);
+    },
+    insert: async (table, values) => insertInto(db, table, values),
+    query: async (table, orderBy) => selectAll(db, table, orderBy),
+  };
+}
+
+/** The engine reports a file it cannot read with a plain Error; a TypeError and the like are faults of the app. */
+const isEngineError = (e: unknown) => e instanceof Error && e.constructor === Error;
+
 class EngineDatabase implements SqlDatabase {
   private db: Database | undefined;
   /** the generation of the stored file that `db` holds; undefined: read it again */
   private generation: number | undefined;
+  setAside: string | undefined;
 
   constructor(
     private readonly sql: SqlJsStatic,
@@ -73,29 +91,65 @@ class EngineDatabase implements SqlDatabase {
     this.generation = undefined;
   }
 
-  /** @internal the opening step: creation and version under one lock */
-  async prepare(version: number, onCreate: (db: SqlDatabase) => Promise<void>): Promise<void> {
+  /**
+   * @internal the opening step under one lock: the stored file when it reads as a database that passes `check`
+   * (created first when it is empty), else its bytes are kept under another name and a new file is made.
+   */
+  async prepare(version: number, onCreate: (db: SqlDatabase) => Promise<void>, check?: FileCheck): Promise<void> {
     await this.lock(this.name, async () => {
-      const db = await this.current();
-      const found = Number(db.exec("PRAGMA user_version")[0]?.values[0]?.[0] ?? 0);
-      if (found !== 0) return;
-      // the creation step's statements run on this copy; the file is stored once, already marked with its version
-      const creating: SqlDatabase = {
-        execute: async (sql, params) => {
-          db.run(sql, params ? [...params] : undefined);
-        },
-        insert: async (table, values) => insertInto(db, table, values),
-        query: async (table, orderBy) => selectAll(db, table, orderBy),
-      };
+      // a store that cannot be read fails the opening: nothing is set aside or written over
+      const stored = await this.store.read(this.name);
+      if (stored && (await this.openStored(stored, version, onCreate, check))) return;
+      if (stored) this.setAside = await this.keepAside(stored);
+      const db = new this.sql.Database();
       try {
-        await onCreate(creating);
-        db.run(`PRAGMA user_version = ${Math.trunc(version)}`);
+        await create(db, version, onCreate);
       } catch (e) {
-        this.forget();
+        db.close();
         throw e;
       }
+      this.db = db;
+      this.generation = stored?.generation;
       await this.keep(db);
     });
+  }
+
+  /** Opens the stored file; false when the engine cannot read it or it is not the file `check` expects. */
+  private async openStored(
+    stored: StoredFile,
+    version: number,
+    onCreate: (db: SqlDatabase) => Promise<void>,
+    check?: FileCheck,
+  ): Promise<boolean> {
+    let db: Database | undefined;
+    let created = false;
+    try {
+      db = new this.sql.Database(stored.bytes);
+      if (db.exec("PRAGMA quick_check")[0]?.values[0]?.[0] !== "ok") throw new Error("damaged file");
+      if (userVersion(db) === 0) {
+        // the creation step's statements run on this copy; the file is stored once, already marked with its version
+        await create(db, version, onCreate);
+        created = true;
+      }
+      if (check && !(await check(directView(db)))) throw new Error("another file");
+    } catch (e) {
+      db?.close();
+      if (isEngineError(e)) return false;
+      throw e;
+    }
+    this.db = db;
+    this.generation = stored.generation;
+    if (created) await this.keep(db);
+    return true;
+  }
+
+  /** Keeps the bytes under a name of their own beside the file, never over an earlier one. */
+  private async keepAside(stored: StoredFile): Promise<string> {
+    const base = `${this.name}.unreadable.${stored.generation}`;
+    let name = base;
+    for (let n = 2; await this.store.read(name); n++) name = `${base}.${n}`;
+    await this.store.write(name, stored);
+    return name;
   }
 
   execute(sql: string, params?: readonly SqlValue[]): Promise<void> {
@@ -131,6 +185,15 @@ class EngineDatabase implements SqlDatabase {
   }
 }
 
+function userVersion(db: Database): number {
+  return Number(db.exec("PRAGMA user_version")[0]?.values[0]?.[0] ?? 0);
+}
+
+async function create(db: Database, version: number, onCreate: (db: SqlDatabase) => Promise<void>): Promise<void> {
+  await onCreate(directView(db));
+  db.run(`PRAGMA user_version = ${Math.trunc(version)}`);
+}
+
 function insertInto(db: Database, table: string, values: Readonly<Record<string, SqlValue>>): number {
   const columns = Object.keys(values);
   const sql = `INSERT OR REPLACE INTO ${identifier(table)} (${columns.map(identifier).join(", ")}) VALUES (${columns
@@ -161,12 +224,12 @@ function selectAll(db: Database, table: string, orderBy: string): SqlRow[] {
 export function sqlJsSqlite(loadSql: () => Promise<SqlJsStatic>, store: ByteStore, lock: FileLock): Sqlite {
   const opened = new Map<string, Promise<SqlDatabase>>();
   return {
-    open(name, version, onCreate) {
+    open(name, version, onCreate, check) {
       let database = opened.get(name);
       if (!database) {
         database = (async () => {
           const db = new EngineDatabase(await loadSql(), name, store, lock);
-          await db.prepare(version, onCreate);
+          await db.prepare(version, onCreate, check);
           return db;
         })();
         // a failed opening is tried again by the next call

@@ -5,13 +5,13 @@ import type { Sqlite } from "./Sqlite";
 export function webSqlite(): Sqlite {
   let engine: Promise<Sqlite> | undefined;
   return {
-    open(name, version, onCreate) {
+    open(name, version, onCreate, check) {
       engine ??= import("./webEngine").then((m) => m.webEngineSqlite());
       // a failed load (the network dropped) is tried again by the next opening
       engine.catch(() => {
         engine = undefined;
       });
-      return engine.then((sqlite) => sqlite.open(name, version, onCreate));
+      return engine.then((sqlite) => sqlite.open(name, version, onCreate, check));
     },
   };
 }

@@ -14,8 +14,9 @@ import { Observable } from "../../app/observable";
 export class TextController {
   private readonly holder: Observable<string>;
 
-  constructor(initial = "") {
-    this.holder = new Observable(initial);
+  /** `initial` is the starting text, or a text kept elsewhere (the field then reads and writes that one). */
+  constructor(initial: string | Observable<string> = "") {
+    this.holder = typeof initial === "string" ? new Observable(initial) : initial;
   }
 
   get text(): string {
@@ -30,7 +31,7 @@ export class TextController {
 }
 
 /** A controller that lives as long as the component; `initial` counts only on the first render. */
-export function useTextController(initial = ""): TextController {
+export function useTextController(initial: string | Observable<string> = ""): TextController {
   const [controller] = useState(() => new TextController(initial));
   return controller;
 }

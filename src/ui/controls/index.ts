@@ -1,6 +1,7 @@
 export { ButtonWidget, type ButtonWidgetProps } from "./ButtonWidget";
 export { CustomCheckbox } from "./CustomCheckbox";
 export { CustomPrimaryButton, type CustomPrimaryButtonProps } from "./CustomPrimaryButton";
+export { type Chosen, choose, type Named, NOTHING, offered, picked, rechosen } from "./chosen";
 export { type ChoiceMap, type DropdownProps, entryText } from "./DropdownBase";
 export { DropdownButtonContactWidget } from "./DropdownButtonContactWidget";
 export { DropdownButtonContactWidgetB } from "./DropdownButtonContactWidgetB";

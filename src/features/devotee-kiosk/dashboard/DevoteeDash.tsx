@@ -4,6 +4,8 @@ import { quietly } from "../../../api/patterns";
 import { type PriestData, priestDataFromJson } from "../../../api/records/PriestData";
 import { isObject } from "../../../api/records/reader";
 import { formatHhmmssa } from "../../../api/wire";
+import { kioskPayment, UNDER_WAY } from "../../../app/kioskPayment";
+import { useObservable } from "../../../app/observable";
 import { prefs } from "../../../app/prefs";
 import { openScreen } from "../../../app/registry";
 import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
@@ -66,6 +68,7 @@ export function DevoteeDash() {
   const screen = useScreen();
   const [priestData, setPriestData] = useState<PriestData | undefined>(undefined);
   const [devotee, setDevotee] = useState<PriestData | undefined>(undefined);
+  const card = useObservable(kioskPayment().state);
 
   const getProductConfig = useCallback(async (ctx: ScreenContext) => {
     const { status, answer, text } = await postProductConfig();
@@ -134,7 +137,14 @@ export function DevoteeDash() {
       </header>
       <div style={{ height: 0.6, background: "#FF9800" }} />
       <div style={{ height: 20 }} />
-      <div style={{ display: "flex", justifyContent: "flex-end", padding: "0 8px" }}>{signOutButton}</div>
+      <div className="devotee-dash-actions">
+        {(card.phase === "waiting" || card.phase === "booking") && (
+          <div role="status" className="devotee-dash-under-way">
+            {UNDER_WAY}
+          </div>
+        )}
+        {signOutButton}
+      </div>
       <div
         className="devotee-dash-grid"
         style={{

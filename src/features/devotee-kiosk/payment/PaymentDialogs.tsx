@@ -1,17 +1,28 @@
-import { ButtonWidget, EditTextWidget } from "../../../ui/controls";
-import type { CheckFields } from "./usePayment";
+import { ButtonWidget, EditTextWidget, type TextController } from "../../../ui/controls";
 import "./payment.css";
 
-/** "Select Payment Method": the amount to pay and the ways to pay it; "CREDIT CARD" only with the reader signed in. */
+export interface CheckFields {
+  etchecknumber: TextController;
+  etamount: TextController;
+  etbankname: TextController;
+  etdate: TextController;
+}
+
+/**
+ * "Select Payment Method": the amount to pay and the ways to pay it; "CREDIT CARD" only with the reader signed in.
+ * `note` says what a card payment is doing (waiting for the reader, or it did not answer).
+ */
 export function PaymentMethodDialog({
   amount,
   card,
+  note,
   onCash,
   onCheck,
   onCard,
 }: {
   amount: string;
   card: boolean;
+  note: string | undefined;
   onCash: () => void;
   onCheck: () => void;
   onCard: () => void;
@@ -27,6 +38,11 @@ export function PaymentMethodDialog({
         <div style={{ color: "#009688", fontSize: 18, fontWeight: 600 }}>Select Payment Method</div>
         <div style={{ color: "#000000", fontSize: 20, fontWeight: 500 }}>Amount to Pay</div>
         <div style={{ color: "#000000", fontSize: 25, fontWeight: 700 }}>{`$${amount}`}</div>
+        {note !== undefined && (
+          <div role="status" className="payment-dialog-note">
+            {note}
+          </div>
+        )}
         <div className="payment-dialog-buttons">
           <ButtonWidget btnName="CASH" minWidth={100} onPress={onCash} />
           <ButtonWidget btnName="CHECK" minWidth={100} onPress={onCheck} />

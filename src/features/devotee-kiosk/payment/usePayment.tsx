@@ -1,54 +1,46 @@
-import { useEffect, useMemo, useRef } from "react";
-import type { OrderOutcome, Payment } from "../../../api/operations/cart";
+import type { ReactNode } from "react";
 import { quietly, toast } from "../../../api/patterns";
+import { type KioskOrder, kioskPayment, UNANSWERED, waitingText } from "../../../app/kioskPayment";
 import type { EntryId } from "../../../app/navigator";
+import { useObservable } from "../../../app/observable";
 import { prefs } from "../../../app/prefs";
-import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
+import { useOnOpen, useScreen } from "../../../app/screen";
 import { services } from "../../../app/services";
-import { type TextController, useTextController } from "../../../ui/controls";
+import { useTextController } from "../../../ui/controls";
 import { ignoreReaderFailure } from "../kiosk";
-import { CheckDialog, PaymentMethodDialog } from "./PaymentDialogs";
-import { PaymentFlow } from "./paymentFlow";
+import { CheckDialog, type CheckFields, PaymentMethodDialog } from "./PaymentDialogs";
 
-export interface PaymentOptions {
-  /** posts the cart with this payment and amount, answering over `caller` */
-  book: (payment: Payment, amount: string, caller: ScreenContext) => Promise<OrderOutcome>;
-  /** whether there is something to pay */
-  canPay: () => boolean;
-}
-
-export interface CheckFields {
-  etchecknumber: TextController;
-  etamount: TextController;
-  etbankname: TextController;
-  etdate: TextController;
-}
-
-/** The dialog that ordered while it is open, else the screen: the order alert's "OK" closes it. */
-function caller(screen: ScreenContext, dialog: EntryId | null): ScreenContext {
-  const nav = screen.nav;
-  const live = () => (dialog !== null && nav.contains(dialog) ? dialog : screen.id);
-  return {
-    get id() {
-      return live();
-    },
-    nav,
-    isAlive: () => nav.contains(live()),
-    close: () => nav.remove(live()),
-  };
+/** The payment-method dialog as the kiosk's card payment stands now. */
+function MethodDialog({ order, onCheck, onCard }: { order: KioskOrder; onCheck: () => void; onCard: () => void }) {
+  const payments = kioskPayment();
+  const card = useObservable(payments.state);
+  const note =
+    card.phase === "waiting" || card.phase === "booking"
+      ? waitingText(card.amount)
+      : card.phase === "unanswered"
+        ? UNANSWERED
+        : undefined;
+  return (
+    <PaymentMethodDialog
+      amount={order.total}
+      card={prefs.getFlag("SkipCard") === false && card.cardOffered}
+      note={note}
+      onCash={() => void quietly(payments.pay(order))}
+      onCheck={onCheck}
+      onCard={onCard}
+    />
+  );
 }
 
 /**
- * An ordering screen's payment: the reader's events for the screen's life (it asks for the reader's state once when
- * it opens), the payment-method and check-details dialogs, and the check texts, kept while the screen lives.
+ * An ordering screen's payment dialogs: payment method and check details (the check texts kept while the screen
+ * lives). The payment itself is the kiosk's (`kioskPayment`), so it outlives the screen; the screen asks for the
+ * reader's state once when it opens.
  */
-export function usePayment(options: PaymentOptions) {
+export function usePayment() {
   const screen = useScreen();
   const reader = services().cardReader;
-  const optionsRef = useRef(options);
-  optionsRef.current = options;
-  const amount = useRef("0.00");
-  const methodDialog = useRef<EntryId | null>(null);
+  const payments = kioskPayment();
   const check: CheckFields = {
     etchecknumber: useTextController(),
     etamount: useTextController(),
@@ -56,84 +48,54 @@ export function usePayment(options: PaymentOptions) {
     etdate: useTextController(),
   };
 
-  const callerRef = useRef<ScreenContext>(screen);
-
-  const flow = useMemo(
-    () =>
-      new PaymentFlow(
-        reader,
-        (p) => optionsRef.current.book(p, amount.current, callerRef.current),
-        () => optionsRef.current.canPay(),
-      ),
-    [reader],
-  );
-
-  useEffect(
-    () =>
-      reader.listen((text) => {
-        if (!screen.isAlive()) return;
-        callerRef.current = caller(screen, methodDialog.current);
-        const order = flow.onEvent(text);
-        if (order) void quietly(order);
-      }),
-    [reader, flow, screen],
-  );
   useOnOpen(() => {
     ignoreReaderFailure(reader.invoke("getCardreaderLogin", {}));
   });
 
-  const openCheck = () => {
-    const nav = screen.nav;
+  const pushDialog = (order: KioskOrder, name: string, render: (id: EntryId) => ReactNode): EntryId => {
     let id = 0;
+    id = screen.nav.push({
+      kind: "dialog",
+      name,
+      barrier: "rgba(0, 0, 0, 0.54)",
+      barrierDismissible: true,
+      render: () => render(id),
+    }).id;
+    payments.trackDialog(order.cart, id);
+    return id;
+  };
+
+  const openCheck = (order: KioskOrder) => {
+    if (payments.refuseChange()) return;
     const proceed = () => {
       const texts = [check.etchecknumber, check.etamount, check.etbankname, check.etdate].map((c) => c.text);
       if (texts.some((t) => t === "")) {
         toast(screen, "Please fill all details", "refusal");
         return;
       }
-      callerRef.current = caller(screen, id);
       void quietly(
-        flow.payCheck({
+        payments.pay(order, {
           bankName: check.etbankname.text,
           chequeNo: check.etchecknumber.text,
           chequeAmount: check.etamount.text,
         }),
       );
     };
-    id = nav.push({
-      kind: "dialog",
-      name: "showDailogCheck",
-      barrier: "rgba(0, 0, 0, 0.54)",
-      barrierDismissible: true,
-      render: () => <CheckDialog fields={check} onCancel={() => nav.remove(id)} onProceed={proceed} />,
-    }).id;
+    pushDialog(order, "showDailogCheck", (id) => (
+      <CheckDialog fields={check} onCancel={() => screen.nav.remove(id)} onProceed={proceed} />
+    ));
   };
 
-  /** Opens the payment-method dialog for the amount to pay (two decimals), taken now. */
-  const openPaymentDialog = (amountText: string) => {
-    amount.current = amountText;
-    const nav = screen.nav;
-    let id = 0;
-    id = nav.push({
-      kind: "dialog",
-      name: "showDailogPaymentmode",
-      barrier: "rgba(0, 0, 0, 0.54)",
-      barrierDismissible: true,
-      render: () => (
-        <PaymentMethodDialog
-          amount={amountText}
-          card={prefs.getFlag("SkipCard") === false}
-          onCash={() => {
-            callerRef.current = caller(screen, id);
-            void quietly(flow.payCash());
-          }}
-          onCheck={openCheck}
-          onCard={() => void flow.payCard(amount.current, prefs.getText("clientId"))}
-        />
-      ),
-    }).id;
-    methodDialog.current = id;
+  /** Opens the payment-method dialog for this order, fixed now: what it shows is what every way of paying posts. */
+  const openPaymentDialog = (order: KioskOrder) => {
+    pushDialog(order, "showDailogPaymentmode", () => (
+      <MethodDialog
+        order={order}
+        onCheck={() => openCheck(order)}
+        onCard={() => void payments.payCard(order, prefs.getText("clientId"))}
+      />
+    ));
   };
 
-  return { openPaymentDialog, flow };
+  return { openPaymentDialog };
 }

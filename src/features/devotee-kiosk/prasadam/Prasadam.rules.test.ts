@@ -38,6 +38,8 @@ describe("kitchen tip and confirmation", () => {
     [2, 0, "Immediate", "Please Select At Least One Service "],
     [1, 600, "", "Please Select Delivery Options "],
     [1, 600, "Carry Out", undefined],
+    [1, 1_000_000_000, "Carry Out", undefined],
+    [1, 1_000_000_001, "Carry Out", "That amount is too large"],
   ])("%i entries, total %i, delivery %s", (entries, total, delivery, problem) => {
     expect(confirmProblem(entries, total, delivery)).toBe(problem);
   });

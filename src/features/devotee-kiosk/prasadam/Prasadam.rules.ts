@@ -1,5 +1,6 @@
 import type { DailyMenuData } from "../../../api/records/DailyMenuData";
 import { parseAmountCents } from "../../../api/wire";
+import { TOO_LARGE, withinCartLimit } from "../../../app/carts";
 
 /** The delivery options, in this order. */
 export const paymentmode: ReadonlyArray<{ name: string }> = [
@@ -30,5 +31,7 @@ export function tipOf(text: string): { cents: number; text: string } {
 export function confirmProblem(entries: number, totalCents: number, delivery: string): string | undefined {
   if (entries === 0 || totalCents === 0) return "Please Select At Least One Service ";
   if (delivery === "") return "Please Select Delivery Options ";
+  // the items are held to the limit by the cart; a tip can still take the whole past it
+  if (!withinCartLimit(totalCents)) return TOO_LARGE;
   return undefined;
 }

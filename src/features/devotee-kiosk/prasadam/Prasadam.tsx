@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { addServiceCartPrasadm } from "../../../api/operations/cart";
+import { useCallback, useEffect, useState } from "react";
 import { quietly, toast, useLoadState } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
 import type { DailyMenuData } from "../../../api/records/DailyMenuData";
 import { centsToText, formatMdy } from "../../../api/wire";
-import { type PrasadamCartEntry, parseQty, prasadamCart } from "../../../app/carts";
+import { type PrasadamCartEntry, parseQty, prasadamCart, TOO_LARGE } from "../../../app/carts";
+import { kioskPayment } from "../../../app/kioskPayment";
 import type { EntrySpec } from "../../../app/navigator";
 import { useObservable } from "../../../app/observable";
 import { page } from "../../../app/pages";
@@ -22,6 +22,7 @@ import { LoadWaiting } from "../../../ui/LoadWaiting";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { devoteeAndKioskSignOut, lockLandscape } from "../kiosk";
 import { ClearCartIcon } from "../kioskIcons";
+import { CartLock } from "../payment/CartLock";
 import { usePayment } from "../payment/usePayment";
 import { categoriesOf, confirmProblem, itemsOf, paymentmode, tipOf } from "./Prasadam.rules";
 import "./prasadam.css";
@@ -29,7 +30,12 @@ import "./prasadam.css";
 type Option = { name: string };
 const noCheck = () => null;
 
-function CartCard({ e }: { e: PrasadamCartEntry }) {
+/** Runs a cart change unless a card payment waits (which says so instead). */
+const unlessFrozen = (act: () => void) => () => {
+  if (!kioskPayment().refuseChange()) act();
+};
+
+function CartCard({ e, onTooLarge }: { e: PrasadamCartEntry; onTooLarge: () => void }) {
   return (
     <div className="prasadam-card">
       <div className="prasadam-card-name">{e.serviceName}</div>
@@ -38,10 +44,10 @@ function CartCard({ e }: { e: PrasadamCartEntry }) {
           type="button"
           aria-label="Decrease"
           className="prasadam-step"
-          onClick={() => {
+          onClick={unlessFrozen(() => {
             if ((parseQty(e.qty) ?? 0) > 0)
               prasadamCart.addOrRemoveData(e._id, e.serviceName, e.qty, e.serviceAmount, 2);
-          }}
+          })}
         >
           -
         </button>
@@ -50,13 +56,20 @@ function CartCard({ e }: { e: PrasadamCartEntry }) {
           type="button"
           aria-label="Increase"
           className="prasadam-step"
-          onClick={() => prasadamCart.addOrRemoveData(e._id, e.serviceName, e.qty, e.totalAmount, 1)}
+          onClick={unlessFrozen(() => {
+            if (!prasadamCart.addOrRemoveData(e._id, e.serviceName, e.qty, e.totalAmount, 1)) onTooLarge();
+          })}
         >
           +
         </button>
         <span className="prasadam-price">{`Price: $ ${e.serviceAmount}`}</span>
         <span className="prasadam-line">{`$ ${e.totalAmount}   `}</span>
-        <IconButton label="Remove" icon="cancel" color={0xfff44336} onPress={() => prasadamCart.remove(e._id)} />
+        <IconButton
+          label="Remove"
+          icon="cancel"
+          color={0xfff44336}
+          onPress={unlessFrozen(() => prasadamCart.remove(e._id))}
+        />
       </div>
     </div>
   );
@@ -71,25 +84,13 @@ export function Prasadam() {
   const [delivery, setDelivery] = useState("");
   // the day the screen opened, sent as the delivery date
   const [etDeliveryDate] = useState(() => formatMdy(new Date()));
-  const etKitchenTIp = useTextController();
+  // the tip is the cart's: it outlives this screen and goes when the cart is emptied
+  const etKitchenTIp = useTextController(prasadamCart.tip);
   const tipText = useControllerText(etKitchenTIp);
   const tip = tipOf(tipText);
   const itemsTotal = cart.totalCents;
   const total = itemsTotal + tip.cents;
-  // the tip that went into the amount to pay, so the order's "KitchenTip" and the charge agree
-  const tipAtPayment = useRef("");
-
-  const payment = usePayment({
-    book: (p, amount, caller) =>
-      addServiceCartPrasadm(
-        prasadamCart.entries,
-        p,
-        amount,
-        { devliveryDate: etDeliveryDate, KitchenTip: tipAtPayment.current, deliveryOption: delivery },
-        caller,
-      ),
-    canPay: () => prasadamCart.entries.length > 0,
-  });
+  const payment = usePayment();
 
   const { state: loadState, track } = useLoadState();
   const getMenuData = useCallback(
@@ -112,15 +113,22 @@ export function Prasadam() {
   );
   useEffect(lockLandscape);
 
-  const confirmOrder = () => {
+  const tooLarge = () => toast(screen, TOO_LARGE, "refusal");
+
+  const confirmOrder = unlessFrozen(() => {
     const problem = confirmProblem(cart.entries.length, total, delivery);
     if (problem) {
       toast(screen, problem, "refusal");
       return;
     }
-    tipAtPayment.current = tip.text;
-    payment.openPaymentDialog(centsToText(total));
-  };
+    // the tip that went into the amount to pay, so the order's "KitchenTip" and the charge agree
+    payment.openPaymentDialog({
+      cart: "prasadam",
+      entries: prasadamCart.entries,
+      total: centsToText(total),
+      delivery: { devliveryDate: etDeliveryDate, KitchenTip: tip.text, deliveryOption: delivery },
+    });
+  });
 
   const items = dailyMenuData?.data ?? [];
   const heading = dailyMenuData === undefined ? "" : `${dailyMenuData.date ?? ""}, ${dailyMenuData.tithi ?? ""}  `;
@@ -135,10 +143,10 @@ export function Prasadam() {
           <span className="prasadam-day">{heading}</span>
           <img src="assets/images/cur.png" alt="" width={30} height={20} />
         </div>
-        <button type="button" className="prasadam-order-details" onClick={() => prasadamCart.empty()}>
+        <button type="button" className="prasadam-order-details" onClick={unlessFrozen(() => prasadamCart.empty())}>
           ORDER DETAILS
         </button>
-        <IconButton label="Clear cart" onPress={() => prasadamCart.empty()}>
+        <IconButton label="Clear cart" onPress={unlessFrozen(() => prasadamCart.empty())}>
           <ClearCartIcon />
         </IconButton>
       </header>
@@ -160,10 +168,10 @@ export function Prasadam() {
                     key={item.id ?? `i${i}`}
                     type="button"
                     className="prasadam-tile"
-                    onClick={() => {
+                    onClick={unlessFrozen(() => {
                       if (item.id === undefined) return;
-                      prasadamCart.addOrRemoveData(item.id, item.itemName, "1", item.priceText, 1);
-                    }}
+                      if (!prasadamCart.addOrRemoveData(item.id, item.itemName, "1", item.priceText, 1)) tooLarge();
+                    })}
                   >
                     <span className="prasadam-tile-picture">{picture && <img src={picture} alt="" />}</span>
                     <span className="prasadam-tile-name">{item.itemName}</span>
@@ -176,14 +184,14 @@ export function Prasadam() {
         <div className="prasadam-side">
           <div className="prasadam-cart">
             {cart.entries.map((e) => (
-              <CartCard key={e._id} e={e} />
+              <CartCard key={e._id} e={e} onTooLarge={tooLarge} />
             ))}
           </div>
           <div className="prasadam-total">
             <span>Total Amount: </span>
             <span style={{ whiteSpace: "pre" }}>{`$ ${centsToText(total)}            `}</span>
           </div>
-          <div className="prasadam-delivery">
+          <CartLock className="prasadam-delivery">
             <DropdownButtonContactWidgetB
               selectvalue={selectedValue}
               list={paymentmode as Option[]}
@@ -193,18 +201,20 @@ export function Prasadam() {
                 setDelivery(o.name);
               }}
             />
-          </div>
+          </CartLock>
           <div style={{ height: 10 }} />
-          <EditTextWidget
-            hint="$ Kitchen Tips"
-            label="$ Kitchen Tips"
-            icon={undefined}
-            maxLength={60}
-            isPassword={false}
-            keyboardtype="number"
-            validator={noCheck}
-            controller={etKitchenTIp}
-          />
+          <CartLock>
+            <EditTextWidget
+              hint="$ Kitchen Tips"
+              label="$ Kitchen Tips"
+              icon={undefined}
+              maxLength={60}
+              isPassword={false}
+              keyboardtype="number"
+              validator={noCheck}
+              controller={etKitchenTIp}
+            />
+          </CartLock>
           <div style={{ height: 10 }} />
           <div className="prasadam-confirm">
             <ButtonWidget btnName="            Confirm Order             " onPress={confirmOrder} />

@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { datePickerBounds, decreased, increased, type ServiceRow, withAmount } from "./DevoteeService.rules";
+import {
+  datedForTick,
+  datePickerBounds,
+  decreased,
+  increased,
+  type ServiceRow,
+  withAmount,
+} from "./DevoteeService.rules";
 
 const row: ServiceRow = {
   id: "s1",
@@ -51,5 +58,19 @@ describe("date picker bounds", () => {
     const open = datePickerBounds("Friday", sunday);
     expect(open.initial).toEqual(sunday);
     expect(open.selectable(new Date(2026, 2, 9))).toBe(true);
+  });
+});
+
+describe("the date a ticked row takes", () => {
+  const sunday = new Date(2027, 0, 3);
+  it.each<[string, string, string, string]>([
+    // what, the row's day, the row's date, the date it is ticked with
+    ["a Saturdays-only row without a date: the coming Saturday", "SATURDAY", "", "01/09/2027"],
+    ["a Sundays-only row on a Sunday: today", "SUNDAY", "", "01/03/2027"],
+    ["a weekday row with its own date keeps it", "SATURDAY", "01/16/2027", "01/16/2027"],
+    ["a row on no fixed weekday stays without a date (the cart gives today's)", "Saturday", "", ""],
+    ["a row with no day at all the same", "", "", ""],
+  ])("%s", (_what, day, date, ticked) => {
+    expect(datedForTick({ ...row, day, date }, sunday).date).toBe(ticked);
   });
 });

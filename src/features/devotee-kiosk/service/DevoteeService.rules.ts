@@ -1,6 +1,6 @@
 import type { serviceDataDetail } from "../../../api/records/serviceDataDetail";
 import { getDayInt } from "../../../api/records/serviceDataDetail";
-import { centsToText, parseAmountCents } from "../../../api/wire";
+import { centsToText, formatMdy, parseAmountCents } from "../../../api/wire";
 
 /** A service row as the screen shows and changes it; whether it is in the cart is asked of the cart. */
 export interface ServiceRow {
@@ -93,6 +93,15 @@ export function datePickerBounds(day: string, today: Date): PickerBounds {
   if (weekday === 9) return { first, initial: start, last, selectable: () => true };
   while (weekdayNumber(start) !== weekday) start.setDate(start.getDate() + 1);
   return { first, initial: start, last, selectable: (d) => weekdayNumber(d) === weekday };
+}
+
+/**
+ * The row as it is ticked: a row without a date that is offered on one weekday only takes the first such day from
+ * today on, the day its date picker opens on; any other row keeps its date (the cart gives a dateless one today's).
+ */
+export function datedForTick(row: ServiceRow, today: Date): ServiceRow {
+  if (row.date !== "" || getDayInt(row.day) === 9) return row;
+  return { ...row, date: formatMdy(datePickerBounds(row.day, today).initial) };
 }
 
 /** The cart operation's arguments for a row after its change. */

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { addServiceCart } from "../../../api/operations/cart";
 import { isRefusal, latestOnly, showRefusal, toast } from "../../../api/patterns";
 import { type serviceData, serviceDataFromJson } from "../../../api/records/serviceData";
 import { serviceDataDetailFromJson } from "../../../api/records/serviceDataDetail";
 import { centsToText, formatJm, formatMdy } from "../../../api/wire";
-import { serviceCart } from "../../../app/carts";
+import { serviceCart, TOO_LARGE, withinCartLimit } from "../../../app/carts";
+import { kioskPayment } from "../../../app/kioskPayment";
 import type { EntrySpec } from "../../../app/navigator";
 import { useObservable } from "../../../app/observable";
 import { page } from "../../../app/pages";
@@ -23,6 +23,7 @@ import { getCatteringDataCategory, getServiceData, getServiceType } from "./Devo
 import {
   barTitle,
   cartArgs,
+  datedForTick,
   datePickerBounds,
   decreased,
   increased,
@@ -127,10 +128,14 @@ export function DevoteeService({ title }: { title: string }) {
   const serviceType = useRef("");
   const items = useRef(latestOnly());
 
-  const payment = usePayment({
-    book: (p, amount, caller) => addServiceCart(serviceCart.entries, p, amount, caller),
-    canPay: () => serviceCart.entries.length > 0 && serviceCart.totalCents > 0,
-  });
+  const payment = usePayment();
+  const payments = kioskPayment();
+  /** Every control that changes the cart (or the rows it is built from) does nothing while a card payment waits. */
+  const unlessFrozen =
+    <A extends unknown[]>(act: (...args: A) => void) =>
+    (...args: A) => {
+      if (!payments.refuseChange()) act(...args);
+    };
 
   /** Whether an answer with status 200 came (the screen is then ready, whatever it said). */
   const loadItems = useCallback(async (ctx: ScreenContext, category: string, tabMode: boolean) => {
@@ -187,23 +192,39 @@ export function DevoteeService({ title }: { title: string }) {
 
   const replaceRow = (next: ServiceRow) => setRows((rs) => rs?.map((r) => (r.id === next.id ? next : r)));
 
-  /** A quantity change: the row always, the cart entry too while the row is in the cart. */
-  const changeQty = (before: ServiceRow, next: ServiceRow | undefined, mode: 0 | 1) => {
-    if (!next) return;
-    replaceRow(next);
-    if (serviceCart.has(before.id)) serviceCart.addOrRemoveData(...cartArgs(next), mode);
-  };
+  const tooLarge = () => toast(screen, TOO_LARGE, "refusal");
 
-  const toggle = (row: ServiceRow) => {
+  /** A quantity change: the row always, the cart entry too while the row is in the cart; neither past the limit. */
+  const changeQty = unlessFrozen((before: ServiceRow, next: ServiceRow | undefined, mode: 0 | 1) => {
+    if (!next) return;
+    const taken =
+      withinCartLimit(next.totalCents) &&
+      (!serviceCart.has(before.id) || serviceCart.addOrRemoveData(...cartArgs(next), mode));
+    if (!taken) {
+      tooLarge();
+      return;
+    }
+    replaceRow(next);
+  });
+
+  const toggle = unlessFrozen((row: ServiceRow) => {
     if (needsAmount(row)) {
       toast(screen, "Please Add Amount", "refusal");
       return;
     }
-    if (serviceCart.has(row.id)) serviceCart.addOrRemoveData(...cartArgs(row), 2);
-    else serviceCart.addOrRemoveData(...cartArgs(row), 1);
-  };
+    if (serviceCart.has(row.id)) {
+      serviceCart.addOrRemoveData(...cartArgs(row), 2);
+      return;
+    }
+    const ticked = datedForTick(row, new Date());
+    if (!serviceCart.addOrRemoveData(...cartArgs(ticked), 1)) {
+      tooLarge();
+      return;
+    }
+    if (ticked !== row) replaceRow(ticked);
+  });
 
-  const showdailogUpdateAmount = (row: ServiceRow) => {
+  const showdailogUpdateAmount = unlessFrozen((row: ServiceRow) => {
     let id = 0;
     let current = row;
     id = screen.nav.push({
@@ -217,6 +238,10 @@ export function DevoteeService({ title }: { title: string }) {
           onAmount={(text) => {
             const next = withAmount(current, text);
             if (!next) return;
+            if (!withinCartLimit(next.totalCents)) {
+              tooLarge();
+              return;
+            }
             current = next;
             replaceRow(next);
           }}
@@ -224,9 +249,10 @@ export function DevoteeService({ title }: { title: string }) {
         />
       ),
     }).id;
-  };
+  });
 
   const pickDate = async (row: ServiceRow) => {
+    if (payments.refuseChange()) return;
     const b = datePickerBounds(row.day, new Date());
     const picked = await datePicker(screen, b.first, b.initial, b.last, b.selectable);
     if (!picked || !screen.isAlive()) return;
@@ -235,7 +261,7 @@ export function DevoteeService({ title }: { title: string }) {
     serviceCart.updateDate(row.id, date);
   };
 
-  const pickTime = (row: ServiceRow) => {
+  const pickTime = unlessFrozen((row: ServiceRow) => {
     let id = 0;
     id = screen.nav.push({
       kind: "dialog",
@@ -256,7 +282,7 @@ export function DevoteeService({ title }: { title: string }) {
         />
       ),
     }).id;
-  };
+  });
 
   const showDailog = () => {
     let id = 0;
@@ -268,22 +294,28 @@ export function DevoteeService({ title }: { title: string }) {
       render: () => (
         <CartDialog
           onClose={() => screen.nav.remove(id)}
-          onConfirm={() => {
+          onRemove={unlessFrozen((entryId: string) => serviceCart.remove(entryId))}
+          onConfirm={unlessFrozen(() => {
             if (serviceCart.totalCents === 0 || serviceCart.entries.length === 0) {
               toast(screen, "Please Select At Least One Service", "refusal");
               return;
             }
-            payment.openPaymentDialog(centsToText(serviceCart.totalCents));
-          }}
+            payment.openPaymentDialog({
+              cart: "service",
+              entries: serviceCart.entries,
+              total: centsToText(serviceCart.totalCents),
+            });
+          })}
         />
       ),
     }).id;
+    payments.trackDialog("service", id);
   };
 
-  const payNow = () => {
+  const payNow = unlessFrozen(() => {
     if (serviceCart.totalCents !== 0) showDailog();
     else toast(screen, "Please Add Service", "refusal");
-  };
+  });
 
   const back = <IconButton label="Back" icon="arrowBack" onPress={() => screen.close()} />;
 
@@ -295,7 +327,7 @@ export function DevoteeService({ title }: { title: string }) {
         leading={back}
         actions={
           <div className="service-bar-actions">
-            <IconButton label="Clear cart" onPress={() => serviceCart.empty()}>
+            <IconButton label="Clear cart" onPress={unlessFrozen(() => serviceCart.empty())}>
               <ClearCartIcon />
             </IconButton>
             <ButtonWidget btnName={`$ ${centsToText(cart.totalCents)}`} minWidth={100} onPress={() => {}} />

@@ -8,7 +8,15 @@ import { ButtonWidget } from "../../../ui/controls";
 import "./devoteeService.css";
 
 /** The cart dialog: every entry of the service cart, whichever tile put it there, and "Confirm Order". */
-export function CartDialog({ onConfirm, onClose }: { onConfirm: () => void; onClose: () => void }) {
+export function CartDialog({
+  onConfirm,
+  onClose,
+  onRemove,
+}: {
+  onConfirm: () => void;
+  onClose: () => void;
+  onRemove: (id: string) => void;
+}) {
   const { entries, totalCents } = useObservable(serviceCart.state);
   return (
     <div className="kiosk-dialog-place">
@@ -28,7 +36,7 @@ export function CartDialog({ onConfirm, onClose }: { onConfirm: () => void; onCl
                 <div style={{ fontSize: 16 }}>{`Qty : ${e.qty}`}</div>
               </div>
               <span style={{ fontSize: 22, whiteSpace: "pre" }}>{`${e.serviceAmount}   `}</span>
-              <IconButton label="Remove" icon="cancel" color={0xfff44336} onPress={() => serviceCart.remove(e._id)} />
+              <IconButton label="Remove" icon="cancel" color={0xfff44336} onPress={() => onRemove(e._id)} />
             </div>
           ))}
         </div>

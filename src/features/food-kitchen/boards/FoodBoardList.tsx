@@ -5,7 +5,7 @@ import { css, title as titleStyle } from "../../../ui/theme";
 import { VirtualList } from "../../../ui/VirtualList";
 import { TickBox } from "../parts/TickBox";
 import "../foodKitchen.css";
-import type { TokenRow } from "./kitchenOrders.rules";
+import { type TokenRow, tokenDone } from "./kitchenOrders.rules";
 
 const amber: CSSProperties = { color: "#FFC107", fontSize: "clamp(13px, 1.6vw, 20px)", fontWeight: 500 };
 const rule = "1px solid rgba(255,255,255,0.6)";
@@ -65,11 +65,12 @@ export interface FoodBoardListProps {
   items: readonly KitchenOrderItem[];
   itemsOf: ReadonlyMap<string, readonly number[]>;
   filterValue: string;
-  kitchenordersAll: boolean;
+  /** per item of `items`: completed */
+  marks: readonly boolean[];
   onToken: (token: string) => void;
 }
 
-function Row({ row, items, itemsOf, filterValue, kitchenordersAll, onToken }: FoodBoardListProps & { row: TokenRow }) {
+function Row({ row, items, itemsOf, filterValue, marks, onToken }: FoodBoardListProps & { row: TokenRow }) {
   return (
     <div className="fb-row" style={{ borderBottom: rule }}>
       <div className="fb-cell fb-token" style={{ ...cell("14%"), ...amber, whiteSpace: "pre-line" }}>
@@ -96,7 +97,11 @@ function Row({ row, items, itemsOf, filterValue, kitchenordersAll, onToken }: Fo
       </div>
       <div className="fb-cell fb-status" style={cell("20%")}>
         {filterValue === "SCHEDULED" ? (
-          <TickBox label={`Token ${row.token}`} checked={kitchenordersAll} onChange={() => onToken(row.token)} />
+          <TickBox
+            label={`Token ${row.token}`}
+            checked={tokenDone(itemsOf.get(row.token) ?? [], marks)}
+            onChange={() => onToken(row.token)}
+          />
         ) : (
           <span
             data-status-word=""

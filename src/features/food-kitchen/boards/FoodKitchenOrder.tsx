@@ -11,7 +11,7 @@ import { openPopupMenu } from "../parts/popupMenu";
 import { SearchField } from "../parts/SearchField";
 import { FoodBoardHeads, FoodBoardList } from "./FoodBoardList";
 import "../foodKitchen.css";
-import { getKioskKitchenOrderData, postKitchenOrder } from "./kitchenOrders.requests";
+import { getKioskKitchenOrderData } from "./kitchenOrders.requests";
 import {
   groupByToken,
   type OrderStatus,
@@ -20,6 +20,7 @@ import {
   type TokenGroups,
   type TokenRow,
 } from "./kitchenOrders.rules";
+import { useCompletions } from "./useCompletions";
 
 const CURL = "assets/images/cur.png";
 const NO_ROWS: readonly TokenRow[] = [];
@@ -49,9 +50,8 @@ export function FoodKitchenOrder({ title }: { title: string }) {
   const [tokenNoList, setRows] = useState<readonly TokenRow[]>([]);
   const [isSearch, setSearch] = useState(false);
   const [etsearch, setText] = useState("");
-  const [kitchenordersAll, setAll] = useState(false);
+  const completions = useCompletions(screen);
   const latest = useRef(latestOnly()).current;
-  const pending = useRef(new Set<string>());
   const TemptokenNoList = board?.groups.rows ?? NO_ROWS;
 
   /** Only the answer of the latest load fills the board. */
@@ -68,6 +68,7 @@ export function FoodKitchenOrder({ title }: { title: string }) {
     }
     const groups = groupByToken(data.data);
     setBoard({ data, groups });
+    completions.open(data.data);
     setRows(groups.rows);
     setLoad(READY);
   };
@@ -91,16 +92,7 @@ export function FoodKitchenOrder({ title }: { title: string }) {
   };
 
   const onToken = (token: string) => {
-    if (!board || pending.current.has(token)) return;
-    pending.current.add(token);
-    setAll(true);
-    const items = board.data.data;
-    const posts = (board.groups.itemsOf.get(token) ?? []).map((i) => postKitchenOrder(screen, { ...items[i]!, token }));
-    void Promise.all(posts)
-      .then((results) => {
-        if (screen.isAlive() && !results.every(Boolean)) setAll(false);
-      })
-      .finally(() => pending.current.delete(token));
+    if (board) completions.token(board.data.data, token, board.groups.itemsOf.get(token) ?? []);
   };
 
   const shown = loadState.phase === "ready" ? board?.data : undefined;
@@ -182,7 +174,7 @@ export function FoodKitchenOrder({ title }: { title: string }) {
             items={board.data.data}
             itemsOf={board.groups.itemsOf}
             filterValue={filterValue}
-            kitchenordersAll={kitchenordersAll}
+            marks={completions.marksOf(board.data.data)}
             onToken={onToken}
           />
         </>

@@ -9,8 +9,9 @@ import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, subTitle, title as titleStyle } from "../../../ui/theme";
 import { VirtualList } from "../../../ui/VirtualList";
 import { TickBox } from "../parts/TickBox";
-import { getKioskKitchenOrderData, postKitchenOrder } from "./kitchenOrders.requests";
-import { groupByToken, tokenText } from "./kitchenOrders.rules";
+import { getKioskKitchenOrderData } from "./kitchenOrders.requests";
+import { groupByToken, tokenDone } from "./kitchenOrders.rules";
+import { useCompletions } from "./useCompletions";
 
 // sizes of the kiosk's landscape screen, smaller on a phone
 const amber = (size: number): CSSProperties => ({
@@ -31,11 +32,8 @@ export function KitchenOrder({ title }: { title: string }) {
   const screen = useScreen();
   const [kitchenOrderData, setData] = useState<KitchenKiosk.KitchenOrderData>();
   const [loadState, setLoad] = useState<LoadState>(LOADING);
-  const [kitchenorderstatus, setStatus] = useState<boolean[]>([]);
-  const [kitchenordersAll, setAll] = useState(false);
+  const completions = useCompletions(screen);
   const latest = useRef(latestOnly()).current;
-  // boxes whose posts are still out: another tap on them waits for the answer
-  const pending = useRef(new Set<string>());
   const groups = useMemo(() => groupByToken(kitchenOrderData?.data ?? []), [kitchenOrderData]);
 
   const load = async () => {
@@ -48,43 +46,14 @@ export function KitchenOrder({ title }: { title: string }) {
       return;
     }
     setData(board);
-    setStatus(board.data.map(() => false));
+    completions.open(board.data);
     setLoad(READY);
   };
   useOnOpen(() => void load());
 
-  const tick = (i: number, value: boolean) => setStatus((s) => s.map((v, at) => (at === i ? value : v)));
-
-  /** Posts item i; only an accepted completion keeps its tick. */
-  const complete = async (i: number): Promise<boolean> => {
-    const item = kitchenOrderData!.data[i]!;
-    const accepted = await postKitchenOrder(screen, { ...item, token: tokenText(item) });
-    if (screen.isAlive()) tick(i, accepted);
-    return accepted;
-  };
-
-  const onItem = (i: number, value: boolean) => {
-    const key = `item ${i}`;
-    if (pending.current.has(key)) return;
-    pending.current.add(key);
-    tick(i, value);
-    void complete(i).finally(() => pending.current.delete(key));
-  };
-
-  const onToken = (token: string) => {
-    const key = `token ${token}`;
-    if (pending.current.has(key)) return;
-    pending.current.add(key);
-    setAll(true);
-    const positions = groups.itemsOf.get(token) ?? [];
-    setStatus((s) => s.map((v, at) => (positions.includes(at) ? true : v)));
-    // one post per item, all started at once
-    void Promise.all(positions.map(complete))
-      .then((results) => {
-        if (screen.isAlive() && !results.every(Boolean)) setAll(false);
-      })
-      .finally(() => pending.current.delete(key));
-  };
+  const kitchenorderstatus = completions.marksOf(kitchenOrderData?.data ?? []);
+  const onItem = (i: number, value: boolean) => completions.item(kitchenOrderData!.data, i, value);
+  const onToken = (token: string) => completions.token(kitchenOrderData!.data, token, groups.itemsOf.get(token) ?? []);
 
   return (
     <ScreenRoot name="KitchenOrder" data={{ board: "kitchen" }} style={{ display: "flex", flexDirection: "column" }}>
@@ -140,7 +109,7 @@ export function KitchenOrder({ title }: { title: string }) {
                   <span style={column}>
                     <TickBox
                       label={`Token ${row.token}`}
-                      checked={kitchenordersAll}
+                      checked={tokenDone(groups.itemsOf.get(row.token) ?? [], kitchenorderstatus)}
                       onChange={() => onToken(row.token)}
                     />
                   </span>

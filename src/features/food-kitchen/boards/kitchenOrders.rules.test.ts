@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { KitchenOrderItem } from "../../../api/records/KitchenOrderData";
-import { groupByToken, searchRows, tokenText } from "./kitchenOrders.rules";
+import { completedInAnswer, groupByToken, searchRows, tokenDone, tokenText } from "./kitchenOrders.rules";
 
 const item = (
   tokenNo: number | null,
@@ -70,5 +70,22 @@ describe("search", () => {
     ["zz", []],
   ])("%s keeps %s", (search, want) => {
     expect(tokens(search)).toEqual(want);
+  });
+});
+
+describe("completion marks", () => {
+  it("an item opens marked only when the answer says COMPLETED", () => {
+    const statuses = ["COMPLETED", "SCHEDULED", null, "completed", "CANCELLED"];
+    expect(completedInAnswer(statuses.map((status) => ({ status })))).toEqual([true, false, false, false, false]);
+  });
+
+  it.each<[string, number[], boolean[], boolean]>([
+    ["every item marked", [0, 2], [true, false, true], true],
+    ["one item open", [0, 1], [true, false, true], false],
+    ["another token's marks count for nothing", [1], [true, false, true], false],
+    ["a position beyond the marks is open", [3], [true], false],
+    ["a token without items is not done", [], [true], false],
+  ])("a token is done: %s", (_what, positions, marks, done) => {
+    expect(tokenDone(positions, marks)).toBe(done);
   });
 });

@@ -55,3 +55,13 @@ export const STATUS_CHOICES = [
 ] as const;
 
 export type OrderStatus = (typeof STATUS_CHOICES)[number]["status"];
+
+/** Per item of the answer, by position: whether the answer already marks it completed. */
+export function completedInAnswer(items: readonly Pick<KitchenOrderItem, "status">[]): boolean[] {
+  return items.map((item) => item.status === "COMPLETED");
+}
+
+/** A token is done when it has items and every one of them is marked. */
+export function tokenDone(positions: readonly number[], marks: readonly boolean[]): boolean {
+  return positions.length > 0 && positions.every((i) => marks[i] === true);
+}

@@ -8,6 +8,7 @@ import {
   menuItemOf,
   NOTHING,
   offered,
+  saveProblem,
   storedRows,
   storedSteps,
 } from "./KioskAddEditMenu.rules";
@@ -101,5 +102,18 @@ describe("the stored recipe", () => {
     expect(sent.steps).not.toContain("twelfth");
     expect(sent.picture).toBeUndefined();
     expect(emptyRows()).toHaveLength(10);
+  });
+
+  it.each<[string, string, string, string | undefined]>([
+    ["", "Prasadam", "Rice", "Please select status"],
+    ["", "", "", "Please select status"],
+    ["Active", "", "", "Please select category and type"],
+    ["Active", "Prasadam", "", "Please select category and type"],
+    ["Active", "", "Rice", "Please select category and type"],
+    ["Active", "Prasadam", "Rice", undefined],
+  ])("status %j, category %j, type %j: %s", (status, category, type, problem) => {
+    expect(saveProblem({ status: choose([], status), category: choose([], category), type: choose([], type) })).toBe(
+      problem,
+    );
   });
 });

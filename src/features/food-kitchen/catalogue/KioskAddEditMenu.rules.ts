@@ -1,16 +1,13 @@
 import type { IngredientRow, KioskMenuItem, MenuPicture } from "../../../api/operations/kioskMenu";
 import type { MenuData } from "../../../api/records/MenuData";
+import { choose, NOTHING, type Chosen as Picked } from "../../../ui/controls";
 import type { Choice } from "../listing/choices";
 
-export { choicesFromCache } from "../listing/choices";
+export { choose, NOTHING, offered, picked } from "../../../ui/controls";
 
 /** A drop-down's choice: the entry shown as chosen (none: the title shows) and the name that is sent. */
-export interface Chosen {
-  entry?: Choice;
-  name: string;
-}
-
-export const NOTHING: Chosen = { name: "" };
+export type Chosen = Picked<Choice>;
+export { choicesFromCache } from "../listing/choices";
 
 /** The editor's cached lists: preference key and the element key whose text each choice shows. */
 export const CACHED_LISTS = {
@@ -23,25 +20,6 @@ export const CACHED_LISTS = {
 } as const;
 
 export type CachedList = keyof typeof CACHED_LISTS;
-
-/**
- * Starts a drop-down on a stored text: the first entry of that very name, or, when none has it, the text itself as
- * an entry of its own, so it is shown and sent back unchanged. An empty or absent text chooses nothing.
- */
-export function choose(list: readonly Choice[], stored: string | null | undefined): Chosen {
-  if (stored === null || stored === undefined || stored === "") return NOTHING;
-  const entry = list.find((c) => c.name === stored);
-  return { entry: entry ?? { name: stored }, name: stored };
-}
-
-/** The entries a drop-down offers: its list, plus a kept stored text that is not in it. */
-export function offered(list: readonly Choice[], chosen: Chosen): readonly Choice[] {
-  return chosen.entry && !list.includes(chosen.entry) ? [...list, chosen.entry] : list;
-}
-
-export function picked(m: Choice): Chosen {
-  return { entry: m, name: m.name ?? "null" };
-}
 
 export interface RecipeRow {
   item: Chosen;
@@ -88,6 +66,16 @@ export interface EditorInput {
   rows: readonly RecipeRow[];
   steps: readonly string[];
   picture?: MenuPicture;
+}
+
+/**
+ * Why Save sends nothing, or undefined when it may. The item record carries no category or type, so a save without
+ * them would take the item out of every category.
+ */
+export function saveProblem(input: Pick<EditorInput, "status" | "category" | "type">): string | undefined {
+  if (input.status.name === "") return "Please select status";
+  if (input.category.name === "" || input.type.name === "") return "Please select category and type";
+  return undefined;
 }
 
 /** What a save sends: texts as typed, unchosen drop-downs as "", steps 1 to 10 only. */

@@ -29,6 +29,7 @@ import {
   type RecipeRow,
   ROWS,
   STEPS,
+  saveProblem,
   storedRows,
   storedSteps,
 } from "./KioskAddEditMenu.rules";
@@ -182,8 +183,9 @@ export function KioskAddEditMenu(props: KioskAddEditMenuArgs) {
 
   const save = () =>
     guard(async () => {
-      if (status.name === "") {
-        toast(screen, "Please select status", "plain");
+      const problem = saveProblem({ status, category, type: menuType });
+      if (problem) {
+        toast(screen, problem, "plain");
         return;
       }
       const menuItem = menuItemOf({

@@ -1,9 +1,9 @@
 import { type CSSProperties, useReducer, useState } from "react";
-import { useLoadState } from "../../../api/patterns";
+import { toast, useLoadState } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
 import type { MenuDataModel } from "../../../api/records/MenuDataModel";
 import { ApplicationConstant } from "../../../app/ApplicationConstant";
-import { type PrasadamCartEntry, parseQty, prasadamCart } from "../../../app/carts";
+import { type PrasadamCartEntry, parseQty, prasadamCart, TOO_LARGE } from "../../../app/carts";
 import { useObservable } from "../../../app/observable";
 import { useOnOpen, useScreen } from "../../../app/screen";
 import { AppBar, IconButton } from "../../../ui/AppBar";
@@ -161,6 +161,7 @@ function SquareButton({ label, icon, onPress }: { label: string; icon: "add" | "
 }
 
 function CartCard({ entry }: { entry: PrasadamCartEntry }) {
+  const screen = useScreen();
   const black = { color: "#000000" };
   return (
     <li
@@ -202,7 +203,10 @@ function CartCard({ entry }: { entry: PrasadamCartEntry }) {
         <SquareButton
           label="Increase"
           icon="add"
-          onPress={() => prasadamCart.addOrRemoveData(entry._id, entry.serviceName, entry.qty, entry.totalAmount, 1)}
+          onPress={() => {
+            if (!prasadamCart.addOrRemoveData(entry._id, entry.serviceName, entry.qty, entry.totalAmount, 1))
+              toast(screen, TOO_LARGE, "refusal");
+          }}
         />
       </div>
       <div style={{ display: "flex", alignItems: "center", flexWrap: "wrap", gap: 8 }}>

@@ -11,6 +11,7 @@ import { IconButton, TEAL_GRADIENT } from "../../../ui/AppBar";
 import { datePicker } from "../../../ui/datePicker";
 import { LoadWaiting } from "../../../ui/LoadWaiting";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
+import { useSingleFlight } from "../../../ui/useSingleFlight";
 import { Picture } from "../parts/Picture";
 import { openPopupMenu } from "../parts/popupMenu";
 import { SearchField } from "../parts/SearchField";
@@ -54,11 +55,16 @@ export function DailyMenuOrderFood() {
       setDayItems([]);
       return;
     }
+    let items: DailyMenuData.Datum[];
     try {
-      setDayItems(dailyMenuDatassFromJson(r.value).data);
+      items = dailyMenuDatassFromJson(r.value).data;
     } catch {
       // an answer that cannot be read leaves the grid as it was
+      return;
     }
+    // a day without a list, with an empty one or with nothing that can be sold
+    if (items.length === 0) toast(screen, "No Data Available", "plain");
+    setDayItems(items);
   };
 
   const { state: menuLoad, track } = useLoadState();
@@ -79,7 +85,7 @@ export function DailyMenuOrderFood() {
   const onTick = (item: MenuDataModel.Datum) => {
     item.isChecked = !item.isChecked;
     redraw();
-    quietly(
+    return quietly(
       RemoteServices.addMenuData(
         screen,
         formatMdy(day.current),
@@ -95,7 +101,7 @@ export function DailyMenuOrderFood() {
 
   const moveOff = (item: DailyMenuData.Datum) => {
     if (item.id === undefined) return;
-    quietly(RemoteServices.DeleteMenuData(screen, item.id).then(() => getDailyMenuData()));
+    return quietly(RemoteServices.DeleteMenuData(screen, item.id).then(() => getDailyMenuData()));
   };
 
   const pickDay = async () => {
@@ -174,7 +180,7 @@ export function DailyMenuOrderFood() {
               <DayTile
                 key={item.id ?? i}
                 item={item}
-                onTap={(at) => openTileMenu(screen.nav, at, () => moveOff(item))}
+                onTap={(at, guard) => openTileMenu(screen.nav, at, () => guard(() => moveOff(item)))}
               />
             ))}
           </div>
@@ -184,8 +190,10 @@ export function DailyMenuOrderFood() {
   );
 }
 
-function MenuRow({ item, onTick }: { item: MenuDataModel.Datum; onTick: () => void }) {
+function MenuRow({ item, onTick }: { item: MenuDataModel.Datum; onTick: () => Promise<unknown> }) {
   const name = item.itemName ?? "";
+  // closed until the add and the reload after it are in
+  const guard = useSingleFlight();
   return (
     <div
       style={{
@@ -219,16 +227,24 @@ function MenuRow({ item, onTick }: { item: MenuDataModel.Datum; onTick: () => vo
         </span>
       </span>
       <span style={{ flex: 1 }} />
-      <TickBox label={name} checked={item.isChecked} onChange={onTick} size={28} radius={4} />
+      <TickBox label={name} checked={item.isChecked} onChange={() => guard(onTick)} size={28} radius={4} />
     </div>
   );
 }
 
-function DayTile({ item, onTap }: { item: DailyMenuData.Datum; onTap: (at: { x: number; y: number }) => void }) {
+function DayTile({
+  item,
+  onTap,
+}: {
+  item: DailyMenuData.Datum;
+  onTap: (at: { x: number; y: number }, guard: ReturnType<typeof useSingleFlight>) => void;
+}) {
+  // one removal of this tile at a time: a second would post its `_id` again
+  const guard = useSingleFlight();
   return (
     <button
       type="button"
-      onClick={(e) => onTap({ x: e.clientX, y: e.clientY })}
+      onClick={(e) => onTap({ x: e.clientX, y: e.clientY }, guard)}
       style={{
         display: "flex",
         flexDirection: "column",

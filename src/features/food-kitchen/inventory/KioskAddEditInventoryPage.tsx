@@ -7,7 +7,16 @@ import { prefs } from "../../../app/prefs";
 import { useScreen } from "../../../app/screen";
 import { ColorsConstant } from "../../../ui/ColorsConstant";
 import { argb } from "../../../ui/color";
-import { ButtonWidget, DropdownButtonContactWidget, Form, useFormGroup, useTextController } from "../../../ui/controls";
+import {
+  ButtonWidget,
+  choose,
+  DropdownButtonContactWidget,
+  Form,
+  offered,
+  rechosen,
+  useFormGroup,
+  useTextController,
+} from "../../../ui/controls";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { textWhiteblues } from "../../../ui/theme";
 import { useSingleFlight } from "../../../ui/useSingleFlight";
@@ -28,7 +37,8 @@ function readChoices(args: InventoryFormArgs) {
   return {
     statusList,
     categoryList,
-    status: preselect(statusList, args.status),
+    // a stored status is kept as stored ("ACTIVE" over the cache's "Active") unless another one is chosen
+    status: choose(statusList, args.status, true),
     category: preselect(categoryList, args.CategoryType),
   };
 }
@@ -38,7 +48,7 @@ export function KioskAddEditInventoryPage(args: InventoryFormArgs) {
   const screen = useScreen();
   const form = useFormGroup();
   const [start] = useState(() => readChoices(args));
-  const [selectedStatusValue, setSelectedStatusValue] = useState<Choice | undefined>(start.status);
+  const [status, setStatus] = useState(start.status);
   const [selectedCategoryValue, setSelectedCategoryValue] = useState<Choice | undefined>(start.category);
   const etItemName = useTextController(args.itemName ?? "");
   const etDisplayNAme = useTextController(args.dispalayName ?? "");
@@ -49,7 +59,7 @@ export function KioskAddEditInventoryPage(args: InventoryFormArgs) {
   const etQtyOrder = useTextController(args.quantityOnOrder ?? "");
   const etQtyTrigger = useTextController(args.etQtyTrigger ?? "");
   const guard = useSingleFlight();
-  const statustype = selectedStatusValue ? (selectedStatusValue.name ?? "null") : "";
+  const statustype = status.name;
   const categoryType = selectedCategoryValue ? (selectedCategoryValue.name ?? "null") : "";
 
   const close = () => screen.close();
@@ -171,10 +181,10 @@ export function KioskAddEditInventoryPage(args: InventoryFormArgs) {
                 keyboard="number"
               />
               <DropdownButtonContactWidget
-                selectvalue={selectedStatusValue}
-                list={start.statusList}
+                selectvalue={status.entry}
+                list={offered(start.statusList, status)}
                 title="Select Status"
-                change={setSelectedStatusValue}
+                change={(m) => setStatus((now) => rechosen(now, m))}
               />
             </div>
           </div>

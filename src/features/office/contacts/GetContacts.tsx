@@ -14,6 +14,7 @@ import { shown } from "../rules";
 import { SearchField } from "../SearchField";
 import { AddContacts } from "./AddContacts";
 import {
+  avatarColour,
   type ContactMap,
   type IndexedContact,
   indexContacts,
@@ -24,12 +25,6 @@ import {
 import { EditContacts } from "./EditContacts";
 
 const TYPE_COLOURS = { amber: "#FFC107", green: "#4CAF50", lightBlue: "#03A9F4" } as const;
-
-/** A colour drawn afresh for every build of a row: all 32 bits, alpha included. */
-function randomColour(): string {
-  const v = Math.floor(Math.random() * 0xffffffff);
-  return argb(v >>> 0);
-}
 
 function useWindowSize() {
   const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
@@ -60,7 +55,7 @@ function ContactRow({ contact, tablet, open }: { contact: ContactMap; tablet: bo
               width: 54,
               height: 54,
               borderRadius: "50%",
-              background: randomColour(),
+              background: argb(avatarColour(shown(contact._id))),
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
@@ -137,8 +132,8 @@ function ContactRow({ contact, tablet, open }: { contact: ContactMap; tablet: bo
 }
 
 /**
- * The staff's contact list: fetched when it opens, at every change of the search text and on a resize; only the
- * latest answer is drawn, and the rows of the previous one stay (filtered) until it arrives.
+ * The staff's contact list: fetched when it opens, at every change of the search text, on a resize and when the add
+ * form closes; only the latest answer is drawn, and the rows of the previous one stay (filtered) until it arrives.
  */
 export function GetContacts() {
   const screen = useScreen();
@@ -166,6 +161,14 @@ export function GetContacts() {
   const open = (contact: ContactMap) => {
     const contactData = JSON.stringify(contact);
     screen.nav.push(page("EditContacts", () => <EditContacts contactData={contactData} />));
+  };
+
+  const addContact = () => {
+    const form = screen.nav.push(page("AddContacts", () => <AddContacts />));
+    // a contact just added shows: the list is asked again once the form has closed
+    void form.result.then(() => {
+      if (screen.isAlive()) void fetchContacts();
+    });
   };
 
   return (
@@ -196,7 +199,7 @@ export function GetContacts() {
       <button
         type="button"
         aria-label="Add"
-        onClick={() => screen.nav.push(page("AddContacts", () => <AddContacts />))}
+        onClick={addContact}
         style={{
           position: "absolute",
           right: 16,

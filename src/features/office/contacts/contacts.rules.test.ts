@@ -1,5 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { cachedChoices, decodeContact, indexContacts, initial, typeColour, visibleContacts } from "./contacts.rules";
+import { ColorsConstant } from "../../../ui/ColorsConstant";
+import {
+  AVATAR_COLOURS,
+  avatarColour,
+  cachedChoices,
+  decodeContact,
+  indexContacts,
+  initial,
+  typeColour,
+  visibleContacts,
+} from "./contacts.rules";
 
 const list = indexContacts([
   { name: "Ravi", type: "PRIEST", flutterPhone: "512-555-0100" },
@@ -56,5 +66,37 @@ describe("the forms' choices and input", () => {
     expect(decodeContact("not json")).toEqual({});
     expect(decodeContact("[1]")).toEqual({});
     expect(decodeContact('{"name":"A","title":"Dr."}')).toEqual({ name: "A", title: "Dr." });
+  });
+});
+
+describe("avatar colours", () => {
+  // relative luminance and contrast ratio as the accessibility guidelines define them
+  const luminance = (argbValue: number) => {
+    const [r, g, b] = [16, 8, 0].map((shift) => {
+      const c = ((argbValue >>> shift) & 0xff) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const contrast = (x: number, y: number) => {
+    const [hi, lo] = [luminance(x), luminance(y)].sort((p, q) => q - p);
+    return (hi! + 0.05) / (lo! + 0.05);
+  };
+
+  it.each(AVATAR_COLOURS.map((c) => [c.toString(16)]))(
+    "%s is opaque, stands out on the page and under white",
+    (hex) => {
+      const c = Number.parseInt(hex, 16);
+      expect(c >>> 24).toBe(0xff);
+      expect(contrast(c, ColorsConstant.backgroundColor)).toBeGreaterThanOrEqual(3);
+      expect(contrast(c, 0xffffffff)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it("an id always gets the same colour, and many ids spread over every colour", () => {
+    const ids = Array.from({ length: 3000 }, (_, i) => `65a1c0de${String(i).padStart(16, "0")}`);
+    expect(ids.map(avatarColour)).toEqual(ids.map(avatarColour));
+    expect(new Set(ids.map(avatarColour))).toEqual(new Set(AVATAR_COLOURS));
+    expect(AVATAR_COLOURS).toContain(avatarColour(""));
   });
 });

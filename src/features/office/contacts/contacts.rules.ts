@@ -35,6 +35,23 @@ export function typeColour(type: string): "amber" | "green" | "lightBlue" {
   return "lightBlue";
 }
 
+/**
+ * The avatars' colours: opaque, each at least 3:1 against the page's dark ground and at least 4.5:1 under the white
+ * initial.
+ */
+export const AVATAR_COLOURS: readonly number[] = [
+  0xffd32f2f, 0xffd81b60, 0xffab47bc, 0xff1976d2, 0xff0277bd, 0xff00838f, 0xff00796b, 0xff2e7d32, 0xffbf360c,
+  0xff8d6e63, 0xff546e7a,
+];
+
+/** A contact's avatar colour, chosen by its `_id` alone, so it stays the same at every redraw. */
+export function avatarColour(id: string): number {
+  // FNV-1a over the id's UTF-16 code units
+  let h = 0x811c9dc5;
+  for (let i = 0; i < id.length; i++) h = Math.imul(h ^ id.charCodeAt(i), 0x01000193);
+  return AVATAR_COLOURS[(h >>> 0) % AVATAR_COLOURS.length]!;
+}
+
 /** The avatar's letter: the name's first character in upper case, nothing for no name. */
 export function initial(name: string): string {
   const first = Array.from(name)[0];

@@ -20,7 +20,8 @@ export function AddMenuPage({ Date: day }: { Date: string }) {
   const getData = useCallback(async (ctx: ScreenContext) => {
     try {
       const record = await RemoteServices.getItemMenuItemList(ctx);
-      if (ctx.isAlive()) setMenudata(record.data ?? []);
+      // every item, also one whose amount cannot be read: the editor asks for a valid one
+      if (ctx.isAlive()) setMenudata(record.entries);
     } catch (e) {
       if (!(e instanceof OperationError)) console.error(e);
     }

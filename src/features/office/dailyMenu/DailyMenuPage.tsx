@@ -117,14 +117,15 @@ export function DailyMenuPage() {
       return;
     }
     if (!ctx.isAlive()) return;
-    if (!record.data) {
+    if (!record.hasList) {
       toast(ctx, "No Data Available", "plain");
       return;
     }
-    // after a load every entry shows, even while the search field holds text
+    // after a load every entry shows, even while the search field holds text; one whose amount cannot be read too,
+    // so that staff can open it and repair it
     setRecord(record);
-    setMenudata(record.data);
-    setFiltered(record.data);
+    setMenudata(record.entries);
+    setFiltered(record.entries);
   }, []);
   useOnOpen(useCallback((ctx: ScreenContext) => void getMenuData(ctx), [getMenuData]));
 
@@ -224,7 +225,7 @@ export function DailyMenuPage() {
             key={d.id ?? `at-${i}`}
             picture={d.imagePath}
             name={d.itemName}
-            amount={entryAmount(d.serviceAmount)}
+            amount={entryAmount(d)}
             trailing={<IconButton label="Edit" icon="edit" size={20} onPress={() => edit(d)} />}
           />
         ))}

@@ -10,9 +10,12 @@ import { AppBar, IconButton } from "../../../ui/AppBar";
 import { argb } from "../../../ui/color";
 import {
   ButtonWidget,
+  choose,
   DropdownButtonContactWidget,
   EditTextWidget,
   Form,
+  offered,
+  rechosen,
   useFormGroup,
   useTextController,
 } from "../../../ui/controls";
@@ -22,7 +25,8 @@ import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { textWhiteblues } from "../../../ui/theme";
 import { useSingleFlight } from "../../../ui/useSingleFlight";
 import { NO_ID } from "../inventory/AddInventoryPage";
-import { preselect, statusChoices } from "../rules";
+import { statusChoices } from "../rules";
+import { amountProblem } from "./dailyMenu.rules";
 import { RoundPicture, TapField } from "./parts";
 
 const FIRST_DAY = new Date(1900, 0, 1);
@@ -71,7 +75,8 @@ export function EditAddDailyPage(args: EditAddDailyArgs) {
   const etserviceName = useTextController(args.IteamName);
   const etprice = useTextController(args.amount);
   const [statusList] = useState(() => statusChoices(prefs.getText("getStatus")));
-  const [selectedStatusValue, setSelected] = useState(() => preselect(statusList, args.status));
+  // a stored status is kept as stored ("ACTIVE" over the cache's "Active") unless another one is chosen
+  const [status, setStatus] = useState(() => choose(statusList, args.status, true));
   const [picked, setPicked] = useState<PickedImage | undefined>();
   const preview = usePreview(picked);
 
@@ -97,7 +102,7 @@ export function EditAddDailyPage(args: EditAddDailyArgs) {
   const send = () =>
     guard(async () => {
       if (!form.validate()) return;
-      const statustype = selectedStatusValue?.name ?? "";
+      const statustype = status.name;
       try {
         if (add) {
           await RemoteServices.addDailyMenu(screen, etDate.text, etserviceName.text, etprice.text, statustype, picked);
@@ -213,14 +218,14 @@ export function EditAddDailyPage(args: EditAddDailyArgs) {
               maxLength={10}
               isPassword={false}
               keyboardtype="number"
-              validator={required("Please Enter Amount")}
+              validator={amountProblem}
               controller={etprice}
             />
             <DropdownButtonContactWidget
-              selectvalue={selectedStatusValue}
-              list={statusList}
+              selectvalue={status.entry}
+              list={offered(statusList, status)}
               title="Select Status"
-              change={(m) => setSelected(m)}
+              change={(m) => setStatus((now) => rechosen(now, m))}
             />
           </div>
         </Form>

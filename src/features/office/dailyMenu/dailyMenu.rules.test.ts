@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { dailyMenuDatassFromJson } from "../../../api/records/DailyMenuData";
-import { byItemName, byServiceName, entryAmount, itemAmount, menuHeader } from "./dailyMenu.rules";
+import { amountProblem, byItemName, byServiceName, entryAmount, itemAmount, menuHeader } from "./dailyMenu.rules";
 
 const record = dailyMenuDatassFromJson(
   JSON.stringify({
@@ -28,7 +28,24 @@ describe("daily menu", () => {
     ["", "$ ", "$ 0.0"],
     ["5.00", "$ 5.00", "5.00"],
   ])("the amount %j shows %j in the list and %j in the chooser", (amount, listed, chosen) => {
-    expect(entryAmount(amount)).toBe(listed);
+    expect(entryAmount({ serviceAmount: amount, amountReadable: true })).toBe(listed);
     expect(itemAmount(amount)).toBe(chosen);
+  });
+
+  it("an entry whose amount cannot be read shows so in place of its price", () => {
+    const [idli] = dailyMenuDatassFromJson(JSON.stringify({ data: [{ serviceAmount: "Rs 50" }] })).entries;
+    expect(entryAmount(idli!)).toBe("amount unreadable");
+  });
+
+  it.each<[string, string | null]>([
+    ["", "Please Enter Amount"],
+    ["50", null],
+    ["6.50", null],
+    ["Rs 50", "Please enter a valid amount"],
+    ["6,50", "Please enter a valid amount"],
+    ["-5", "Please enter a valid amount"],
+    ["5.255", "Please enter a valid amount"],
+  ])("the editor's amount %j: %s", (text, problem) => {
+    expect(amountProblem(text)).toBe(problem);
   });
 });

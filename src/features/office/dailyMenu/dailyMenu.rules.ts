@@ -1,4 +1,5 @@
 import type { DailyMenuData } from "../../../api/records/DailyMenuData";
+import { isPlainAmount } from "../../../api/wire";
 
 /** The header line: date | tithi | paksha, an absent part as "". */
 export function menuHeader(
@@ -18,9 +19,15 @@ export function byItemName(list: readonly DailyMenuData.Datum[], search: string)
   return list.filter((d) => d.itemName.toLowerCase().includes(s));
 }
 
-/** The daily menu's amount line: "$ " and the amount as it stands. */
-export function entryAmount(serviceAmount: string): string {
-  return `$ ${serviceAmount}`;
+/** The daily menu's amount line: "$ " and the amount as it stands; an amount that cannot be read says so. */
+export function entryAmount(entry: Pick<DailyMenuData.Datum, "serviceAmount" | "amountReadable">): string {
+  return entry.amountReadable ? `$ ${entry.serviceAmount}` : "amount unreadable";
+}
+
+/** What a save sends as the amount: digits with at most two decimals. */
+export function amountProblem(text: string): string | null {
+  if (text === "") return "Please Enter Amount";
+  return isPlainAmount(text) ? null : "Please enter a valid amount";
 }
 
 /** The chooser's amount line: "$ 0.0" for no amount, else the amount alone. */

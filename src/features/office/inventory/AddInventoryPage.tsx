@@ -6,10 +6,13 @@ import { useScreen } from "../../../app/screen";
 import { AppBar, IconButton } from "../../../ui/AppBar";
 import {
   ButtonWidget,
+  choose,
   DropdownButtonContactWidget,
   EditTextWidget,
   Form,
   type KeyboardType,
+  offered,
+  rechosen,
   type TextController,
   useFormGroup,
   useTextController,
@@ -18,7 +21,7 @@ import { Icon } from "../../../ui/icons";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, titlePhone } from "../../../ui/theme";
 import { useSingleFlight } from "../../../ui/useSingleFlight";
-import { preselect, statusChoices } from "../rules";
+import { statusChoices } from "../rules";
 
 export interface AddInventoryArgs {
   /** 1 edits the item, 2 adds one */
@@ -90,8 +93,9 @@ export function AddInventoryPage(args: AddInventoryArgs) {
   const etQtyTrigger = useTextController(args.etQtyTrigger ?? "");
   // filled once from the cache; the item's own status is preselected when the cache has it
   const [statusList] = useState(() => statusChoices(prefs.getText("getStatus")));
-  const [selectedStatusValue, setSelected] = useState(() => preselect(statusList, args.status));
-  const statustype = selectedStatusValue?.name ?? "";
+  // a stored status is kept as stored ("ACTIVE" over the cache's "Active") unless another one is chosen
+  const [status, setStatus] = useState(() => choose(statusList, args.status, true));
+  const statustype = status.name;
 
   const send = () =>
     guard(async () => {
@@ -179,10 +183,10 @@ export function AddInventoryPage(args: AddInventoryArgs) {
               controller={etBinNo}
             />
             <DropdownButtonContactWidget
-              selectvalue={selectedStatusValue}
-              list={statusList}
+              selectvalue={status.entry}
+              list={offered(statusList, status)}
               title="Select Status"
-              change={(m) => setSelected(m)}
+              change={(m) => setStatus((now) => rechosen(now, m))}
             />
             <Field
               hint="Enter Qty On Hand"

@@ -26,6 +26,7 @@ import { SQLHelper } from "./SQLHelper";
 /** What the refusal toast says when a completion mark could not be kept on the device. */
 export const MARK_NOT_SAVED = "Could not save completion mark";
 const MARKS_NOT_READ = "Could not read completion marks";
+const MARKS_SET_ASIDE = "Earlier completion marks could not be read and were set aside";
 
 type Booking = { datum: Sankalpam.Datum; checked: boolean };
 type Shown = { list: Booking[] };
@@ -162,6 +163,7 @@ export function GetSankalpam({ title: screenTitle }: { title: string }) {
       try {
         try {
           completed.current = await SQLHelper.getItems();
+          if (ctx.isAlive() && (await SQLHelper.marksSetAside())) toast(ctx, MARKS_SET_ASIDE, "refusal");
         } catch {
           // the marks cannot be read: the list still loads, unticked, and says why
           completed.current = [];

@@ -113,3 +113,80 @@ describe("the completion table", () => {
     expect(await SQLHelper.getItems()).toEqual([]);
   });
 });
+
+/** The bytes of a database made by `build`, at `version`. */
+async function fileOf(version: number, build: string) {
+  const store = new MemoryByteStore();
+  const db = await memorySqlite(store).open("temple.db", version, (d) => d.execute(build));
+  await db.query("sqlite_master", "name");
+  return store.files.get("temple.db")!.bytes;
+}
+
+describe("a stored file the table cannot be read from", () => {
+  const OURS =
+    "CREATE TABLE items(\n        id INTEGER PRIMARY KEY AUTOINCREMENT NOT NULL,\n        title TEXT,\n        description TEXT,\n        createdAt TIMESTAMP NOT NULL DEFAULT CURRENT_TIMESTAMP\n      )\n      ";
+  it.each<[string, () => Promise<Uint8Array>]>([
+    ["garbage", async () => new TextEncoder().encode("not a database at all ".repeat(40))],
+    ["a file cut short", async () => (await fileOf(1, OURS)).slice(0, 2048)],
+    ["another items table", () => fileOf(1, "CREATE TABLE items(name TEXT, qty INTEGER)")],
+    ["another items table at no version", () => fileOf(0, "CREATE TABLE items(name TEXT)")],
+  ])("%s: is kept aside under another name, a new table starts and says so once", async (_what, bytesOf) => {
+    const bad = await bytesOf();
+    const store = device();
+    store.files.set("temple.db", { bytes: bad, generation: 7 });
+    expect(await SQLHelper.getItems()).toEqual([]);
+    expect(await SQLHelper.marksSetAside()).toBe(true);
+    expect(await SQLHelper.marksSetAside()).toBe(false);
+    expect(store.files.get("temple.db.unreadable.7")?.bytes).toEqual(bad);
+    await SQLHelper.createItem("b1", "E");
+    // the next start reads the new file and has nothing to say
+    device(store);
+    expect((await SQLHelper.getItems()).map((r) => r.title)).toEqual(["b1"]);
+    expect(await SQLHelper.marksSetAside()).toBe(false);
+    expect(store.files.get("temple.db.unreadable.7")?.bytes).toEqual(bad);
+  });
+
+  it("a second unreadable file never replaces the first one set aside", async () => {
+    const store = device();
+    const first = new TextEncoder().encode("first ".repeat(30));
+    const second = new TextEncoder().encode("second ".repeat(30));
+    store.files.set("temple.db", { bytes: first, generation: 3 });
+    await SQLHelper.getItems();
+    device(store);
+    store.files.set("temple.db", { bytes: second, generation: 3 });
+    await SQLHelper.getItems();
+    expect(store.files.get("temple.db.unreadable.3")?.bytes).toEqual(first);
+    expect(store.files.get("temple.db.unreadable.3.2")?.bytes).toEqual(second);
+  });
+
+  it("our own file, marks in it, opens as it is with nothing set aside", async () => {
+    const store = device();
+    await SQLHelper.createItem("b1", "E");
+    device(store);
+    expect((await SQLHelper.getItems()).map((r) => r.title)).toEqual(["b1"]);
+    expect(await SQLHelper.marksSetAside()).toBe(false);
+    expect([...store.files.keys()]).toEqual(["temple.db"]);
+  });
+
+  it("a store that cannot be read sets nothing aside and writes nothing over the file", async () => {
+    const store = device();
+    await SQLHelper.createItem("b1", "E");
+    device(store);
+    store.broken = true;
+    await expect(SQLHelper.getItems()).rejects.toThrow("storage unavailable");
+    store.broken = false;
+    expect((await SQLHelper.getItems()).map((r) => r.title)).toEqual(["b1"]);
+    expect([...store.files.keys()]).toEqual(["temple.db"]);
+  });
+
+  it("when the bytes cannot be kept aside the file stays as it was and the opening fails", async () => {
+    const store = device();
+    const bad = new TextEncoder().encode("garbage ".repeat(30));
+    store.files.set("temple.db", { bytes: bad, generation: 1 });
+    store.failWrites = 1;
+    await expect(SQLHelper.getItems()).rejects.toThrow("storage full");
+    expect(store.files.get("temple.db")?.bytes).toEqual(bad);
+    expect(await SQLHelper.getItems()).toEqual([]);
+    expect(store.files.get("temple.db.unreadable.1")?.bytes).toEqual(bad);
+  });
+});

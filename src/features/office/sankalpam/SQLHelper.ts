@@ -15,6 +15,16 @@ const VERSION = 1;
 const CREATE_ITEMS =
   "CREATE TABLE items(\n        id INTEGER PRIMARY KEY AUTOINCREMENT NOT NULL,\n        title TEXT,\n        description TEXT,\n        createdAt TIMESTAMP NOT NULL DEFAULT CURRENT_TIMESTAMP\n      )\n      ";
 
+/** A file holds our marks only when its `items` table is the one the creation step makes. */
+async function holdsOurItems(database: SqlDatabase): Promise<boolean> {
+  const tables = await database.query("sqlite_master", "name");
+  const items = tables.find((t) => t.type === "table" && t.name === "items");
+  return items?.sql === CREATE_ITEMS.trimEnd();
+}
+
+// databases whose setting aside has been told already
+const told = new WeakSet<SqlDatabase>();
+
 function textOrNull(v: SqlRow[string]): string | null {
   return v === null || v === undefined ? null : String(v);
 }
@@ -24,7 +34,18 @@ export class SQLHelper {
 
   /** The one shared database, opened (and created) on first use. */
   static db(): Promise<SqlDatabase> {
-    return services().sqlite.open(DATABASE, VERSION, SQLHelper.createTables);
+    return services().sqlite.open(DATABASE, VERSION, SQLHelper.createTables, holdsOurItems);
+  }
+
+  /**
+   * True once, when the opening found the earlier file unreadable and kept it aside under another name: the marks
+   * start afresh and the user is told so a single time.
+   */
+  static async marksSetAside(): Promise<boolean> {
+    const database = await SQLHelper.db();
+    if (database.setAside === undefined || told.has(database)) return false;
+    told.add(database);
+    return true;
   }
 
   static async createTables(database: SqlDatabase): Promise<void> {
