@@ -1166,6 +1166,31 @@ test.describe("idle sign-out", () => {
     expect((await prefs(page))._id).not.toBe("");
   });
 
+  test("waits while a card payment waits for the reader, and counts again once it is canceled", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await withConfig(page, { devoteeIdleSeconds: 5, cardReaderTimeoutSeconds: 600 });
+    await page.clock.install();
+    await kioskWithDevotee(page, openApp, backend, true);
+    await readerMode(page, "manual");
+    await orderServices(page);
+    await button(page, "CREDIT CARD").tap();
+    const reader = page.getByRole("region", { name: "Simulated card reader" });
+    await expect(reader).toContainText("$11.00");
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await page.clock.runFor(120_000);
+    await expect(notice(page)).toHaveCount(0);
+    await expect(reader).toBeVisible();
+    await reader.getByRole("button", { name: "Cancel payment" }).tap();
+    await expect(reader).toHaveCount(0);
+    await page.clock.runFor(4000);
+    await expect(notice(page)).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(notice(page)).toBeVisible();
+  });
+
   test("waits while a profile update is being sent", async ({ page, openApp, backend }) => {
     // the request's own time-out is longer than the idle time and its notice together
     await withConfig(page, { devoteeIdleSeconds: 5, requestTimeoutMs: 120_000 });
