@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useCallback, useState } from "react";
-import { exchange, isRefusal, OperationError, RefusedLoad, showRefusal } from "../../api/patterns";
-import { isObject, type Json, RecordError } from "../../api/records/reader";
+import { exchange, isRefusal, keepRefusal, OperationError, RefusedLoad, showRefusal } from "../../api/patterns";
+import { type Json, RecordError } from "../../api/records/reader";
 import { form, post, pref } from "../../api/request";
 import type { Navigator } from "../../app/navigator";
 import { type ScreenContext, useOnOpen, useScreen } from "../../app/screen";
@@ -41,11 +41,8 @@ export function lockLandscape(): void {
  * without one the load ends as a `RefusedLoad`, whose words the screen keeps beside Retry and Sign out.
  */
 export function meetRefusal(ctx: ScreenContext, answer: Json): void {
-  if (!isRefusal(answer)) return;
-  if (isObject(answer) && !Array.isArray(answer.data)) {
-    throw new RefusedLoad(typeof answer.message === "string" ? answer.message : undefined);
-  }
-  showRefusal(ctx, answer);
+  keepRefusal(answer, { keepRefusal: true });
+  if (isRefusal(answer)) showRefusal(ctx, answer);
 }
 
 /** On a devotee's screen a refused load's Sign out ends the devotee's session first, then the kiosk's. */
