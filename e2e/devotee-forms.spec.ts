@@ -155,6 +155,7 @@ test.describe("pledge form", () => {
     await proceed.tap();
     await proceed.tap();
     await expectTop(page, "DevoteeDash");
+    await expect(page.locator("[data-entry]")).toHaveCount(1);
     const sent = await backend.journal(PLEDGE);
     expect(sent).toHaveLength(1);
     const pairs = fieldsOf(sent[0]);
@@ -228,23 +229,9 @@ test.describe("pledge form", () => {
     for (const k of ["cardNo", "cvvNo", "expiryDate", "cardHolderName", "cardZipCode", "token", "checkNo", "accNo"])
       expect(v[k]).toBe("***");
 
-    // back from the dashboard: the dialog stands over the form, every payment detail emptied
-    await page.goBack();
-    await expectTop(page, "showDailogCreditCard");
-    for (const label of [
-      "Credit Card Number",
-      "Credit Card Holder Name",
-      "Expiry Date MM/YY",
-      "CVV No",
-      "Card Zip Code",
-    ])
-      await expect(dialog.getByLabel(label)).toHaveValue("");
-    await dialog.getByRole("button", { name: "Cancel" }).tap();
-    await form.getByRole("checkbox", { name: "Check" }).tap();
-    await form.getByRole("button", { name: "SUBMIT PLEDGE" }).tap();
-    const check = page.locator('[data-screen="showDailogCheck"]');
-    for (const label of ["Check Number", "Check Amount", "Bank Detail", "Check Date"])
-      await expect(check.getByLabel(label)).toHaveValue("");
+    // the form and its dialog left with the accepted pledge: no field on the kiosk still holds what was typed
+    const values = await page.locator("input").evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
+    for (const typed of ["4111111111111234", "ANITA RAMAN", "12/29", "987"]) expect(values).not.toContain(typed);
   });
 
   test("the submit's checks: every message under its field, then the selection toast", async ({
@@ -368,15 +355,18 @@ test.describe("pledge form", () => {
   }) => {
     const form = await openForm(page, backend, openHarness, "PledgeForm");
     const posted = postedPledges(page);
-    await expect(form.getByRole("button", { name: "Austin" })).toBeVisible();
-    for (const [label, text] of [
-      ["Gothram", "Bharadwaja"],
-      ["Day of Pledge", "1"],
-    ] as const)
-      await typeInto(form, label, text);
-    await typeInto(form, "Pledge Amount", "100");
-    await pickToday(page, form, "Pledge Date");
-    await choose(page, form, "Select Pledge For", "Gopuram Fund");
+    const fillIn = async () => {
+      await expect(form.getByRole("button", { name: "Austin" })).toBeVisible();
+      for (const [label, text] of [
+        ["Gothram", "Bharadwaja"],
+        ["Day of Pledge", "1"],
+      ] as const)
+        await typeInto(form, label, text);
+      await typeInto(form, "Pledge Amount", "100");
+      await pickToday(page, form, "Pledge Date");
+      await choose(page, form, "Select Pledge For", "Gopuram Fund");
+    };
+    await fillIn();
     await form.getByRole("checkbox", { name: "Direct Debit" }).tap();
     await form.getByRole("button", { name: "SUBMIT PLEDGE" }).tap();
     const ach = page.locator('[data-screen="showAchDetail"]');
@@ -428,9 +418,10 @@ test.describe("pledge form", () => {
     expect(Object.values(posted[1]!)).not.toContain("77.70");
     expect([v.checkNo, v.accNo]).toEqual(["***", "***"]);
 
-    // a direct debit next: the check's details were emptied with the accepted pledge
-    await page.goBack();
-    await check.getByRole("button", { name: "Cancel" }).tap();
+    // a direct debit next, from a new form: nothing of the check travels with it
+    await expect(page.locator("[data-entry]")).toHaveCount(1);
+    await openForm(page, backend, openHarness, "PledgeForm");
+    await fillIn();
     await form.getByRole("checkbox", { name: "Direct Debit" }).tap();
     await form.getByRole("button", { name: "SUBMIT PLEDGE" }).tap();
     await expect(ach.getByLabel("Payee Name")).toHaveValue("");
@@ -650,6 +641,7 @@ test.describe("my profile", () => {
     await form.getByRole("button", { name: "UPDATE PROFILE" }).tap();
     await expect(form.getByRole("progressbar", { name: "Sending" })).toBeVisible();
     await expectTop(page, "DevoteeDash");
+    await expect(page.locator("[data-entry]")).toHaveCount(1);
     const [saved] = await backend.journal(SAVE);
     const pairs = fieldsOf(saved);
     expect(pairs).toHaveLength(41);

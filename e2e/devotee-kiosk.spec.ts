@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { demoText } from "../dev-backend/demo";
 import { product } from "../dev-backend/fixtures/accounts";
 import { buildDailyMenu, buildServiceCatalogue } from "../dev-backend/fixtures/devotee";
@@ -10,6 +11,7 @@ import {
   chooseDelivery,
   emit,
   kioskWithDevotee,
+  type OpenApp,
   openKiosk,
   openPrasadam,
   orderServices,
@@ -26,7 +28,7 @@ import {
   toDevoteeLogin,
   top,
 } from "./devoteeKiosk";
-import { expect, expectTop, prefs, test } from "./fixtures";
+import { arrived, type Backend, expect, expectTop, prefs, test } from "./fixtures";
 import { touchTap } from "./touch";
 
 // the kiosk is a touch screen: every control here is tapped
@@ -93,6 +95,7 @@ test.describe("devotee sign-in", () => {
     expect(saved).toMatchObject({ email: "anita.raman@example.org", phone: "512-555-0111", guestLogin: "false" });
     await expect.poll(async () => (await prefs(page)).Devoteeprofile).toContain("Raman");
     await expect(button(page, "My Profile")).toBeVisible();
+    expect(await button(page, "My Profile").textContent()).toBe("My Profile  ");
   });
 
   test("by mobile in the ten-digit form; an unknown devotee is refused and stays", async ({
@@ -159,7 +162,9 @@ test.describe("devotee sign-in", () => {
     await expectTop(page, "DevoteeDash");
     const saved = await prefs(page);
     expect(saved).toMatchObject({ name: "Meena Das", phone: "512-555-0188", _id: "", guestLogin: "" });
-    await expect(button(page, "My Profile")).toBeVisible();
+    // no stored id: there is no profile to open or update
+    await expect(top(page).getByRole("button", { name: "ARCHANA" })).toBeVisible();
+    await expect(button(page, "My Profile")).toHaveCount(0);
     await page.goBack();
     await expectTop(page, "DevoteeLogin");
     await button(page, "Register").tap();
@@ -326,7 +331,7 @@ test.describe("dashboard tiles", () => {
 });
 
 test.describe("service ordering and payment", () => {
-  test("cash: the cart across tiles, counters, the order body and the token; OK opens a new dashboard", async ({
+  test("cash: the cart across tiles, counters, the order body and the token; OK leaves a new dashboard alone", async ({
     page,
     openApp,
     backend,
@@ -391,12 +396,10 @@ test.describe("service ordering and payment", () => {
     ]);
     await button(page, "OK").tap();
     await expectTop(page, "DevoteeDash");
-    // the service screen stays beneath the new dashboard; the order's dialogs closed with the alert
-    const entries = await page
-      .locator("[data-entry]")
-      .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.entry));
-    expect(entries.slice(-3)).toEqual(["DevoteeDash", "DevoteeService", "DevoteeDash"]);
-    await page.goBack();
+    // the new dashboard is the only screen: orders never pile screens up beneath it
+    await expect(page.locator("[data-entry]")).toHaveCount(1);
+    // the order's cart was emptied
+    await top(page).getByRole("button", { name: "ARCHANA" }).tap();
     await expectTop(page, "DevoteeService");
     await expect(button(page, "$ 0.00")).toBeVisible();
     await button(page, "Pay Now").tap();
@@ -768,6 +771,41 @@ test.describe("service rows", () => {
 });
 
 test.describe("prasadam", () => {
+  const DAY_MENU = "/business/services/nonprofit/getDailyMenuData";
+
+  test("a menu whose answer is lost offers Retry, which shows the dishes", async ({ page, openApp, backend }) => {
+    await kioskWithDevotee(page, openApp, backend);
+    await backend.fault({ path: DAY_MENU, kind: "drop" });
+    await top(page).getByRole("button", { name: "PRASADAM" }).tap();
+    await expectTop(page, "Prasadam");
+    await button(page, "Retry").tap();
+    await expect(top(page).getByRole("button", { name: "Idli" })).toBeVisible();
+    await expect(button(page, "Retry")).toHaveCount(0);
+  });
+
+  for (const [tileName, path, entry] of [
+    ["PRASADAM", DAY_MENU, "Prasadam"],
+    ["ARCHANA", "/business/services/nonprofit/getServiceTypes", "DevoteeService"],
+  ])
+    test(`a refused load of ${entry} says so; Sign out ends the devotee's and the kiosk's`, async ({
+      page,
+      openApp,
+      backend,
+    }) => {
+      await kioskWithDevotee(page, openApp, backend);
+      await backend.fault({ path, kind: "refusal", message: "Session expired. Please sign in again." });
+      await top(page).getByRole("button", { name: tileName }).tap();
+      await expectTop(page, entry);
+      await expect(top(page).getByRole("alert")).toHaveText("Session expired. Please sign in again.");
+      // no empty day under a heading of commas
+      if (entry === "Prasadam") await expect(top(page).locator(".prasadam-day")).toHaveText("");
+      await button(page, "Sign out").tap();
+      await expectTop(page, "LoginPage");
+      await expect(page.locator("[data-entry]")).toHaveCount(1);
+      const saved = await prefs(page);
+      for (const k of ["email", "_id", "token"]) expect(saved[k], k).toBe("");
+    });
+
   test("standing up, on a tablet or a phone, each band of tiles is as tall as its tiles, and Confirm Order is reachable", async ({
     page,
     openApp,
@@ -1000,7 +1038,7 @@ test.describe("prasadam", () => {
     await expect(total()).toContainText("$ 0.00");
   });
 
-  test("an older Prasadam under a newer dashboard shows the cart's tip, never its own earlier one", async ({
+  test("the tip of an accepted order never comes back: a Prasadam opened after it starts with none", async ({
     page,
     openApp,
     backend,
@@ -1016,16 +1054,17 @@ test.describe("prasadam", () => {
     await button(page, "CASH").tap();
     await expectTop(page, "OrderAlert");
     await button(page, "OK").tap();
-    // the new dashboard stands over the Prasadam the order was placed from
+    // the new dashboard is the only screen: no older Prasadam is left to keep a tip of its own
     await expectTop(page, "DevoteeDash");
-    await expect(page.locator('[data-entry="Prasadam"]')).toHaveCount(1);
+    await expect(page.locator("[data-entry]")).toHaveCount(1);
     await openPrasadam(page);
+    await expect(tip()).toHaveValue("");
     await top(page).getByRole("button", { name: "Laddu" }).tap();
+    await expect(total()).toContainText("$ 3.00");
     await tip().fill("2");
     await top(page).getByRole("button", { name: "Back" }).tap();
     await expectTop(page, "DevoteeDash");
-    await page.goBack();
-    await expectTop(page, "Prasadam");
+    await openPrasadam(page);
     await expect(tip()).toHaveValue("2");
     await expect(total()).toContainText("$ 5.00");
   });
@@ -1126,5 +1165,160 @@ test.describe("devotee sign-out", () => {
     await expect(button(page, "Retry")).toBeVisible();
     await button(page, "Retry").tap();
     await expect(top(page).getByRole("button", { name: "ARCHANA" })).toBeVisible();
+  });
+
+  test("a dashboard whose sign-in the service refuses says so; its Sign out ends the devotee's and the kiosk's", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await openKiosk(page, openApp, backend);
+    await toDevoteeLogin(page, false);
+    await backend.fault({ path: CONFIG, kind: "refusal", message: "Session expired. Please sign in again." });
+    await signInOnly(page);
+    await expect(top(page).getByRole("alert")).toHaveText("Session expired. Please sign in again.");
+    await expect(button(page, "Retry")).toBeVisible();
+    await button(page, "Sign out").tap();
+    await expectTop(page, "LoginPage");
+    await expect(page.locator("[data-entry]")).toHaveCount(1);
+    const saved = await prefs(page);
+    for (const k of ["email", "phone", "name", "_id", "token", "productId"]) expect(saved[k], k).toBe("");
+  });
+});
+
+test.describe("idle sign-out", () => {
+  const PROFILE_SAVE = "/business/services/postProfileDetails";
+  const notice = (p: Page) => p.locator('[data-entry="IdleNotice"]');
+
+  /** The app's config.json with these settings over the test's own. */
+  async function withConfig(p: Page, over: Record<string, unknown>) {
+    await p.route("**/config.json", async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), ...over } });
+    });
+  }
+
+  /** A devotee on My Profile; from here the page's timers move only as far as the test runs them. */
+  async function onProfile(p: Page, openApp: OpenApp, backend: Backend) {
+    await p.clock.install();
+    await kioskWithDevotee(p, openApp, backend);
+    await button(p, "My Profile").tap();
+    await expectTop(p, "MyProfile");
+    await expect(top(p).getByLabel("First Name", { exact: true })).toHaveValue("Anita");
+    await p.clock.pauseAt(await p.evaluate(() => Date.now() + 1000));
+    // a touch: the idle count starts from here
+    await top(p).getByText("MY PROFILE").tap();
+  }
+
+  test("a session left alone asks, counts 30 s down and then signs the devotee out", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await withConfig(page, { devoteeIdleSeconds: 20 });
+    await onProfile(page, openApp, backend);
+    await top(page).getByRole("button", { name: "Back" }).tap();
+    await top(page).getByRole("button", { name: "ARCHANA" }).tap();
+    await top(page).getByRole("checkbox", { name: "Ganesha Archana" }).tap();
+    await page.clock.runFor(19_000);
+    await expect(notice(page)).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(notice(page)).toContainText("Are you still there?");
+    await expect(notice(page).getByRole("timer")).toHaveText("Signing out in 30 s");
+    await page.clock.runFor(29_000);
+    await expect(notice(page).getByRole("timer")).toHaveText("Signing out in 1 s");
+    await expect(page.locator('[data-entry="DevoteeService"]')).toHaveCount(1);
+    await page.clock.runFor(1000);
+    await expectTop(page, "DevoteeLogin");
+    await expect(page.locator("[data-entry]")).toHaveCount(1);
+    const saved = await prefs(page);
+    for (const k of ["email", "phone", "name", "_id", "Devoteeprofile"]) expect(saved[k], k).toBe("");
+    expect(saved).toMatchObject({ token: TOKEN, role: "Customer" });
+    // the next devotee finds an empty cart
+    await top(page).getByLabel("Email").fill("vikram.iyer@example.org");
+    await button(page, "Login").tap();
+    await top(page).getByRole("button", { name: "ARCHANA" }).tap();
+    await expect(top(page).getByRole("checkbox", { name: "Ganesha Archana" })).not.toBeChecked();
+  });
+
+  test("Continue, a tap outside or back keep the devotee's screen, and the count starts again", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await withConfig(page, { devoteeIdleSeconds: 10 });
+    await onProfile(page, openApp, backend);
+    const answers: Array<[string, () => Promise<void>]> = [
+      ["Continue", () => notice(page).getByRole("button", { name: "Continue" }).tap()],
+      [
+        "a tap outside",
+        async () => {
+          await arrived(page);
+          await page.touchscreen.tap(4, 4);
+        },
+      ],
+      ["back", async () => void (await page.goBack())],
+    ];
+    await page.clock.runFor(10_000);
+    for (const [how, answer] of answers) {
+      await expect(notice(page), how).toBeVisible();
+      await page.clock.runFor(5000);
+      await expect(notice(page).getByRole("timer")).toHaveText("Signing out in 25 s");
+      await answer();
+      await expect(notice(page), how).toHaveCount(0);
+      await expectTop(page, "MyProfile");
+      await expect(top(page).getByLabel("First Name", { exact: true })).toHaveValue("Anita");
+      // counted again from the answer
+      await page.clock.runFor(9000);
+      await expect(notice(page), how).toHaveCount(0);
+      await page.clock.runFor(1000);
+    }
+    // input while the notice is away starts the count again
+    await expect(notice(page)).toBeVisible();
+    await notice(page).getByRole("button", { name: "Continue" }).tap();
+    await page.clock.runFor(8000);
+    await top(page).getByText("MY PROFILE").tap();
+    await page.clock.runFor(8000);
+    await expect(notice(page)).toHaveCount(0);
+    expect((await prefs(page))._id).not.toBe("");
+  });
+
+  test("waits while a card payment waits for the reader, and counts again once it is canceled", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await withConfig(page, { devoteeIdleSeconds: 5, cardReaderTimeoutSeconds: 600 });
+    await page.clock.install();
+    await kioskWithDevotee(page, openApp, backend, true);
+    await readerMode(page, "manual");
+    await orderServices(page);
+    await button(page, "CREDIT CARD").tap();
+    const reader = page.getByRole("region", { name: "Simulated card reader" });
+    await expect(reader).toContainText("$11.00");
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await page.clock.runFor(120_000);
+    await expect(notice(page)).toHaveCount(0);
+    await expect(reader).toBeVisible();
+    await reader.getByRole("button", { name: "Cancel payment" }).tap();
+    await expect(reader).toHaveCount(0);
+    await page.clock.runFor(4000);
+    await expect(notice(page)).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(notice(page)).toBeVisible();
+  });
+
+  test("waits while a profile update is being sent", async ({ page, openApp, backend }) => {
+    // the request's own time-out is longer than the idle time and its notice together
+    await withConfig(page, { devoteeIdleSeconds: 5, requestTimeoutMs: 120_000 });
+    await onProfile(page, openApp, backend);
+    await backend.fault({ path: PROFILE_SAVE, kind: "delay", ms: 2000 });
+    await top(page).getByRole("button", { name: "UPDATE PROFILE" }).tap();
+    await expect(top(page).getByRole("progressbar", { name: "Sending" })).toBeVisible();
+    await page.clock.runFor(60_000);
+    await expect(notice(page)).toHaveCount(0);
+    await expectTop(page, "DevoteeDash");
+    expect((await prefs(page))._id).not.toBe("");
+    expect(await backend.journal(PROFILE_SAVE)).toHaveLength(1);
   });
 });

@@ -115,13 +115,14 @@ test.describe("food kiosk home", () => {
     await expect(retry).toHaveCount(0);
   });
 
-  test("a sign-in the back end no longer knows: its refusal shows, then Retry and Sign out", async ({
+  test("a sign-in the back end no longer knows: its refusal stays in sight beside Retry and Sign out", async ({
     page,
     openApp,
   }) => {
     await openApp({ productId: product.productId, token: "forgotten", username: "food", role: "Food Kiosk" });
     await expectTop(page, "FoodDashboard");
-    await expect(toast(page, "Session expired. Please sign in again.")).toHaveAttribute("data-toast", "refusal");
+    // the words stay in sight, beside what can be done about them
+    await expect(top(page).getByRole("alert")).toHaveText("Session expired. Please sign in again.");
     await expect(top(page).getByRole("button", { name: "Retry" })).toBeVisible();
     await top(page).getByRole("button", { name: "Sign out" }).tap();
     await expectTop(page, "LoginPage");

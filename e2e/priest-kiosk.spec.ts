@@ -182,16 +182,16 @@ test.describe("the priest home", () => {
     }
   });
 
-  test("a token the back end no longer knows keeps the spinner, with Retry and sign-out", async ({
+  test("a token the back end no longer knows keeps its refusal in sight, with Retry and sign-out", async ({
     page,
     backend,
     openApp,
   }) => {
     await openApp(priest);
-    await expect(toast(page, "Session expired. Please sign in again.")).toBeVisible();
+    await expect(page.getByRole("alert")).toHaveText("Session expired. Please sign in again.");
     const retry = page.getByRole("button", { name: "Retry" });
     await expect(retry).toBeVisible();
-    await expect(page.getByRole("progressbar")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Sign out" })).toBeVisible();
     // the back end knows the token again: Retry brings the tiles
     await backend.seed({ sessions: { [TOKEN]: { username: "priest" } } });
     await retry.tap();

@@ -53,6 +53,7 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
       requestTimeoutMs: 1000,
       cardReader: "simulated",
       cardReaderTimeoutSeconds: 90,
+      devoteeIdleSeconds: 180,
     },
   });
   const { id } = services.nav.push({ kind: "page", name: "Caller", render: () => null });

@@ -9,6 +9,7 @@ import {
   fetchWithOverlay,
   listLookup,
   OperationError,
+  RefusedLoad,
   saveWithAlert,
   yesOrNo,
 } from "./patterns";
@@ -72,6 +73,32 @@ describe("fetch with overlay", () => {
     const r = await settle(fetchWithOverlay(w.screen, send, parseRecord));
     expect(r.error).toBeInstanceOf(OperationError);
     expect(w.toasts()).toEqual([{ text: "No list", look: "refusal" }]);
+  });
+
+  it.each<[string, Outcome, { value?: string[]; refusal?: string; toast?: string }]>([
+    [
+      "a refusal without its list keeps its words for the screen",
+      jsonAnswer({ success: false, message: "Session expired. Please sign in again." }),
+      { refusal: "Session expired. Please sign in again." },
+    ],
+    ["a refusal without its list or words", jsonAnswer({ success: false }), { refusal: undefined }],
+    [
+      "a refusal with its list is shown and read",
+      jsonAnswer({ success: false, message: "Old", data: [{ name: "r" }] }),
+      { value: ["r"], toast: "Old" },
+    ],
+    ["an answer that is no refusal", jsonAnswer({ success: true, data: [{ name: "a" }] }), { value: ["a"] }],
+  ])("for a kiosk screen's load: %s", async (_name, outcome, want) => {
+    const w = testWorld();
+    w.http.answer(URL, outcome);
+    const r = await settle(fetchWithOverlay(w.screen, send, parseRecord, { keepRefusal: true }));
+    if (want.value) expect(r.value).toEqual(want.value);
+    else {
+      expect(r.error).toBeInstanceOf(RefusedLoad);
+      expect((r.error as RefusedLoad).refusal).toBe(want.refusal);
+    }
+    expect(w.entries()).toEqual(["Caller"]);
+    expect(w.toasts()).toEqual(want.toast ? [{ text: want.toast, look: "refusal" }] : []);
   });
 
   it("a refusal whose message is not a text shows nothing and fails", async () => {

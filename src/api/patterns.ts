@@ -1,9 +1,11 @@
+import { useCallback, useState } from "react";
 import { prefs, type TextKey } from "../app/prefs";
 import type { ScreenContext } from "../app/screen";
 import { services } from "../app/services";
 import { type HttpResponse, TransportError } from "../platform/http/HttpClient";
 import { showAlert } from "../ui/alert";
 import { Loader } from "../ui/Loader";
+import { failedLoad, LOADING, type LoadState, READY } from "../ui/LoadWaiting";
 import type { ToastLook } from "../ui/toast";
 import { isObject, type Json, type JsonObject, parseJsonText, RecordError } from "./records/reader";
 
@@ -30,6 +32,27 @@ export const NO_ANSWER = "No answer from the service. Check whether it was saved
 /** Options of an operation: `mutation` for one that changes data (a time-out then shows `NO_ANSWER`). */
 export interface OperationOptions {
   mutation?: boolean;
+  /** a kiosk screen's load: a refusal without a data list rejects as `RefusedLoad`, its words left for the screen */
+  keepRefusal?: boolean;
+}
+
+/** A load refused without what the screen needs (a sign-in the service no longer accepts); `refusal` its words. */
+export class RefusedLoad extends OperationError {
+  constructor(readonly refusal: string | undefined) {
+    super("refused load");
+  }
+}
+
+/** A refusal that brings no data list (under `listKey`) has nothing to show but its words. */
+function refusedWithoutData(answer: Json, listKey = "data"): answer is JsonObject {
+  return isObject(answer) && isRefusal(answer) && !Array.isArray(answer[listKey]);
+}
+
+const wordsOf = (answer: JsonObject) => (typeof answer.message === "string" ? answer.message : undefined);
+
+/** For a kiosk screen's load (`keepRefusal`): a refusal without its list ends it as a `RefusedLoad`. */
+export function keepRefusal(answer: Json, options: OperationOptions, listKey = "data"): void {
+  if (options.keepRefusal && refusedWithoutData(answer, listKey)) throw new RefusedLoad(wordsOf(answer));
 }
 
 /** The plain notice after a save that timed out or lost its connection; nothing once the screen has left. */
@@ -126,6 +149,7 @@ export async function fetchWithOverlay<T>(
   const response = await sendWithOverlay(screen, request, options);
   if (response.status === 200) {
     const answer = decodeEnvelope(response.bodyText);
+    keepRefusal(answer, options);
     if (isRefusal(answer)) showRefusal(screen, answer);
   }
   return readRecord(parse, response.bodyText);
@@ -189,6 +213,54 @@ export async function answerOf200(
     if (e instanceof OperationError) return undefined;
     throw e;
   }
+}
+
+/** How a screen's own load ended: the record read, or nothing to show, with the service's words when it refused. */
+export type Loaded<T> = { value: T; refusal?: undefined } | { value?: undefined; refusal?: string };
+
+/**
+ * A screen's load of a status-200 answer, read by `parse` (handed the text and its decoding). A refusal that brings a
+ * data list shows its message and is read all the same; one without (a sign-in the service no longer accepts) gives
+ * its message back for the screen to keep in sight. Nothing usable (another status, no answer, not the record): `{}`.
+ */
+export async function screenLoad<T>(
+  screen: ScreenContext,
+  request: () => Promise<HttpResponse>,
+  parse: (text: string, answer: Json) => T,
+): Promise<Loaded<T>> {
+  const got = await answerOf200(request);
+  if (!got) return {};
+  const { answer, text } = got;
+  if (refusedWithoutData(answer)) return { refusal: wordsOf(answer) };
+  const refusal = isObject(answer) && isRefusal(answer) ? wordsOf(answer) : undefined;
+  if (refusal !== undefined) toast(screen, refusal, "refusal");
+  try {
+    return { value: parse(text, answer) };
+  } catch (e) {
+    if (e instanceof RecordError) return { refusal };
+    throw e;
+  }
+}
+
+/**
+ * A kiosk screen's load for `LoadWaiting`: `track(ctx, load)` puts the state to loading, then to ready with the
+ * load's value, or to failed (a `RefusedLoad`'s words kept) with undefined for a failed operation.
+ */
+export function useLoadState() {
+  const [state, setState] = useState<LoadState>(LOADING);
+  const track = useCallback(async <T>(ctx: ScreenContext, load: Promise<T>): Promise<T | undefined> => {
+    setState(LOADING);
+    try {
+      const value = await load;
+      if (ctx.isAlive()) setState(READY);
+      return value;
+    } catch (e) {
+      if (!(e instanceof OperationError)) throw e;
+      if (ctx.isAlive()) setState(failedLoad(e instanceof RefusedLoad ? e.refusal : undefined));
+      return undefined;
+    }
+  }, []);
+  return { state, track };
 }
 
 /** List lookup: the answer's data list; an empty list for a refusal, another status, a body that is not JSON or no answer. */

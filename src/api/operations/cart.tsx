@@ -111,7 +111,8 @@ function showOrderAlert(invoiceNo: string, closeDialogs: () => void): void {
         onPress: () => {
           closeDialogs();
           alert.close();
-          nav.push(screenEntry("DevoteeDash"));
+          // a new dashboard alone, so that orders never pile screens up on the stack
+          nav.clearAndShow(screenEntry("DevoteeDash"));
         },
       },
     ],

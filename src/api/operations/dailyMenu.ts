@@ -1,12 +1,12 @@
 // The office's daily-menu operations: the day's menu, the items a day can offer, adding and changing an entry.
 import type { ScreenContext } from "../../app/screen";
 import type { PickedImage } from "../../platform/imagePicker/ImagePicker";
-import { fetchWithOverlay, saveWithAlert } from "../patterns";
+import { fetchWithOverlay, type OperationOptions, saveWithAlert } from "../patterns";
 import { type DailyMenuData, dailyMenuDatassFromJson } from "../records/DailyMenuData";
 import { form, multipart, post, pref } from "../request";
 
 /** Today's menu, with the overlay over the screen; a refusal shows its message and its answer is read all the same. */
-export function getDailyMenuData(screen: ScreenContext): Promise<DailyMenuData> {
+export function getDailyMenuData(screen: ScreenContext, options: OperationOptions = {}): Promise<DailyMenuData> {
   return fetchWithOverlay(
     screen,
     () =>
@@ -15,6 +15,7 @@ export function getDailyMenuData(screen: ScreenContext): Promise<DailyMenuData> 
         form(["productId", pref("productId")], ["token", pref("token")]),
       ),
     dailyMenuDatassFromJson,
+    options,
   );
 }
 

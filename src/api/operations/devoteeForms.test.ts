@@ -126,14 +126,14 @@ describe("the pledge body", () => {
 });
 
 describe("sending a pledge", () => {
-  it("accepted: empties the payment details first, then opens a new dashboard over the form", async () => {
+  it("accepted: empties the payment details first, then leaves a new dashboard alone on the stack", async () => {
     const w = testWorld();
     w.http.answer(PLEDGE, jsonAnswer({ success: true, message: "Saved" }));
     const seen: string[][] = [];
     const outcome = await UtilMethods.addPledge(w.screen, pledge, () => seen.push(w.entries()));
     expect(outcome).toBe("accepted");
     expect(seen).toEqual([["Caller"]]);
-    expect(w.entries()).toEqual(["Caller", "DevoteeDash"]);
+    expect(w.entries()).toEqual(["DevoteeDash"]);
     expect(w.toasts()).toEqual([]);
     expect(fieldsOf(w)).toHaveLength(59);
   });
@@ -293,13 +293,13 @@ describe("the devotee profile", () => {
     ]);
   });
 
-  it("accepted: fetches the profile again, stores the answer text and opens a new dashboard", async () => {
+  it("accepted: fetches the profile again, stores the answer text and leaves a new dashboard alone", async () => {
     const w = testWorld({ productId: "P1", token: "T1", _id: "d1" });
     w.http.answer(SAVE, jsonAnswer({ success: true, message: "Profile updated" }));
     const stored = JSON.stringify({ success: true, data: [{ name: "Anita Raman" }] });
     w.http.answer(FETCH, { status: 200, bodyText: stored });
     expect(await UtilMethods.addUpdateProfile(w.screen, values)).toBe("accepted");
-    expect(w.entries()).toEqual(["Caller", "DevoteeDash"]);
+    expect(w.entries()).toEqual(["DevoteeDash"]);
     await expect.poll(() => w.prefs.getString("Devoteeprofile")).toBe(stored);
     expect(fieldsOf(w, 1)).toEqual([
       ["productId", "P1"],

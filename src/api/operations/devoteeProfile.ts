@@ -1,5 +1,5 @@
 import { prefs } from "../../app/prefs";
-import { openScreen } from "../../app/registry";
+import { screenEntry } from "../../app/registry";
 import type { ScreenContext } from "../../app/screen";
 import type { HttpResponse } from "../../platform/http/HttpClient";
 import { OperationError, quietly } from "../patterns";
@@ -92,7 +92,7 @@ export function profileFields(v: ProfileValues, productId: string, token: string
 
 /**
  * Saves the profile (no overlay). Accepted: the stored profile is fetched again (not waited for) and a new devotee
- * dashboard opens over the form. Without a devotee id nothing is sent.
+ * dashboard shows alone on the stack. Without a devotee id nothing is sent.
  */
 export async function addUpdateProfile(screen: ScreenContext, values: ProfileValues): Promise<Outcome> {
   if (values.id === "") return "failed";
@@ -101,6 +101,6 @@ export async function addUpdateProfile(screen: ScreenContext, values: ProfileVal
   );
   if (outcome !== "accepted") return outcome;
   quietly(getProfileDevoteeCustomer());
-  if (screen.isAlive()) openScreen(screen.nav, "DevoteeDash");
+  if (screen.isAlive()) screen.nav.clearAndShow(screenEntry("DevoteeDash"));
   return outcome;
 }

@@ -2,7 +2,16 @@
 import { prefs } from "../../app/prefs";
 import type { ScreenContext } from "../../app/screen";
 import { Loader } from "../../ui/Loader";
-import { envelope, exchange, fetchWithOverlay, OperationError, saveWithAlert, yesOrNo } from "../patterns";
+import {
+  envelope,
+  exchange,
+  fetchWithOverlay,
+  keepRefusal,
+  OperationError,
+  type OperationOptions,
+  saveWithAlert,
+  yesOrNo,
+} from "../patterns";
 import { type InventoryCategoryData, InventoryCategoryDataFromJson } from "../records/InventoryCategoryData";
 import { type InventoryListData, InventoryListDataFromJson } from "../records/InventoryListData";
 import { RecordError } from "../records/reader";
@@ -13,7 +22,10 @@ import { form, post, pref } from "../request";
  * "categoryTypeDetails" (a missing one as "null"); whatever the status, the record is read from the body. No refusal
  * test, no message. Rejects on a transport failure, a body that is not JSON, or an answer without the list.
  */
-export async function getInventroyCategoryType(screen: ScreenContext): Promise<InventoryCategoryData> {
+export async function getInventroyCategoryType(
+  screen: ScreenContext,
+  options: OperationOptions = {},
+): Promise<InventoryCategoryData> {
   const loader = Loader.show(screen);
   let reply: Awaited<ReturnType<typeof exchange>>;
   try {
@@ -26,6 +38,7 @@ export async function getInventroyCategoryType(screen: ScreenContext): Promise<I
   } finally {
     Loader.dismiss(screen, loader);
   }
+  if (reply.status === 200) keepRefusal(reply.answer, options, "categoryTypeDetails");
   if (reply.status === 200) {
     const payload = envelope(reply.answer).categoryTypeDetails;
     prefs.setText("categoryTypeDetails", JSON.stringify(payload === undefined ? null : payload));
@@ -42,6 +55,7 @@ export function getInventryListData(
   screen: ScreenContext,
   categoryType: string,
   search: string,
+  options: OperationOptions = {},
 ): Promise<InventoryListData> {
   return fetchWithOverlay(
     screen,
@@ -56,6 +70,7 @@ export function getInventryListData(
         ),
       ),
     InventoryListDataFromJson,
+    options,
   );
 }
 

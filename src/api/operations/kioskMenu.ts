@@ -3,7 +3,16 @@ import { prefs } from "../../app/prefs";
 import type { ScreenContext } from "../../app/screen";
 import type { FormFields } from "../../platform/http/HttpClient";
 import { Loader } from "../../ui/Loader";
-import { envelope, exchange, fetchWithOverlay, readRecord, saveWithAlert, yesOrNo } from "../patterns";
+import {
+  envelope,
+  exchange,
+  fetchWithOverlay,
+  keepRefusal,
+  type OperationOptions,
+  readRecord,
+  saveWithAlert,
+  yesOrNo,
+} from "../patterns";
 import { type CategoryData, categoryDataFromJson } from "../records/CategoryData";
 import { INGREDIENT_ROWS, type MenuData, menuDataFromJson, RECIPE_STEPS } from "../records/MenuData";
 import { form, multipart, post, pref } from "../request";
@@ -26,11 +35,15 @@ function readCategories(text: string): CategoryData {
  * The menu categories under the overlay. With status 200 the answer's `data` is kept under "categoryMenu" (a missing
  * one as "null"); whatever the status, the record is read from the body. No refusal test, no message.
  */
-export async function getCategoryMenuKiosk(screen: ScreenContext): Promise<CategoryData> {
+export async function getCategoryMenuKiosk(
+  screen: ScreenContext,
+  options: OperationOptions = {},
+): Promise<CategoryData> {
   const reply = await exchangeWithOverlay(screen, "/business/services/getMenuCategory", [
     ["productId", pref("productId")],
     ["token", pref("token")],
   ]);
+  if (reply.status === 200) keepRefusal(reply.answer, options);
   if (reply.status === 200) {
     const payload = envelope(reply.answer).data;
     prefs.setText("categoryMenu", JSON.stringify(payload === undefined ? null : payload));
@@ -49,7 +62,13 @@ export async function getCategoryMenuTypeKiosk(screen: ScreenContext, categoryNa
 }
 
 /** The catalogue items of a category and type, narrowed by the back end with the search text (type before category). */
-export function getMenuData(screen: ScreenContext, category: string, type: string, search: string): Promise<MenuData> {
+export function getMenuData(
+  screen: ScreenContext,
+  category: string,
+  type: string,
+  search: string,
+  options: OperationOptions = {},
+): Promise<MenuData> {
   return fetchWithOverlay(
     screen,
     () =>
@@ -58,6 +77,7 @@ export function getMenuData(screen: ScreenContext, category: string, type: strin
         form(["productId", pref("productId")], ["menuGroup", type], ["menuCategory", category], ["search", search]),
       ),
     menuDataFromJson,
+    options,
   );
 }
 

@@ -1,17 +1,26 @@
 import type { ScreenContext } from "../../app/screen";
 import type { HttpResponse } from "../../platform/http/HttpClient";
 import { Loader } from "../../ui/Loader";
-import { envelope, fetchWithOverlay, isRefusal, OperationError, send, showRefusal } from "../patterns";
+import {
+  envelope,
+  fetchWithOverlay,
+  isRefusal,
+  OperationError,
+  type OperationOptions,
+  send,
+  showRefusal,
+} from "../patterns";
 import { type MenuDataModel, MenuDataModelFromJson } from "../records/MenuDataModel";
 import { type Json, type JsonObject, parseJsonText, RecordError } from "../records/reader";
 import { form, post, pref } from "../request";
 
 /** The kiosk's whole menu, under the overlay; a refusal shows its message and the record is read all the same. */
-export function getMenuDataData(screen: ScreenContext): Promise<MenuDataModel> {
+export function getMenuDataData(screen: ScreenContext, options: OperationOptions = {}): Promise<MenuDataModel> {
   return fetchWithOverlay(
     screen,
     () => post("/business/services/getMenuData", form(["productId", pref("productId")], ["token", pref("token")])),
     MenuDataModelFromJson,
+    options,
   );
 }
 

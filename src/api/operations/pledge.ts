@@ -1,4 +1,4 @@
-import { openScreen } from "../../app/registry";
+import { screenEntry } from "../../app/registry";
 import type { ScreenContext } from "../../app/screen";
 import { phoneAsSent } from "../phone";
 import { form, post, pref } from "../request";
@@ -115,7 +115,7 @@ export function pledgeFields(v: PledgeValues, productId: string, token: string):
 
 /**
  * Sends a pledge (no overlay). Accepted: `accepted` runs first (the form empties its payment details), then a new
- * devotee dashboard opens over the calling screen. A refusal shows its message. The outcome lets the form end its
+ * devotee dashboard shows alone on the stack. A refusal shows its message. The outcome lets the form end its
  * busy state.
  */
 export async function addPledge(screen: ScreenContext, values: PledgeValues, accepted?: () => void): Promise<Outcome> {
@@ -124,6 +124,6 @@ export async function addPledge(screen: ScreenContext, values: PledgeValues, acc
   );
   if (outcome !== "accepted") return outcome;
   accepted?.();
-  if (screen.isAlive()) openScreen(screen.nav, "DevoteeDash");
+  if (screen.isAlive()) screen.nav.clearAndShow(screenEntry("DevoteeDash"));
   return outcome;
 }

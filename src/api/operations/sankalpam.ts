@@ -1,6 +1,14 @@
 // The sankalpam bookings of a day and an event.
 import type { ScreenContext } from "../../app/screen";
-import { envelope, exchange, isRefusal, OperationError, showRefusal } from "../patterns";
+import {
+  envelope,
+  exchange,
+  isRefusal,
+  keepRefusal,
+  OperationError,
+  type OperationOptions,
+  showRefusal,
+} from "../patterns";
 import { RecordError } from "../records/reader";
 import { type CompletionMark, type Sankalpam, sankalpamFromJson } from "../records/Sankalpam";
 import { form, post, pref } from "../request";
@@ -15,6 +23,7 @@ export async function getAllSankalpam(
   eventName: string,
   completed: readonly CompletionMark[],
   screen: ScreenContext | null = null,
+  options: OperationOptions = {},
 ): Promise<Sankalpam | undefined> {
   const { status, answer, text } = await exchange(() =>
     post(
@@ -29,6 +38,7 @@ export async function getAllSankalpam(
   );
   if (status !== 200) return undefined;
   if (isRefusal(envelope(answer))) {
+    keepRefusal(answer, options);
     showRefusal(screen, answer);
     return undefined;
   }

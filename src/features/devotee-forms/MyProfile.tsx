@@ -6,7 +6,7 @@ import { type ScreenContext, useOnOpen, useScreen } from "../../app/screen";
 import { services } from "../../app/services";
 import { Form, useFormGroup } from "../../ui/controls";
 import { useSingleFlight } from "../../ui/useSingleFlight";
-import { ActionRow, Field, FormFrame, Heading, PhoneField, TickGrid, useStateCity } from "./kit";
+import { ActionRow, Field, FormFrame, Heading, heldWhile, PhoneField, TickGrid, useStateCity } from "./kit";
 import { choiceList, personPrefill, required, storedProfile } from "./kit.rules";
 import { profileExtras, reminder, SELECT_MESSAGE, subscriptionOf, WEBSITE_MESSAGE } from "./MyProfile.rules";
 import { ContactFields, FamilyCards, familyValues, fillPerson, NameRows, StateCityZip } from "./person";
@@ -90,27 +90,29 @@ export function MyProfile({ description: _description }: { description: string }
         return;
       }
       setIsUpdating(true);
-      const outcome = await UtilMethods.addUpdateProfile(screen, {
-        firstName: t.etfirstname.text,
-        lastName: t.etlastname.text,
-        email: t.etemail.text,
-        phone: t.etphone.text,
-        zip: t.etzip.text,
-        city: v.sc.cityVar,
-        state: v.sc.stateVar,
-        address: t.etstreetaddress.text,
-        rashi: t.etrasi.text,
-        gotra: t.etgothram.text,
-        nakshatra: t.etstar.text,
-        emailSubscription: v.emailSubscriptionName,
-        phoneSubscription: v.phoneSubscriptionName,
-        companyName: t.etcompany.text,
-        companyEmail: t.etcompanyemail.text,
-        companyPhone: t.etcompanyphone.text,
-        website: t.etcompanywebsite.text,
-        members: familyValues(family),
-        id: prefs.getText("_id") ?? "",
-      });
+      const outcome = await heldWhile(() =>
+        UtilMethods.addUpdateProfile(screen, {
+          firstName: t.etfirstname.text,
+          lastName: t.etlastname.text,
+          email: t.etemail.text,
+          phone: t.etphone.text,
+          zip: t.etzip.text,
+          city: v.sc.cityVar,
+          state: v.sc.stateVar,
+          address: t.etstreetaddress.text,
+          rashi: t.etrasi.text,
+          gotra: t.etgothram.text,
+          nakshatra: t.etstar.text,
+          emailSubscription: v.emailSubscriptionName,
+          phoneSubscription: v.phoneSubscriptionName,
+          companyName: t.etcompany.text,
+          companyEmail: t.etcompanyemail.text,
+          companyPhone: t.etcompanyphone.text,
+          website: t.etcompanywebsite.text,
+          members: familyValues(family),
+          id: prefs.getText("_id") ?? "",
+        }),
+      );
       // refused or unanswered: the devotee may correct and send again
       if (outcome !== "accepted" && screen.isAlive()) setIsUpdating(false);
     });

@@ -8,7 +8,17 @@ import { type ScreenContext, useOnOpen, useScreen } from "../../app/screen";
 import { services } from "../../app/services";
 import { DropdownButtonContactWidget, Form, useFormGroup } from "../../ui/controls";
 import { useSingleFlight } from "../../ui/useSingleFlight";
-import { ActionRow, Field, FormFrame, Heading, PickerField, pickDateInto, TickGrid, useStateCity } from "./kit";
+import {
+  ActionRow,
+  Field,
+  FormFrame,
+  Heading,
+  heldWhile,
+  PickerField,
+  pickDateInto,
+  TickGrid,
+  useStateCity,
+} from "./kit";
 import { type Choice, choiceList, choiceName, personPrefill, required, storedProfile } from "./kit.rules";
 import { openPaymentDialog, type PaymentTexts } from "./PaymentDialogs";
 import {
@@ -129,7 +139,7 @@ export function PledgeForm({ description }: { description: string }) {
     for (const n of paymentFieldNames) pay[n].set("");
   };
 
-  const send = (): Promise<Outcome> => UtilMethods.addPledge(screen, values(), forgetPaymentDetails);
+  const send = (): Promise<Outcome> => heldWhile(() => UtilMethods.addPledge(screen, values(), forgetPaymentDetails));
 
   const submit = () =>
     guard(async () => {

@@ -4,6 +4,7 @@ import { type ReactNode, useCallback, useId, useRef, useState } from "react";
 import { GlobalApis } from "../../api/GlobalApis";
 import { latestOnly } from "../../api/patterns";
 import { formatMdy } from "../../api/wire";
+import { holdKiosk } from "../../app/kioskActivity";
 import type { Navigator } from "../../app/navigator";
 import type { ScreenContext } from "../../app/screen";
 import { useScreen } from "../../app/screen";
@@ -27,6 +28,16 @@ import "./devoteeForms.css";
 import { type Choice, choiceName, FIRST_DATE, LAST_DATE, noCheck, phoneOnLeave } from "./kit.rules";
 
 /** The teal title bar with its back arrow, and the bordered panel on the dark ground that holds the form. */
+/** Runs a send with the kiosk held, so that an idle sign-out waits for its answer. */
+export async function heldWhile<T>(send: () => Promise<T>): Promise<T> {
+  const release = holdKiosk();
+  try {
+    return await send();
+  } finally {
+    release();
+  }
+}
+
 export function FormFrame({
   name,
   title,

@@ -1,10 +1,13 @@
 import { type CSSProperties, type ReactNode, useCallback, useState } from "react";
-import { exchange, OperationError } from "../../api/patterns";
-import { RecordError } from "../../api/records/reader";
+import { exchange, isRefusal, keepRefusal, OperationError, RefusedLoad, showRefusal } from "../../api/patterns";
+import { type Json, RecordError } from "../../api/records/reader";
 import { form, post, pref } from "../../api/request";
+import type { Navigator } from "../../app/navigator";
 import { type ScreenContext, useOnOpen, useScreen } from "../../app/screen";
 import { services } from "../../app/services";
-import { ProgressRing } from "../../ui/AppBar";
+import { signOut } from "../../app/signOut";
+import { failedLoad, LOADING, type LoadState, LoadWaiting, READY, refusedInWords } from "../../ui/LoadWaiting";
+import { devoteeSignOut } from "./devoteeSignOut";
 import "./kiosk.css";
 
 const PRODUCT_CONFIG = "/business/services/nonprofit/getProductConfig";
@@ -34,52 +37,42 @@ export function lockLandscape(): void {
 }
 
 /**
- * The spinner of a screen waiting for its first answer. Once the request has ended without one, a small "Retry"
- * shows under it, so the kiosk is never a dead end; `children` keeps a way out (a sign-out, a back arrow) reachable.
+ * A refusal in a first load's answer: with a data list its message shows and the answer is read all the same;
+ * without one the load ends as a `RefusedLoad`, whose words the screen keeps beside Retry and Sign out.
+ */
+export function meetRefusal(ctx: ScreenContext, answer: Json): void {
+  keepRefusal(answer, { keepRefusal: true });
+  if (isRefusal(answer)) showRefusal(ctx, answer);
+}
+
+/** On a devotee's screen a refused load's Sign out ends the devotee's session first, then the kiosk's. */
+export function devoteeAndKioskSignOut(nav: Navigator): void {
+  if (devoteeSignOut(nav)) signOut(nav);
+}
+
+/**
+ * The spinner of a screen waiting for its first answer, with what a failed load offers (`LoadWaiting`);
+ * `children` keeps a way out (a sign-out, a back arrow) reachable in the top corner.
  */
 export function KioskBusy({
-  ended,
+  state,
   onRetry,
+  onSignOut,
   children,
   style,
 }: {
-  ended: boolean;
+  state: LoadState;
   onRetry: () => void;
+  onSignOut?: () => void;
   children?: ReactNode;
   style?: CSSProperties;
 }) {
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 16,
-        ...style,
-      }}
-    >
-      {children && <div style={{ position: "absolute", top: 8, right: 8, display: "flex" }}>{children}</div>}
-      <ProgressRing />
-      {ended && (
-        <button
-          type="button"
-          onClick={onRetry}
-          style={{
-            background: "transparent",
-            color: "#FFFFFF",
-            border: "1px solid rgba(255,255,255,0.6)",
-            borderRadius: 16,
-            padding: "4px 14px",
-            fontSize: 14,
-            cursor: "pointer",
-          }}
-        >
-          Retry
-        </button>
+    <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", ...style }}>
+      {children && !refusedInWords(state) && (
+        <div style={{ position: "absolute", top: 8, right: 8, display: "flex", zIndex: 1 }}>{children}</div>
       )}
+      <LoadWaiting state={state} onRetry={onRetry} onSignOut={onSignOut} />
     </div>
   );
 }
@@ -88,26 +81,29 @@ export type LoadPhase = "loading" | "ended" | "ready";
 
 /**
  * A kiosk screen's first load, started when it opens: `load` says whether the screen can show itself. Until then the
- * phase is "loading"; a load that ended without (no answer, another status, an unreadable record) is "ended", and
- * `retry` runs it again.
+ * phase is "loading"; a load that ended without (no answer, another status, an unreadable record, a `RefusedLoad`)
+ * is "ended", and `retry` runs it again. `state` is the same for `KioskBusy`, with a refusal's words.
  */
 export function useFirstLoad(load: (ctx: ScreenContext) => Promise<boolean>) {
   const screen = useScreen();
-  const [phase, setPhase] = useState<LoadPhase>("loading");
+  const [state, setState] = useState<LoadState>(LOADING);
   const run = useCallback(
     async (ctx: ScreenContext) => {
-      setPhase("loading");
+      setState(LOADING);
       let ready = false;
+      let refusal: string | undefined;
       try {
         ready = await load(ctx);
       } catch (e) {
-        if (!isUnanswered(e)) throw e;
+        if (e instanceof RefusedLoad) refusal = e.refusal;
+        else if (!isUnanswered(e)) throw e;
       } finally {
-        if (ctx.isAlive()) setPhase(ready ? "ready" : "ended");
+        if (ctx.isAlive()) setState(ready ? READY : failedLoad(refusal));
       }
     },
     [load],
   );
   useOnOpen(useCallback((ctx: ScreenContext) => void run(ctx), [run]));
-  return { phase, retry: () => void run(screen) };
+  const phase: LoadPhase = state.phase === "failed" ? "ended" : state.phase;
+  return { phase, state, retry: () => void run(screen) };
 }

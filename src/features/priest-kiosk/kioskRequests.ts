@@ -1,6 +1,6 @@
 // How the priest kiosk's screens read the answers of their own loads.
-import { answerOf200, isRefusal, OperationError, showRefusal } from "../../api/patterns";
-import { isObject, type Json, RecordError } from "../../api/records/reader";
+import { answerOf200, type Loaded, OperationError, screenLoad, showRefusal } from "../../api/patterns";
+import { isObject, type Json } from "../../api/records/reader";
 import type { ScreenContext } from "../../app/screen";
 import type { HttpResponse } from "../../platform/http/HttpClient";
 
@@ -13,25 +13,13 @@ export function showRefusalIfWorded(screen: ScreenContext, answer: Json): void {
   }
 }
 
-/**
- * A load whose status-200 answer is read as a record, a refusal showing its message first and being read all the
- * same. Undefined when there is nothing to read (another status, no answer, a body that is not the record); the
- * screen then keeps what it shows.
- */
-export async function kioskLoad<T>(
+/** A load whose status-200 answer is read as a record; see `screenLoad` for a refusal. */
+export function kioskLoad<T>(
   screen: ScreenContext,
   request: () => Promise<HttpResponse>,
   parse: (text: string) => T,
-): Promise<T | undefined> {
-  const got = await answerOf200(request);
-  if (!got) return undefined;
-  if (isObject(got.answer) && isRefusal(got.answer)) showRefusalIfWorded(screen, got.answer);
-  try {
-    return parse(got.text);
-  } catch (e) {
-    if (e instanceof RecordError) return undefined;
-    throw e;
-  }
+): Promise<Loaded<T>> {
+  return screenLoad(screen, request, (text) => parse(text));
 }
 
 /** The objects of a status-200 answer's "data" list; undefined when there is no such list. */

@@ -48,6 +48,11 @@ describe("validateSettings", () => {
     ["reader time-out as text", { ...good, cardReaderTimeoutSeconds: "90" }, "cardReaderTimeoutSeconds"],
     ["reader time-out beyond a timer", { ...good, cardReaderTimeoutSeconds: 2147484 }, "cardReaderTimeoutSeconds"],
     ["bad cardReader", { ...good, cardReader: "usb" }, "cardReader"],
+    ["idle time zero", { ...good, devoteeIdleSeconds: 0 }, "devoteeIdleSeconds"],
+    ["idle time negative", { ...good, devoteeIdleSeconds: -5 }, "devoteeIdleSeconds"],
+    ["idle time fractional", { ...good, devoteeIdleSeconds: 2.5 }, "devoteeIdleSeconds"],
+    ["idle time as text", { ...good, devoteeIdleSeconds: "180" }, "devoteeIdleSeconds"],
+    ["idle time of one second", { ...good, devoteeIdleSeconds: 1 }, null],
     ["not an object", ["https://api.temple.example"], "one JSON object"],
     ["null", null, "one JSON object"],
   ])("%s", (_name, raw, error) => {
@@ -59,15 +64,23 @@ describe("validateSettings", () => {
     }
   });
 
-  it("fills the time-outs and card reader when left out, and keeps given ones", () => {
+  it("fills the time-outs, card reader and idle time when left out, and keeps given ones", () => {
     expect(validateSettings(good)).toEqual({
       ok: true,
-      settings: { ...good, requestTimeoutMs: 30000, cardReader: "native", cardReaderTimeoutSeconds: 90 },
+      settings: {
+        ...good,
+        requestTimeoutMs: 30000,
+        cardReader: "native",
+        cardReaderTimeoutSeconds: 90,
+        devoteeIdleSeconds: 180,
+      },
     });
-    const given = { requestTimeoutMs: 4000, cardReader: "simulated", cardReaderTimeoutSeconds: 3 };
-    expect(validateSettings({ ...good, ...given })).toEqual({
-      ok: true,
-      settings: { ...good, ...given },
-    });
+    const given = {
+      requestTimeoutMs: 4000,
+      cardReader: "simulated",
+      cardReaderTimeoutSeconds: 3,
+      devoteeIdleSeconds: 20,
+    };
+    expect(validateSettings({ ...good, ...given })).toEqual({ ok: true, settings: { ...good, ...given } });
   });
 });

@@ -5,6 +5,8 @@ export interface Settings {
   cardReader: "native" | "simulated";
   /** how long a card payment waits for the reader before it counts as unanswered */
   cardReaderTimeoutSeconds: number;
+  /** how long a devotee's session may go without input before the kiosk asks whether anyone is there */
+  devoteeIdleSeconds: number;
 }
 
 export type SettingsResult = { ok: true; settings: Settings } | { ok: false; error: string };
@@ -78,6 +80,10 @@ export function validateSettings(raw: unknown): SettingsResult {
   if (typeof readerWait !== "number" || !Number.isInteger(readerWait) || readerWait <= 0 || readerWait > 2147483) {
     return { ok: false, error: "cardReaderTimeoutSeconds must be a whole number of seconds from 1 to 2147483." };
   }
+  const idle = o.devoteeIdleSeconds ?? 180;
+  if (typeof idle !== "number" || !Number.isSafeInteger(idle) || idle <= 0) {
+    return { ok: false, error: "devoteeIdleSeconds must be a whole number of seconds, at least 1." };
+  }
   return {
     ok: true,
     settings: {
@@ -86,6 +92,7 @@ export function validateSettings(raw: unknown): SettingsResult {
       requestTimeoutMs: timeout,
       cardReader: reader,
       cardReaderTimeoutSeconds: readerWait,
+      devoteeIdleSeconds: idle,
     },
   };
 }

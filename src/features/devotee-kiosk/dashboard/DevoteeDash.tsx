@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { GlobalApis } from "../../../api/GlobalApis";
-import { isRefusal, quietly, showRefusal } from "../../../api/patterns";
+import { quietly } from "../../../api/patterns";
 import { type PriestData, priestDataFromJson } from "../../../api/records/PriestData";
 import { isObject } from "../../../api/records/reader";
 import { formatHhmmssa } from "../../../api/wire";
@@ -15,11 +15,19 @@ import { networkImageUrl } from "../../../ui/imageUrl";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { useClock } from "../../../ui/useClock";
 import { devoteeSignOut } from "../devoteeSignOut";
-import { KioskBusy, lockLandscape, postProductConfig, useFirstLoad } from "../kiosk";
+import {
+  devoteeAndKioskSignOut,
+  KioskBusy,
+  lockLandscape,
+  meetRefusal,
+  postProductConfig,
+  useFirstLoad,
+} from "../kiosk";
 import { prasadamEntry } from "../prasadam/Prasadam";
 import { devoteeServiceEntry } from "../service/DevoteeService";
 import "./devoteeDash.css";
 import { tileGrid, tileTarget } from "./DevoteeDash.rules";
+import { useIdleSignOut } from "./idleSignOut";
 
 /** The lookups the devotee forms read, started in this order and never awaited. */
 function preload(): void {
@@ -65,7 +73,7 @@ export function DevoteeDash() {
   const getProductConfig = useCallback(async (ctx: ScreenContext) => {
     const { status, answer, text } = await postProductConfig();
     if (status !== 200) return false;
-    if (isRefusal(answer)) showRefusal(ctx, answer);
+    meetRefusal(ctx, answer);
     if (isObject(answer)) {
       if (typeof answer.clientId === "string") prefs.setText("clientId", answer.clientId);
       if (typeof answer.callbackURL === "string") prefs.setText("callbackURL", answer.callbackURL);
@@ -78,16 +86,17 @@ export function DevoteeDash() {
     }
     return true;
   }, []);
-  const { phase, retry } = useFirstLoad(getProductConfig);
+  const { phase, state, retry } = useFirstLoad(getProductConfig);
   useOnOpen(preload);
   useEffect(lockLandscape);
+  useIdleSignOut();
 
   const signOutButton = <IconButton label="Sign out" icon="logout" onPress={() => devoteeSignOut(screen.nav)} />;
 
   if (phase !== "ready" || !priestData || !devotee) {
     return (
       <ScreenRoot name="DevoteeDash">
-        <KioskBusy ended={phase === "ended"} onRetry={retry}>
+        <KioskBusy state={state} onRetry={retry} onSignOut={() => devoteeAndKioskSignOut(screen.nav)}>
           {phase === "ended" && signOutButton}
         </KioskBusy>
       </ScreenRoot>
@@ -113,14 +122,15 @@ export function DevoteeDash() {
           <div className="devotee-dash-line">{devotee.date ?? ""}</div>
           <Clock tithi={devotee.tithi ?? ""} />
           <div style={{ height: 6 }} />
-          {prefs.getText("guestLogin") !== "true" && (
+          {/* only a devotee the service knows has a profile to open: a new registration stores no id */}
+          {prefs.getText("guestLogin") !== "true" && (prefs.getText("_id") ?? "") !== "" && (
             <button
               type="button"
               className="devotee-dash-profile"
               onClick={() => openScreen(screen.nav, "MyProfile", { description: "" })}
             >
               <Icon name="person" size={40} />
-              <span>My Profile </span>
+              <span>{"My Profile  "}</span>
             </button>
           )}
         </div>

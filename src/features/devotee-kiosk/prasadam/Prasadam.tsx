@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { quietly, toast } from "../../../api/patterns";
+import { quietly, toast, useLoadState } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
 import type { DailyMenuData } from "../../../api/records/DailyMenuData";
 import { centsToText, formatMdy } from "../../../api/wire";
@@ -18,8 +18,9 @@ import {
   useTextController,
 } from "../../../ui/controls";
 import { networkImageUrl } from "../../../ui/imageUrl";
+import { LoadWaiting } from "../../../ui/LoadWaiting";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
-import { lockLandscape } from "../kiosk";
+import { devoteeAndKioskSignOut, lockLandscape } from "../kiosk";
 import { ClearCartIcon } from "../kioskIcons";
 import { CartLock } from "../payment/CartLock";
 import { usePayment } from "../payment/usePayment";
@@ -91,12 +92,16 @@ export function Prasadam() {
   const total = itemsTotal + tip.cents;
   const payment = usePayment();
 
-  const getMenuData = useCallback(async (ctx: ScreenContext) => {
-    const menu = await RemoteServices.getDailyMenuData(ctx);
-    if (!ctx.isAlive()) return;
-    if (menu.data.length === 0) toast(ctx, "No Data Available", "plain");
-    setDailyMenuData(menu);
-  }, []);
+  const { state: loadState, track } = useLoadState();
+  const getMenuData = useCallback(
+    async (ctx: ScreenContext) => {
+      const menu = await track(ctx, RemoteServices.getDailyMenuData(ctx, { keepRefusal: true }));
+      if (!menu || !ctx.isAlive()) return;
+      if (menu.data.length === 0) toast(ctx, "No Data Available", "plain");
+      setDailyMenuData(menu);
+    },
+    [track],
+  );
 
   useOnOpen(
     useCallback(
@@ -147,6 +152,13 @@ export function Prasadam() {
       </header>
       <div className="prasadam-body">
         <div className="prasadam-menu">
+          {loadState.phase === "failed" && (
+            <LoadWaiting
+              state={loadState}
+              onRetry={() => void quietly(getMenuData(screen))}
+              onSignOut={() => devoteeAndKioskSignOut(screen.nav)}
+            />
+          )}
           {categoriesOf(items).map((category) => (
             <section key={category} className="prasadam-band" aria-label={category}>
               {itemsOf(items, category).map((item, i) => {

@@ -16,7 +16,7 @@ import { Icon } from "../../../ui/icons";
 import { networkImageUrl } from "../../../ui/imageUrl";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, heading22, subTitle } from "../../../ui/theme";
-import { isUnanswered, KioskBusy, lockLandscape, useFirstLoad } from "../kiosk";
+import { devoteeAndKioskSignOut, isUnanswered, KioskBusy, lockLandscape, meetRefusal, useFirstLoad } from "../kiosk";
 import { ClearCartIcon } from "../kioskIcons";
 import { usePayment } from "../payment/usePayment";
 import { getCatteringDataCategory, getServiceData, getServiceType } from "./DevoteeService.requests";
@@ -159,14 +159,14 @@ export function DevoteeService({ title }: { title: string }) {
     async (ctx: ScreenContext) => {
       const types = await getServiceType(title);
       if (types.status !== 200 || !ctx.isAlive()) return false;
-      if (isRefusal(types.answer)) showRefusal(ctx, types.answer);
+      meetRefusal(ctx, types.answer);
       const type = serviceDataFromJson(types.text).data[0]?.serviceType;
       if (type === undefined) return false;
       serviceType.current = type;
       const categories = await getServiceData(type);
       if (categories.status !== 200 || !ctx.isAlive()) return false;
       if (isRefusal(categories.answer)) {
-        showRefusal(ctx, categories.answer);
+        meetRefusal(ctx, categories.answer);
         return false;
       }
       const tabs = serviceDataFromJson(categories.text).data.map((d: serviceData.Datum, i: number) => ({
@@ -178,7 +178,7 @@ export function DevoteeService({ title }: { title: string }) {
     },
     [title, loadItems],
   );
-  const { phase, retry } = useFirstLoad(load);
+  const { phase, state, retry } = useFirstLoad(load);
 
   useEffect(lockLandscape);
 
@@ -340,7 +340,7 @@ export function DevoteeService({ title }: { title: string }) {
       />
       {phase !== "ready" ? (
         <div style={{ position: "relative", flex: 1 }}>
-          <KioskBusy ended={phase === "ended"} onRetry={retry} />
+          <KioskBusy state={state} onRetry={retry} onSignOut={() => devoteeAndKioskSignOut(screen.nav)} />
         </div>
       ) : (
         <>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { isRefusal, quietly, showRefusal } from "../../../api/patterns";
+import { quietly } from "../../../api/patterns";
 import { type PriestData, priestDataFromJson } from "../../../api/records/PriestData";
 import { UtilMethods } from "../../../api/UtilMethods";
 import type { EntrySpec } from "../../../app/navigator";
@@ -14,7 +14,7 @@ import { networkImageUrl } from "../../../ui/imageUrl";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, heading22, primaryBlue, subTitle, textGrey, textyellow } from "../../../ui/theme";
 import { useSingleFlight } from "../../../ui/useSingleFlight";
-import { KioskBusy, lockLandscape, postProductConfig, useFirstLoad } from "../kiosk";
+import { KioskBusy, lockLandscape, meetRefusal, postProductConfig, useFirstLoad } from "../kiosk";
 import "./devoteeLogin.css";
 
 const TEAL = 0xff009688;
@@ -63,13 +63,13 @@ export function DevoteeLogin() {
   const getProductConfig = useCallback(async (ctx: ScreenContext) => {
     const { status, answer, text } = await postProductConfig();
     if (status !== 200) return false;
-    if (isRefusal(answer)) showRefusal(ctx, answer);
+    meetRefusal(ctx, answer);
     prefs.setText("devotee", text);
     const config = priestDataFromJson(text);
     if (ctx.isAlive()) setPriestData(config);
     return true;
   }, []);
-  const { phase, retry } = useFirstLoad(getProductConfig);
+  const { phase, state, retry } = useFirstLoad(getProductConfig);
   useEffect(lockLandscape);
 
   const kioskSignOut = <IconButton label="Sign out" icon="logout" onPress={() => signOut(screen.nav)} />;
@@ -77,7 +77,7 @@ export function DevoteeLogin() {
   if (phase !== "ready" || !priestData) {
     return (
       <ScreenRoot name="DevoteeLogin">
-        <KioskBusy ended={phase === "ended"} onRetry={retry}>
+        <KioskBusy state={state} onRetry={retry}>
           {phase === "ended" && kioskSignOut}
         </KioskBusy>
       </ScreenRoot>

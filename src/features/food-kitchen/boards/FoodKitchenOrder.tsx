@@ -3,8 +3,9 @@ import { latestOnly } from "../../../api/patterns";
 import { Foodkiosk } from "../../../api/records/KitchenOrderData";
 import type { Navigator } from "../../../app/navigator";
 import { useOnOpen, useScreen } from "../../../app/screen";
-import { IconButton, ProgressRing, TEAL_GRADIENT } from "../../../ui/AppBar";
+import { IconButton, TEAL_GRADIENT } from "../../../ui/AppBar";
 import { Icon } from "../../../ui/icons";
+import { failedLoad, LOADING, type LoadState, LoadWaiting, READY } from "../../../ui/LoadWaiting";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { openPopupMenu } from "../parts/popupMenu";
 import { SearchField } from "../parts/SearchField";
@@ -45,7 +46,7 @@ export function FoodKitchenOrder({ title }: { title: string }) {
   const [filterValue, setFilterValue] = useState<OrderStatus>("SCHEDULED");
   // the answer and its grouping arrive together, so the grouping is done once per answer
   const [board, setBoard] = useState<{ data: Foodkiosk.KitchenOrderData; groups: TokenGroups }>();
-  const [isReady, setReady] = useState(false);
+  const [loadState, setLoad] = useState<LoadState>(LOADING);
   const [tokenNoList, setRows] = useState<readonly TokenRow[]>([]);
   const [isSearch, setSearch] = useState(false);
   const [etsearch, setText] = useState("");
@@ -55,16 +56,21 @@ export function FoodKitchenOrder({ title }: { title: string }) {
 
   /** Only the answer of the latest load fills the board. */
   const load = async (status: OrderStatus) => {
-    setReady(false);
+    setLoad(LOADING);
     setBoard(undefined);
     setRows([]);
     const r = await latest.run(getKioskKitchenOrderData(screen, status, Foodkiosk.kitchenOrderDataFromJson));
-    if (r.stale || !screen.isAlive() || !r.value) return;
-    const groups = groupByToken(r.value.data);
-    setBoard({ data: r.value, groups });
-    completions.open(r.value.data);
+    if (r.stale || !screen.isAlive()) return;
+    const data = r.value.value;
+    if (!data) {
+      setLoad(failedLoad(r.value.refusal));
+      return;
+    }
+    const groups = groupByToken(data.data);
+    setBoard({ data, groups });
+    completions.open(data.data);
     setRows(groups.rows);
-    setReady(true);
+    setLoad(READY);
   };
 
   useOnOpen(() => void load("SCHEDULED"));
@@ -89,7 +95,7 @@ export function FoodKitchenOrder({ title }: { title: string }) {
     if (board) completions.token(board.data.data, token, board.groups.itemsOf.get(token) ?? []);
   };
 
-  const shown = isReady ? board?.data : undefined;
+  const shown = loadState.phase === "ready" ? board?.data : undefined;
   const barText = { color: "#FFFFFF", fontSize: "clamp(13px, 1.7vw, 22px)", whiteSpace: "pre" } as const;
   return (
     <ScreenRoot name="KitchenOrder" data={{ board: "food" }} style={{ display: "flex", flexDirection: "column" }}>
@@ -146,10 +152,8 @@ export function FoodKitchenOrder({ title }: { title: string }) {
           <span>{shown.tithi ?? ""}</span>
         </div>
       )}
-      {!isReady || !board ? (
-        <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <ProgressRing />
-        </div>
+      {loadState.phase !== "ready" || !board ? (
+        <LoadWaiting state={loadState} onRetry={() => void load(filterValue)} />
       ) : (
         <>
           {isSearch && (

@@ -3,7 +3,8 @@ import { latestOnly } from "../../../api/patterns";
 import { KitchenKiosk } from "../../../api/records/KitchenOrderData";
 import { formatHhmmssa } from "../../../api/wire";
 import { useOnOpen, useScreen } from "../../../app/screen";
-import { AppBar, IconButton, ProgressRing } from "../../../ui/AppBar";
+import { AppBar, IconButton } from "../../../ui/AppBar";
+import { failedLoad, LOADING, type LoadState, LoadWaiting, READY } from "../../../ui/LoadWaiting";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, subTitle, title as titleStyle } from "../../../ui/theme";
 import { VirtualList } from "../../../ui/VirtualList";
@@ -30,21 +31,25 @@ const columns: CSSProperties = {
 export function KitchenOrder({ title }: { title: string }) {
   const screen = useScreen();
   const [kitchenOrderData, setData] = useState<KitchenKiosk.KitchenOrderData>();
-  const [isReady, setReady] = useState(false);
+  const [loadState, setLoad] = useState<LoadState>(LOADING);
   const completions = useCompletions(screen);
   const latest = useRef(latestOnly()).current;
   const groups = useMemo(() => groupByToken(kitchenOrderData?.data ?? []), [kitchenOrderData]);
 
-  useOnOpen(() => {
-    void (async () => {
-      setReady(false);
-      const r = await latest.run(getKioskKitchenOrderData(screen, "SCHEDULED", KitchenKiosk.kitchenOrderDataFromJson));
-      if (r.stale || !screen.isAlive() || !r.value) return;
-      setData(r.value);
-      completions.open(r.value.data);
-      setReady(true);
-    })();
-  });
+  const load = async () => {
+    setLoad(LOADING);
+    const r = await latest.run(getKioskKitchenOrderData(screen, "SCHEDULED", KitchenKiosk.kitchenOrderDataFromJson));
+    if (r.stale || !screen.isAlive()) return;
+    const board = r.value.value;
+    if (!board) {
+      setLoad(failedLoad(r.value.refusal));
+      return;
+    }
+    setData(board);
+    completions.open(board.data);
+    setLoad(READY);
+  };
+  useOnOpen(() => void load());
 
   const kitchenorderstatus = completions.marksOf(kitchenOrderData?.data ?? []);
   const onItem = (i: number, value: boolean) => completions.item(kitchenOrderData!.data, i, value);
@@ -58,10 +63,8 @@ export function KitchenOrder({ title }: { title: string }) {
         leading={<IconButton label="Back" icon="arrowBack" onPress={() => screen.close()} />}
         actions={<span style={{ width: 48 }} />}
       />
-      {!isReady || !kitchenOrderData ? (
-        <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <ProgressRing />
-        </div>
+      {loadState.phase !== "ready" || !kitchenOrderData ? (
+        <LoadWaiting state={loadState} onRetry={() => void load()} />
       ) : (
         <>
           <div

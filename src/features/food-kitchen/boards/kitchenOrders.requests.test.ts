@@ -15,7 +15,7 @@ describe("loading the orders", () => {
     const w = testWorld({ productId: "P1", token: "T1", username: "food" });
     w.http.answer(LOAD, jsonAnswer({ success: true, data: [{ tokenNo: 4, itemName: "Idli" }] }));
     const r = await getKioskKitchenOrderData(w.screen, "COMPLETED", Foodkiosk.kitchenOrderDataFromJson);
-    expect(r?.data.map((d) => d.tokenNo)).toEqual([4]);
+    expect(r.value?.data.map((d) => d.tokenNo)).toEqual([4]);
     expect(fieldsOf(w)).toEqual([
       ["productId", "P1"],
       ["token", "T1"],
@@ -31,7 +31,7 @@ describe("loading the orders", () => {
     const parse = vi.spyOn(JSON, "parse");
     try {
       const r = await getKioskKitchenOrderData(w.screen, "SCHEDULED", Foodkiosk.kitchenOrderDataFromJson);
-      expect(r?.data.map((d) => [d.tokenNo, d.itemName])).toEqual([
+      expect(r.value?.data.map((d) => [d.tokenNo, d.itemName])).toEqual([
         [4, "Idli"],
         [5, null],
       ]);
@@ -41,27 +41,38 @@ describe("loading the orders", () => {
     }
   });
 
-  it.each<[string, Answer, number | undefined, string[]]>([
+  it.each<[string, Answer, number | undefined, string[], string | undefined]>([
     [
       "a refusal with items shows and is read",
       jsonAnswer({ success: false, message: "Old", data: [{ tokenNo: 1 }] }),
       1,
       ["Old"],
+      undefined,
     ],
     [
-      "a refusal without items shows and leaves nothing",
-      jsonAnswer({ success: false, message: "Gone" }),
+      "a refusal without items leaves nothing but its words, for the board to keep in sight",
+      jsonAnswer({ success: false, message: "Session expired. Please sign in again." }),
+      undefined,
+      [],
+      "Session expired. Please sign in again.",
+    ],
+    [
+      "a refusal whose items cannot be read keeps its words too",
+      jsonAnswer({ success: false, message: "Gone", data: [7] }),
       undefined,
       ["Gone"],
+      "Gone",
     ],
-    ["status 500 with items leaves nothing", jsonAnswer({ data: [{ tokenNo: 1 }] }, 500), undefined, []],
-    ["a body that is not JSON", { status: 200, bodyText: "<html>" }, undefined, []],
-    ["no answer", new TransportError("request failed"), undefined, []],
-  ])("%s", async (_what, answer, items, toasts) => {
+    ["a refusal without words", jsonAnswer({ success: false }), undefined, [], undefined],
+    ["status 500 with items leaves nothing", jsonAnswer({ data: [{ tokenNo: 1 }] }, 500), undefined, [], undefined],
+    ["a body that is not JSON", { status: 200, bodyText: "<html>" }, undefined, [], undefined],
+    ["no answer", new TransportError("request failed"), undefined, [], undefined],
+  ])("%s", async (_what, answer, items, toasts, refusal) => {
     const w = testWorld();
     w.http.answer(LOAD, answer);
     const r = await getKioskKitchenOrderData(w.screen, "SCHEDULED", Foodkiosk.kitchenOrderDataFromJson);
-    expect(r?.data.length).toBe(items);
+    expect(r.value?.data.length).toBe(items);
+    expect(r.refusal).toBe(refusal);
     expect(w.toasts().map((t) => t.text)).toEqual(toasts);
   });
 });

@@ -1,41 +1,32 @@
 // The boards' own requests: the orders of one status, and the completion of one item.
-import { answerOf200, exchange, isRefusal, OperationError, toast } from "../../../api/patterns";
-import { isObject, type Json, RecordError } from "../../../api/records/reader";
+import { exchange, isRefusal, type Loaded, OperationError, screenLoad, toast } from "../../../api/patterns";
+import { isObject, type Json } from "../../../api/records/reader";
 import { form, post, pref } from "../../../api/request";
 import type { ScreenContext } from "../../../app/screen";
 
 /**
- * The orders of `status`, read by `parse`. A refusal shows its message and is read all the same; undefined when the
- * load ended without a usable answer (another status, no item list, no answer). `parse` is handed the text and its
- * decoding, so the answer is parsed once.
+ * The orders of `status`, read by `parse` (handed the text and its decoding, so the answer is parsed once); see
+ * `screenLoad` for a refusal.
  */
-export async function getKioskKitchenOrderData<T>(
+export function getKioskKitchenOrderData<T>(
   screen: ScreenContext,
   status: string,
   parse: (text: string, decoded: Json) => T,
-): Promise<T | undefined> {
-  const result = await answerOf200(() =>
-    post(
-      "//business/services/nonprofit/getKioskKitchenOrderData",
-      form(
-        ["productId", pref("productId")],
-        ["token", pref("token")],
-        ["username", pref("username")],
-        ["status", status],
+): Promise<Loaded<T>> {
+  return screenLoad(
+    screen,
+    () =>
+      post(
+        "//business/services/nonprofit/getKioskKitchenOrderData",
+        form(
+          ["productId", pref("productId")],
+          ["token", pref("token")],
+          ["username", pref("username")],
+          ["status", status],
+        ),
       ),
-    ),
+    parse,
   );
-  if (!result) return undefined;
-  const { answer } = result;
-  if (isRefusal(answer) && isObject(answer) && typeof answer.message === "string") {
-    toast(screen, answer.message, "refusal");
-  }
-  try {
-    return parse(result.text, answer);
-  } catch (e) {
-    if (e instanceof RecordError) return undefined;
-    throw e;
-  }
 }
 
 /** What the completion post sends of an item: its second id, its id, its name and its token text. */

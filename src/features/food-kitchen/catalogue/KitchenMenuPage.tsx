@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 import { GlobalApis } from "../../../api/GlobalApis";
-import { latestOnly, quietly, toast } from "../../../api/patterns";
+import { latestOnly, quietly, toast, useLoadState } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
 import type { MenuData } from "../../../api/records/MenuData";
 import { exportListing } from "../../../app/exportListing";
@@ -8,6 +8,7 @@ import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
 import { argb } from "../../../ui/color";
 import { DropdownButtonContactWidget } from "../../../ui/controls";
 import { networkImageUrl } from "../../../ui/imageUrl";
+import { LoadWaiting } from "../../../ui/LoadWaiting";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, subTitlePhone, textWhiteblues, titlePhone } from "../../../ui/theme";
 import { useSingleFlight } from "../../../ui/useSingleFlight";
@@ -44,11 +45,19 @@ export function KitchenMenuPage() {
   search.current = etsearch;
   const guard = useSingleFlight();
 
-  const getCategory = useCallback(async (ctx: ScreenContext) => {
-    const r = await settle(RemoteServices.getCategoryMenuKiosk(ctx));
-    if (!r || !ctx.isAlive()) return;
-    setCategoryList((list) => [...list, ...choicesOf(r.data.map((d) => d.categoryName))]);
-  }, []);
+  // the categories' and the items' loads: a failed one offers Retry in place of the list
+  const { state: loadState, track } = useLoadState();
+  const again = useRef(() => {});
+
+  const getCategory = useCallback(
+    async (ctx: ScreenContext) => {
+      again.current = () => void getCategory(ctx);
+      const r = await track(ctx, RemoteServices.getCategoryMenuKiosk(ctx, { keepRefusal: true }));
+      if (!r || !ctx.isAlive()) return;
+      setCategoryList((list) => [...list, ...choicesOf(r.data.map((d) => d.categoryName))]);
+    },
+    [track],
+  );
 
   const getCategoryType = async (ctx: ScreenContext, category: string) => {
     const r = await types.current.run(settle(RemoteServices.getCategoryMenuTypeKiosk(ctx, category)));
@@ -58,9 +67,12 @@ export function KitchenMenuPage() {
   };
 
   const getMenuData = async (ctx: ScreenContext, category: string, menuType: string) => {
+    again.current = () => void getMenuData(ctx, category, menuType);
     setMenudata([]);
-    const r = await items.current.run(settle(RemoteServices.getMenuData(ctx, category, menuType, search.current)));
-    if (r.stale || !r.value || !ctx.isAlive()) return;
+    const load = RemoteServices.getMenuData(ctx, category, menuType, search.current, { keepRefusal: true });
+    // only the latest load's failure counts
+    const r = await track(ctx, items.current.run(load));
+    if (!r || r.stale || !ctx.isAlive()) return;
     setMenudata(r.value.data);
   };
 
@@ -171,6 +183,7 @@ export function KitchenMenuPage() {
         <span className="km-actions">EDIT/DELETE</span>
       </div>
       <div style={{ height: 1, background: "#009688", margin: "0 16px", flex: "none" }} />
+      {loadState.phase === "failed" && <LoadWaiting state={loadState} onRetry={() => again.current()} />}
       <PullToRefresh onRefresh={() => void getMenuData(screen, categoryType, type)}>
         <VirtualList
           label="Menu items"

@@ -1,5 +1,5 @@
 import { type CSSProperties, useReducer, useState } from "react";
-import { quietly, toast } from "../../../api/patterns";
+import { toast, useLoadState } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
 import type { MenuDataModel } from "../../../api/records/MenuDataModel";
 import { ApplicationConstant } from "../../../app/ApplicationConstant";
@@ -8,6 +8,7 @@ import { useObservable } from "../../../app/observable";
 import { useOnOpen, useScreen } from "../../../app/screen";
 import { AppBar, IconButton } from "../../../ui/AppBar";
 import { Icon } from "../../../ui/icons";
+import { LoadWaiting } from "../../../ui/LoadWaiting";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, subTitle } from "../../../ui/theme";
 import { Picture } from "../parts/Picture";
@@ -26,15 +27,15 @@ export function DailyMenuOrder() {
   const cart = useObservable(prasadamCart.state);
   const filttermenudataM = searchMenu(menudataM, etsearch);
 
+  const { state: loadState, track } = useLoadState();
+  const load = async () => {
+    const menu = await track(screen, RemoteServices.getMenuDataData(screen, { keepRefusal: true }));
+    if (menu && screen.isAlive()) setMenu(menu.data);
+  };
+
   useOnOpen(() => {
     getCardreaderLogin();
-    setTimeout(() => {
-      quietly(
-        RemoteServices.getMenuDataData(screen).then((menu) => {
-          if (screen.isAlive()) setMenu(menu.data);
-        }),
-      );
-    }, 0);
+    setTimeout(() => void load(), 0);
   });
 
   return (
@@ -65,6 +66,7 @@ export function DailyMenuOrder() {
           style={{ "--fk-w": "61.5%", "--fk-h": "100%", padding: 10 } as CSSProperties}
         >
           <SearchField hint="Search" value={etsearch} onChange={setSearch} onClear={() => setSearch("")} />
+          {loadState.phase === "failed" && <LoadWaiting state={loadState} onRetry={() => void load()} />}
           <div style={{ marginTop: 8, borderBottom: "1px solid rgba(255,255,255,0.2)" }}>
             {filttermenudataM.map((item) => (
               <MenuTile key={item.id ?? item.itemName} item={item} />

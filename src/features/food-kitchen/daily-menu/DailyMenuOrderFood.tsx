@@ -1,5 +1,5 @@
 import { type CSSProperties, useReducer, useRef, useState } from "react";
-import { latestOnly, quietly, toast } from "../../../api/patterns";
+import { latestOnly, quietly, toast, useLoadState } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
 import { type DailyMenuData, dailyMenuDatassFromJson } from "../../../api/records/DailyMenuData";
 import type { MenuDataModel } from "../../../api/records/MenuDataModel";
@@ -9,6 +9,7 @@ import type { Navigator } from "../../../app/navigator";
 import { useOnOpen, useScreen } from "../../../app/screen";
 import { IconButton, TEAL_GRADIENT } from "../../../ui/AppBar";
 import { datePicker } from "../../../ui/datePicker";
+import { LoadWaiting } from "../../../ui/LoadWaiting";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { useSingleFlight } from "../../../ui/useSingleFlight";
 import { Picture } from "../parts/Picture";
@@ -66,17 +67,19 @@ export function DailyMenuOrderFood() {
     setDayItems(items);
   };
 
+  const { state: menuLoad, track } = useLoadState();
   const getMenuData = async () => {
-    const menu = await RemoteServices.getMenuDataData(screen);
-    if (screen.isAlive()) setMenu(menu.data);
+    const menu = await track(screen, RemoteServices.getMenuDataData(screen, { keepRefusal: true }));
+    if (menu && screen.isAlive()) setMenu(menu.data);
+  };
+  const loadBoth = () => {
+    quietly(getDailyMenuData());
+    void getMenuData();
   };
 
   useOnOpen(() => {
     getCardreaderLogin();
-    setTimeout(() => {
-      quietly(getDailyMenuData());
-      quietly(getMenuData());
-    }, 0);
+    setTimeout(loadBoth, 0);
   });
 
   const onTick = (item: MenuDataModel.Datum) => {
@@ -158,6 +161,7 @@ export function DailyMenuOrderFood() {
             onClear={() => setSearch("")}
             style={{ marginBottom: 8 }}
           />
+          {menuLoad.phase === "failed" && <LoadWaiting state={menuLoad} onRetry={loadBoth} />}
           {filttermenudataM.map((item) => (
             <MenuRow key={item.id ?? item.itemName} item={item} onTick={() => onTick(item)} />
           ))}

@@ -35,7 +35,7 @@ export function FoodDashboard() {
   if (load.phase !== "ready") {
     return (
       <ScreenRoot name="FoodDashboard">
-        <HomeWaiting failed={load.phase === "failed"} retry={retry} />
+        <HomeWaiting load={load} retry={retry} />
       </ScreenRoot>
     );
   }

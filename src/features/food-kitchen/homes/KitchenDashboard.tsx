@@ -28,7 +28,7 @@ export function KitchenDashboard() {
   if (load.phase !== "ready") {
     return (
       <ScreenRoot name="KitchenDashboard">
-        <HomeWaiting failed={load.phase === "failed"} retry={retry} />
+        <HomeWaiting load={load} retry={retry} />
       </ScreenRoot>
     );
   }

@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState } from "react";
-import { latestOnly, toast } from "../../../api/patterns";
+import { latestOnly, toast, useLoadState } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
 import type { InventoryListData } from "../../../api/records/InventoryListData";
 import { exportListing } from "../../../app/exportListing";
 import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
 import { argb } from "../../../ui/color";
 import { DropdownButtonContactWidget } from "../../../ui/controls";
+import { LoadWaiting } from "../../../ui/LoadWaiting";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, subTitlePhone, textWhiteblues, titlePhone } from "../../../ui/theme";
 import { useSingleFlight } from "../../../ui/useSingleFlight";
@@ -28,20 +29,30 @@ export function KioskInventoryPage() {
   search.current = etsearch;
   const guard = useSingleFlight();
 
-  const getCategory = useCallback(async (ctx: ScreenContext) => {
-    const r = await settle(RemoteServices.getInventroyCategoryType(ctx));
-    if (!r || !ctx.isAlive()) return;
-    const more = r.categoryTypeDetails.map((c) => ({ name: c.categoryType }));
-    setCategoryList((list) => [...list, ...more]);
-  }, []);
+  // the categories' and the items' loads: a failed one offers Retry in place of the list
+  const { state: loadState, track } = useLoadState();
+  const again = useRef(() => {});
+
+  const getCategory = useCallback(
+    async (ctx: ScreenContext) => {
+      again.current = () => void getCategory(ctx);
+      const r = await track(ctx, RemoteServices.getInventroyCategoryType(ctx, { keepRefusal: true }));
+      if (!r || !ctx.isAlive()) return;
+      const more = r.categoryTypeDetails.map((c) => ({ name: c.categoryType }));
+      setCategoryList((list) => [...list, ...more]);
+    },
+    [track],
+  );
 
   useOnOpen(useCallback((ctx: ScreenContext) => void setTimeout(() => void getCategory(ctx), 0), [getCategory]));
 
   const getInventroyListData = async (ctx: ScreenContext, category: string) => {
+    again.current = () => void getInventroyListData(ctx, category);
     setMenudata([]);
-    const r = await items.current.run(settle(RemoteServices.getInventryListData(ctx, category, search.current)));
-    // an answer that could not be read leaves the list empty and says nothing more
-    if (r.stale || !r.value || !ctx.isAlive()) return;
+    const load = RemoteServices.getInventryListData(ctx, category, search.current, { keepRefusal: true });
+    // only the latest load's failure counts; it leaves the list empty, with Retry
+    const r = await track(ctx, items.current.run(load));
+    if (!r || r.stale || !ctx.isAlive()) return;
     if (r.value.success === true) setMenudata(r.value.data);
     else toast(ctx, "msgffff", "plain");
   };
@@ -102,6 +113,7 @@ export function KioskInventoryPage() {
         </span>
       </div>
       <div style={{ height: 1, background: "#009688", margin: "0 16px", flex: "none" }} />
+      {loadState.phase === "failed" && <LoadWaiting state={loadState} onRetry={() => again.current()} />}
       <PullToRefresh onRefresh={() => void getInventroyListData(screen, categoryType)}>
         <VirtualList
           label="Inventory items"

@@ -1,6 +1,6 @@
 import "../office.css";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { latestOnly, OperationError, toast } from "../../../api/patterns";
+import { latestOnly, OperationError, RefusedLoad, toast } from "../../../api/patterns";
 import type { CompletionMark, Sankalpam } from "../../../api/records/Sankalpam";
 import { UtilMethods } from "../../../api/UtilMethods";
 import { formatHhmmssa, formatMdy } from "../../../api/wire";
@@ -12,6 +12,7 @@ import { ColorsConstant } from "../../../ui/ColorsConstant";
 import { argb } from "../../../ui/color";
 import { DropdownButtonWidget } from "../../../ui/controls";
 import { datePicker } from "../../../ui/datePicker";
+import { failedLoad, type LoadState, LoadWaiting } from "../../../ui/LoadWaiting";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { amberText, css, subTitle, textWhiteblues, title } from "../../../ui/theme";
 import { useClock } from "../../../ui/useClock";
@@ -123,17 +124,24 @@ export function GetSankalpam({ title: screenTitle }: { title: string }) {
   // the marks read at opening, with every mark kept during the visit
   const completed = useRef<CompletionMark[]>([]);
   const loads = useRef(latestOnly());
+  const [failure, setFailure] = useState<LoadState | undefined>(undefined);
+  const again = useRef(() => {});
 
   useEffect(() => services().orientation.lockLandscape(), []);
 
   /** Loads a day's bookings of an event; `emptyOnNothing` false keeps the header when the answer gives nothing. */
   const load = useCallback(async (ctx: ScreenContext, day: string, event: string) => {
     let r: Awaited<ReturnType<ReturnType<typeof latestOnly>["run"]>>;
+    again.current = () => void load(ctx, day, event);
+    setFailure(undefined);
     try {
-      r = await loads.current.run(UtilMethods.getAllSankalpam(day, event, [...completed.current], ctx));
+      r = await loads.current.run(
+        UtilMethods.getAllSankalpam(day, event, [...completed.current], ctx, { keepRefusal: true }),
+      );
     } catch (e) {
-      // no answer, or one that cannot be read: the list stays as it was
+      // no answer, one that cannot be read, or a refusal without bookings: Retry in place of the list
       if (!(e instanceof OperationError)) console.error(e);
+      else if (ctx.isAlive()) setFailure(failedLoad(e instanceof RefusedLoad ? e.refusal : undefined));
       return "failed" as const;
     }
     if (r.stale || !ctx.isAlive()) return "stale" as const;
@@ -142,7 +150,9 @@ export function GetSankalpam({ title: screenTitle }: { title: string }) {
       setShown({ list: record.data.map((datum) => ({ datum, checked: datum.isChecked })) });
       setHeader({ todayDate: shown(record.date), tithi: shown(record.tithi), month: shown(record.month) });
     } else {
+      // another status, or a refusal shown: nothing to list, and a way to ask again
       setShown({ list: [] });
+      setFailure(failedLoad());
     }
     return "done" as const;
   }, []);
@@ -280,6 +290,8 @@ export function GetSankalpam({ title: screenTitle }: { title: string }) {
         <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <ProgressRing />
         </div>
+      ) : failure ? (
+        <LoadWaiting state={failure} onRetry={() => again.current()} />
       ) : (
         <VirtualList
           label="Bookings"

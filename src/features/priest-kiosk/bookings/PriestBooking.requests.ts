@@ -1,4 +1,4 @@
-import { OperationError } from "../../../api/patterns";
+import { type Loaded, OperationError } from "../../../api/patterns";
 import { type DailyServicesData, dailyServicesDataFromJson } from "../../../api/records/DailyServicesData";
 import { form, post, pref } from "../../../api/request";
 import { UtilMethods } from "../../../api/UtilMethods";
@@ -7,15 +7,14 @@ import { dataList, kioskLoad, textOf } from "../kioskRequests";
 import { type BookingFilterKind, bookingFilter, type PriestChoice } from "./PriestBooking.rules";
 
 /**
- * The kiosk's bookings by status or priest. A refusal shows its message and is read all the same; undefined when
- * there is nothing to read.
+ * The kiosk's bookings by status or priest.
  */
 export function getKioskTempleCalendar(
   screen: ScreenContext,
   status: string,
   priest: string,
   kind: BookingFilterKind,
-): Promise<DailyServicesData | undefined> {
+): Promise<Loaded<DailyServicesData>> {
   const filter = bookingFilter(status, priest, kind);
   return kioskLoad(
     screen,

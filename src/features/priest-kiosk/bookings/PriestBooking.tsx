@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
 import type { DailyServicesData } from "../../../api/records/DailyServicesData";
 import { type ScreenContext, useScreen } from "../../../app/screen";
-import { AppBar, IconButton, ProgressRing } from "../../../ui/AppBar";
+import { AppBar, IconButton } from "../../../ui/AppBar";
 import { DropdownButtonWidget } from "../../../ui/controls";
+import { LoadWaiting } from "../../../ui/LoadWaiting";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { VirtualList } from "../../../ui/VirtualList";
 import { KioskHeaderLine, openPopup, PopupButton } from "../kioskParts";
@@ -80,12 +81,9 @@ export function BookingCards({
   );
 }
 
-export function Busy() {
-  return (
-    <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <ProgressRing label="Loading bookings" />
-    </div>
-  );
+/** Until the first bookings are in: the ring, or what a failed load offers. */
+export function Busy({ bookings }: { bookings: Bookings }) {
+  return <LoadWaiting state={bookings.loadState} onRetry={bookings.retry} label="Loading bookings" />;
 }
 
 /** The kiosk's bookings as cards, filtered by status or priest, with a completion box on each scheduled one. */
@@ -108,7 +106,7 @@ export function PriestBooking({ title }: { title: string }) {
         }
       />
       {!bookings.isReady || !record ? (
-        <Busy />
+        <Busy bookings={bookings} />
       ) : (
         <div style={{ flex: 1, minHeight: 0 }}>
           <BookingCards

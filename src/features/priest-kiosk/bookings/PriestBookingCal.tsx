@@ -142,7 +142,7 @@ export function PriestBookingCal({ title }: { title: string }) {
         }
       />
       {!bookings.isReady || !record ? (
-        <Busy />
+        <Busy bookings={bookings} />
       ) : isList ? (
         <div style={{ flex: 1, minHeight: 0 }}>
           <BookingCards bookings={bookings} look="calendar" header={top} />

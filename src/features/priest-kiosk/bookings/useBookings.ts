@@ -3,6 +3,7 @@ import { useRef, useState } from "react";
 import { latestOnly } from "../../../api/patterns";
 import type { DailyServicesData } from "../../../api/records/DailyServicesData";
 import { useOnOpen, useScreen } from "../../../app/screen";
+import { failedLoad, LOADING, type LoadState, READY } from "../../../ui/LoadWaiting";
 import { completeBooking, getKioskTempleCalendar, getPriestDetails } from "./PriestBooking.requests";
 import type { BookingFilterKind, PriestChoice } from "./PriestBooking.rules";
 
@@ -11,6 +12,10 @@ type Booking = DailyServicesData.Datum;
 export interface Bookings {
   dailyServicesData: DailyServicesData | null;
   isReady: boolean;
+  /** how the latest load stands, for the screen to show until its first answer is in */
+  loadState: LoadState;
+  /** runs the latest load again */
+  retry(): void;
   pristlist: PriestChoice[];
   selectedValueMember: PriestChoice | undefined;
   /** the box a booking shows: its tick while its completion is under way, or once the service accepted it */
@@ -27,6 +32,8 @@ export function useBookings(onRead?: (record: DailyServicesData) => void): Booki
   const screen = useScreen();
   const [dailyServicesData, setData] = useState<DailyServicesData | null>(null);
   const [isReady, setReady] = useState(false);
+  const [loadState, setLoad] = useState<LoadState>(LOADING);
+  const again = useRef(() => {});
   const [pristlist, setPristlist] = useState<PriestChoice[]>([]);
   const [selectedValueMember, setSelected] = useState<PriestChoice | undefined>(undefined);
   const [ticks, setTicks] = useState<ReadonlyMap<Booking, boolean>>(new Map());
@@ -35,14 +42,23 @@ export function useBookings(onRead?: (record: DailyServicesData) => void): Booki
   const read = useRef(onRead);
   read.current = onRead;
 
-  const load = (status: string, priest: string, kind: BookingFilterKind) =>
+  const load = (status: string, priest: string, kind: BookingFilterKind) => {
+    again.current = () => load(status, priest, kind);
+    setLoad(LOADING);
     void loads.bookings.run(getKioskTempleCalendar(screen, status, priest, kind)).then((r) => {
-      if (r.stale || !r.value || !screen.isAlive()) return;
-      setData(r.value);
+      if (r.stale || !screen.isAlive()) return;
+      const record = r.value.value;
+      if (!record) {
+        setLoad(failedLoad(r.value.refusal));
+        return;
+      }
+      setData(record);
       setTicks(new Map());
       setReady(true);
-      read.current?.(r.value);
+      setLoad(READY);
+      read.current?.(record);
     });
+  };
 
   const loadPriests = () =>
     void loads.priests.run(getPriestDetails()).then((r) => {
@@ -58,6 +74,8 @@ export function useBookings(onRead?: (record: DailyServicesData) => void): Booki
   return {
     dailyServicesData,
     isReady,
+    loadState,
+    retry: () => again.current(),
     pristlist,
     selectedValueMember,
     isChecked: (b) => ticks.get(b) ?? false,

@@ -12,7 +12,7 @@ describe("the home's configuration", () => {
     const w = testWorld(signedIn);
     w.http.answer(CONFIG, jsonAnswer({ success: false, message: "Banner missing", data: [{ type: "A" }] }));
     const config = await getProductConfig(w.screen);
-    expect(config?.data.map((t) => t.type)).toEqual(["A"]);
+    expect(config.value?.data.map((t) => t.type)).toEqual(["A"]);
     expect(fieldsOf(w)).toEqual([
       ["productId", "P1"],
       ["token", "T1"],
@@ -21,13 +21,19 @@ describe("the home's configuration", () => {
     expect(w.toasts()).toEqual([{ text: "Banner missing", look: "refusal" }]);
   });
 
-  it.each<[string, FakeAnswer]>([
-    ["a refusal without tiles", jsonAnswer({ success: false, message: "Session expired. Please sign in again." })],
-    ["status 401", jsonAnswer({ data: [] }, 401)],
-    ["no answer", new TransportError("down")],
-  ])("%s gives no configuration", async (_name, outcome) => {
+  it.each<[string, FakeAnswer, string | undefined]>([
+    [
+      "a refusal without tiles",
+      jsonAnswer({ success: false, message: "Session expired. Please sign in again." }),
+      "Session expired. Please sign in again.",
+    ],
+    ["status 401", jsonAnswer({ data: [] }, 401), undefined],
+    ["no answer", new TransportError("down"), undefined],
+  ])("%s gives no configuration", async (_name, outcome, refusal) => {
     const w = testWorld(signedIn);
     w.http.answer(CONFIG, outcome);
-    expect(await getProductConfig(w.screen)).toBeUndefined();
+    expect(await getProductConfig(w.screen)).toEqual(refusal === undefined ? {} : { refusal });
+    // the home keeps a refusal's words in sight, so no toast repeats them
+    expect(w.toasts()).toEqual([]);
   });
 });

@@ -1,13 +1,14 @@
+import type { Loaded } from "../../../api/patterns";
 import { type PriestData, priestDataFromJson } from "../../../api/records/PriestData";
 import { form, post, pref } from "../../../api/request";
 import type { ScreenContext } from "../../../app/screen";
 import { kioskLoad } from "../kioskRequests";
 
 /**
- * The priest kiosk's product configuration. A refusal shows its message and is read all the same; undefined when
- * there is no usable configuration (another status, no answer, no tile list), which the home offers to retry.
+ * The priest kiosk's product configuration. Nothing usable (a refusal without tiles, another
+ * status, no answer) the home offers to retry.
  */
-export function getProductConfig(screen: ScreenContext): Promise<PriestData | undefined> {
+export function getProductConfig(screen: ScreenContext): Promise<Loaded<PriestData>> {
   return kioskLoad(
     screen,
     () =>

@@ -7,8 +7,9 @@ import { openScreen } from "../../../app/registry";
 import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
 import { services } from "../../../app/services";
 import { signOut } from "../../../app/signOut";
-import { IconButton, ProgressRing } from "../../../ui/AppBar";
+import { IconButton } from "../../../ui/AppBar";
 import { networkImageUrl } from "../../../ui/imageUrl";
+import { failedLoad, LOADING, type LoadState, LoadWaiting, refusedInWords } from "../../../ui/LoadWaiting";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { PriestBooking } from "../bookings/PriestBooking";
 import { PriestBookingCal } from "../bookings/PriestBookingCal";
@@ -41,14 +42,14 @@ export function PriestDashboard() {
   const screen = useScreen();
   const [priestData, setPriestData] = useState<PriestData | null>(null);
   // a first load that ended without a configuration: the spinner stays, with a way to try again
-  const [failed, setFailed] = useState(false);
+  const [loadState, setLoad] = useState<LoadState>(LOADING);
 
   const load = useCallback(() => {
-    setFailed(false);
-    void getProductConfig(screen).then((config) => {
+    setLoad(LOADING);
+    void getProductConfig(screen).then(({ value: config, refusal }) => {
       if (!screen.isAlive()) return;
       if (config) setPriestData(config);
-      else setFailed(true);
+      else setLoad(failedLoad(refusal));
     });
   }, [screen]);
 
@@ -64,15 +65,8 @@ export function PriestDashboard() {
   if (!priestData) {
     return (
       <ScreenRoot name="PriestDashboard" style={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <div style={{ position: "absolute", top: 8, right: 8 }}>{signOutButton}</div>
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 16 }}>
-          <ProgressRing label="Loading" />
-          {failed && (
-            <button type="button" onClick={load} style={retryButton}>
-              Retry
-            </button>
-          )}
-        </div>
+        {!refusedInWords(loadState) && <div style={{ position: "absolute", top: 8, right: 8 }}>{signOutButton}</div>}
+        <LoadWaiting state={loadState} onRetry={load} />
       </ScreenRoot>
     );
   }
@@ -167,14 +161,4 @@ const captionBand: CSSProperties = {
   justifyContent: "center",
   textAlign: "center",
   overflow: "hidden",
-};
-
-const retryButton: CSSProperties = {
-  background: "transparent",
-  color: "#FFFFFF",
-  border: "1px solid rgba(255, 255, 255, 0.5)",
-  borderRadius: 6,
-  padding: "6px 16px",
-  fontSize: 14,
-  cursor: "pointer",
 };

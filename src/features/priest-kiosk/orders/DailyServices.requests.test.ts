@@ -42,7 +42,7 @@ describe("the order requests", () => {
     const w = testWorld(signedIn);
     w.http.answer(ORDERS, jsonAnswer({ ...day, success: false, message: "Partly loaded", data: [{ _id: "x" }] }));
     const record = await getKioskg(w.screen, "03/15/2024");
-    expect(record?.data.map((o) => o.id)).toEqual(["x"]);
+    expect(record.value?.data.map((o) => o.id)).toEqual(["x"]);
     expect(w.toasts()).toEqual([{ text: "Partly loaded", look: "refusal" }]);
   });
 
@@ -54,7 +54,7 @@ describe("the order requests", () => {
   ])("%s gives nothing to read", async (_name, outcome) => {
     const w = testWorld(signedIn);
     w.http.answer(ORDERS, outcome);
-    expect(await getKioskg(w.screen, "03/15/2024")).toBeUndefined();
+    expect((await getKioskg(w.screen, "03/15/2024")).value).toBeUndefined();
   });
 });
 

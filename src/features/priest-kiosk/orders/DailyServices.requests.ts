@@ -1,4 +1,4 @@
-import { acceptedChange, OperationError, toast } from "../../../api/patterns";
+import { acceptedChange, type Loaded, OperationError, toast } from "../../../api/patterns";
 
 import { type PriestBookingData, priestBookingDataFromJson } from "../../../api/records/PriestBookingData";
 import { form, post, pref } from "../../../api/request";
@@ -17,14 +17,13 @@ export async function getDeityDetails(): Promise<Array<{ name: string }> | undef
 }
 
 /**
- * The day's orders for a filter. A refusal shows its message and its answer is read all the same; undefined when
- * there is nothing to read (another status, no answer, no order list).
+ * The day's orders for a filter.
  */
 export function getKioskPriestOrderData(
   screen: ScreenContext,
   filter: OrderFilter,
   date: string,
-): Promise<PriestBookingData | undefined> {
+): Promise<Loaded<PriestBookingData>> {
   return kioskLoad(
     screen,
     () =>
@@ -46,7 +45,7 @@ export function getKioskPriestOrderData(
 }
 
 /** The first load of the day: every order of that date. */
-export function getKioskg(screen: ScreenContext, date: string): Promise<PriestBookingData | undefined> {
+export function getKioskg(screen: ScreenContext, date: string): Promise<Loaded<PriestBookingData>> {
   return getKioskPriestOrderData(screen, { status: "", deity: "", service: "" }, date);
 }
 

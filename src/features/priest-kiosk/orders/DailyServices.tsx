@@ -4,8 +4,9 @@ import type { PriestBookingData } from "../../../api/records/PriestBookingData";
 import { formatMdy } from "../../../api/wire";
 import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
 import { services } from "../../../app/services";
-import { AppBar, IconButton, ProgressRing } from "../../../ui/AppBar";
+import { AppBar, IconButton } from "../../../ui/AppBar";
 import { DropdownButtonWidget } from "../../../ui/controls";
+import { failedLoad, LOADING, type LoadState, LoadWaiting, READY } from "../../../ui/LoadWaiting";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, subTitle, title as titleStyle } from "../../../ui/theme";
 import { VirtualList } from "../../../ui/VirtualList";
@@ -71,7 +72,9 @@ export function DailyServices() {
   const [selectedValueMember, setSelectedValueMember] = useState<Deity | undefined>(undefined);
   const [isDeity, setIsDeity] = useState(false);
   const [check, setCheck] = useState(false);
-  const [isReady, setReady] = useState(false);
+  const [loadState, setLoad] = useState<LoadState>(LOADING);
+  // the load that Retry runs again
+  const again = useRef(() => {});
   // read by popups and answers that outlive the render they were made in
   const state = useRef({ dateString: _dateString, deityname: "" }).current;
   state.dateString = _dateString;
@@ -89,12 +92,17 @@ export function DailyServices() {
     });
 
   const firstLoad = (date: string) => {
+    again.current = () => firstLoad(date);
     setTitle2("SANKALPAM FOR TODAY");
-    setReady(false);
-    void getKioskg(screen, date).then((record) => {
-      if (!record || !screen.isAlive()) return;
+    setLoad(LOADING);
+    void getKioskg(screen, date).then(({ value: record, refusal }) => {
+      if (!screen.isAlive()) return;
+      if (!record) {
+        setLoad(failedLoad(refusal));
+        return;
+      }
       setFirstAnswer(record);
-      setReady(true);
+      setLoad(READY);
       setMenulist((m) => addNew(m, menuNames(record.data)));
     });
   };
@@ -102,14 +110,19 @@ export function DailyServices() {
   const filteredLoad = (status: string, kind: FilterKind, deity: string, service: string, date: string) => {
     setServiceSort([]);
     setTitle2(tableTitle(service));
-    setReady(false);
+    again.current = () => filteredLoad(status, kind, deity, service, date);
+    setLoad(LOADING);
     void loads.orders
       .run(getKioskPriestOrderData(screen, orderFilter(kind, status, deity, service), date))
       .then((r) => {
-        if (r.stale || !r.value || !screen.isAlive()) return;
-        const record = r.value;
+        if (r.stale || !screen.isAlive()) return;
+        const record = r.value.value;
+        if (!record) {
+          setLoad(failedLoad(r.value.refusal));
+          return;
+        }
         setOrders(record);
-        setReady(true);
+        setLoad(READY);
         setStatuscheck(new Map());
         setMenulist((m) => addNew(m, menuNames(record.data)));
         setServiceSort(addNew([], groupKeys(record.data)));
@@ -185,10 +198,8 @@ export function DailyServices() {
           </>
         }
       />
-      {!isReady ? (
-        <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <ProgressRing label="Loading orders" />
-        </div>
+      {loadState.phase !== "ready" ? (
+        <LoadWaiting state={loadState} onRetry={() => again.current()} label="Loading orders" />
       ) : (
         <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
           <div style={{ height: 20, flex: "none" }} />
