@@ -24,7 +24,12 @@ describe("menu bands", () => {
   });
 
   it("100,000 items in as many categories are grouped in well under a second", () => {
-    const many = Array.from({ length: 100_000 }, (_, i) => ({ ...menu[0]!, serviceCategory: `C${i}` }));
+    const data = Array.from({ length: 100_000 }, (_, i) => ({
+      _id: `${i}`,
+      itemName: "Laddu",
+      serviceCategory: `C${i}`,
+    }));
+    const many = dailyMenuDatassFromJson(JSON.stringify({ data })).data;
     const started = performance.now();
     const bands = menuBands(many);
     expect(performance.now() - started).toBeLessThan(500);
