@@ -1,8 +1,9 @@
-import { type CSSProperties, type KeyboardEvent, type ReactNode, useLayoutEffect, useRef } from "react";
+import { type CSSProperties, type KeyboardEvent, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import type { Navigator } from "../../app/navigator";
 import { useScreen } from "../../app/screen";
 import { argb } from "../color";
 import { iconPaths } from "../icons";
+import { VirtualList } from "../VirtualList";
 import "./controls.css";
 
 /** One entry of a choice list: a map with text keys, shown by its "name". */
@@ -42,6 +43,9 @@ function Arrow({ color }: { color: number }) {
   );
 }
 
+const ROW = 48;
+const PAD = 8;
+
 function Menu<T extends ChoiceMap>({
   list,
   selected,
@@ -60,37 +64,42 @@ function Menu<T extends ChoiceMap>({
   label: string;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const vh = window.innerHeight;
+  const maxHeight = look.menu.below
+    ? Math.min((vh * (look.menu.maxHeightVh ?? 60)) / 100, vh - 2 * MARGIN)
+    : vh - 2 * MARGIN;
+  // a long list draws only the entries in sight: start near the chosen one so that it is drawn at once
+  const [initialOffset] = useState(() => Math.max(0, PAD + Math.max(0, selected) * ROW - maxHeight / 2));
 
   useLayoutEffect(() => {
     const menu = ref.current;
-    if (!menu) return;
+    const box = scroller.current;
+    if (!menu || !box) return;
     const vh = window.innerHeight;
-    const options = Array.from(menu.querySelectorAll<HTMLElement>('[role="option"]'));
-    const sel = options[Math.max(0, selected)];
+    const sel = box.querySelector<HTMLElement>(`[data-index="${Math.max(0, selected)}"] [role="option"]`);
+    // where the chosen entry lies in the scrolled content (rows are placed by transforms, not by offsets)
+    const selTop = sel ? sel.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop : PAD;
+    const selH = sel?.offsetHeight ?? ROW;
+    const h = menu.offsetHeight;
     if (look.menu.below) {
-      const cap = (vh * (look.menu.maxHeightVh ?? 60)) / 100;
-      menu.style.maxHeight = `${Math.min(cap, vh - 2 * MARGIN)}px`;
-      const h = menu.offsetHeight;
       menu.style.top = `${Math.max(MARGIN, Math.min(anchor.bottom, vh - MARGIN - h))}px`;
-      if (sel && selected >= 0) menu.scrollTop = Math.max(0, sel.offsetTop - (h - sel.offsetHeight) / 2);
+      box.scrollTop = selected >= 0 ? Math.max(0, selTop - (h - selH) / 2) : 0;
     } else {
       // over the button, with the chosen entry lying over the button itself
-      menu.style.maxHeight = `${vh - 2 * MARGIN}px`;
-      const h = menu.offsetHeight;
-      const selTop = sel?.offsetTop ?? 0;
-      const selH = sel?.offsetHeight ?? 48;
       const wanted = anchor.top + anchor.height / 2 - selH / 2 - selTop;
-      if (menu.scrollHeight <= h + 1) {
+      if (box.scrollHeight <= h + 1) {
         menu.style.top = `${Math.max(MARGIN, Math.min(wanted, vh - MARGIN - h))}px`;
       } else {
         menu.style.top = `${MARGIN}px`;
-        menu.scrollTop = Math.max(0, MARGIN - wanted);
+        box.scrollTop = Math.max(0, MARGIN - wanted);
       }
     }
-    (sel ?? options[0])?.focus({ preventScroll: true });
+    (sel ?? box.querySelector<HTMLElement>('[role="option"]'))?.focus({ preventScroll: true });
   }, [anchor, selected, look]);
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    // the drawn entries are consecutive, and the focused one is kept in sight with some around it
     const options = Array.from(ref.current?.querySelectorAll<HTMLElement>('[role="option"]') ?? []);
     const at = options.indexOf(document.activeElement as HTMLElement);
     if (e.key === "ArrowDown" || e.key === "ArrowUp") {
@@ -110,7 +119,7 @@ function Menu<T extends ChoiceMap>({
       ref={ref}
       role="listbox"
       aria-label={label}
-      className={`${look.menu.below ? "ctl-menu-scroll" : ""} ${look.menu.light ? "ctl-menu-light" : ""}`}
+      className={look.menu.light ? "ctl-menu-light" : undefined}
       onKeyDown={onKeyDown}
       style={{
         pointerEvents: "auto",
@@ -118,41 +127,48 @@ function Menu<T extends ChoiceMap>({
         left: anchor.left,
         width: anchor.width,
         top: anchor.top,
-        overflowY: "auto",
+        display: "flex",
+        flexDirection: "column",
+        overflow: "hidden",
         background: look.menu.background,
         borderRadius: look.menu.radius ?? 2,
         boxShadow: look.menu.shadow ?? "0 5px 5px -3px rgba(0,0,0,0.2), 0 8px 10px 1px rgba(0,0,0,0.14)",
-        padding: "8px 0",
       }}
     >
-      {list.map((map, i) => (
-        <div
-          // entries carry no key of their own; the position is their identity here
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          key={i}
-          role="option"
-          aria-selected={i === selected}
-          tabIndex={-1}
-          className="ctl-option"
-          onClick={() => pick(map)}
-          onKeyDown={(e) => {
-            if (e.key === "Enter" || e.key === " ") {
-              e.preventDefault();
-              pick(map);
-            }
-          }}
-          style={{
-            minHeight: 48,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: look.entryAlign === "center" ? "center" : "flex-start",
-            padding: "0 16px",
-            cursor: "pointer",
-          }}
-        >
-          {look.entry(map)}
-        </div>
-      ))}
+      <VirtualList
+        scrollerRef={scroller}
+        className={look.menu.below ? "ctl-menu-scroll" : undefined}
+        label={label}
+        items={list}
+        estimateSize={ROW}
+        initialOffset={initialOffset}
+        style={{ maxHeight, padding: `${PAD}px 0` }}
+        renderItem={(map, i) => (
+          <div
+            role="option"
+            aria-selected={i === selected}
+            tabIndex={-1}
+            className="ctl-option"
+            onClick={() => pick(map)}
+            onKeyDown={(e) => {
+              if (e.key === "Enter" || e.key === " ") {
+                e.preventDefault();
+                pick(map);
+              }
+            }}
+            style={{
+              minHeight: ROW,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: look.entryAlign === "center" ? "center" : "flex-start",
+              padding: "0 16px",
+              cursor: "pointer",
+            }}
+          >
+            {look.entry(map)}
+          </div>
+        )}
+      />
     </div>
   );
 }

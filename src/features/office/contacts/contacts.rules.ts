@@ -6,14 +6,17 @@ export type ContactMap = JsonObjectList[number];
 /** A contact with the texts its search looks at, lower-cased once per answer. */
 export interface IndexedContact {
   contact: ContactMap;
+  /** the row's key: the contact's id, or its place in the answer when it has none */
+  key: string;
   type: string;
   name: string;
   phone: string;
 }
 
 export function indexContacts(list: readonly ContactMap[]): IndexedContact[] {
-  return list.map((contact) => ({
+  return list.map((contact, i) => ({
     contact,
+    key: shown(contact._id) || `at-${i}`,
     type: shown(contact.type).toLowerCase(),
     name: shown(contact.name).toLowerCase(),
     phone: shown(contact.flutterPhone).toLowerCase(),
