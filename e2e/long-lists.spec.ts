@@ -1,6 +1,7 @@
 // Lists an answer can make as long as it likes: each draws only the rows in sight, at once, and scrolls to its end.
 import type { Locator, Page } from "@playwright/test";
 import { format } from "date-fns";
+import { button, kioskWithDevotee } from "./devoteeKiosk";
 import { type Backend, expect, expectTop, test } from "./fixtures";
 import { openKiosk, tile } from "./kiosks";
 import { fromMenu, staffHome } from "./office";
@@ -46,6 +47,27 @@ const oneToken = (n: number, cancelled = false) => [
   },
 ];
 
+const serviceItem = (i: number) => ({
+  _id: `sv${i}`,
+  colorCode: "#009688",
+  imagePath: "",
+  serviceAmount: "1.00",
+  fontColor: "#FFFFFF",
+  qtyCounter: "YES",
+  serviceName: `Bulk ${i}`,
+  serviceDescription: "",
+  date: "",
+  startTime: "",
+  startDate: "",
+  day: "",
+});
+const donations = (n: number) => ({ serviceCatalogue: { items: { "DONATIONS/General": many(n, serviceItem) } } });
+const openDonations = async (page: Page, openApp: OpenApp, backend: Backend) => {
+  await kioskWithDevotee(page, openApp, backend);
+  await top(page).getByRole("button", { name: "DONATIONS" }).tap();
+  await expectTop(page, "DevoteeService");
+};
+
 interface LongList {
   name: string;
   seed: (n: number) => Record<string, unknown>;
@@ -73,6 +95,13 @@ const kiosk =
   };
 
 const LISTS: LongList[] = [
+  {
+    name: "a devotee kiosk tile's services",
+    seed: donations,
+    open: openDonations,
+    list: "Services",
+    rows: (list) => list.locator(".service-row"),
+  },
   {
     name: "services to book",
     seed: (n) => ({
@@ -260,4 +289,26 @@ test("a drop-down of 10,000 states and one of 10,000 cities draw only the entrie
   await top(page).getByRole("button", { name: "Select City" }).tap();
   await expect(options.first()).toHaveText("City 0");
   expect(await options.count()).toBeLessThan(DRAWN_AT_MOST);
+});
+
+test("5,000 services: a service far down is ticked and counted like any other", async ({ page, openApp, backend }) => {
+  await backend.seed(donations(5000));
+  await openDonations(page, openApp, backend);
+  const list = top(page).locator('[data-virtual-list="Services"]');
+  await expect(list.locator(".service-row").first()).toContainText("Bulk 0");
+  await expect(async () => {
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(list.getByRole("checkbox", { name: "Bulk 4999", exact: true })).toBeVisible({ timeout: 500 });
+  }).toPass();
+  const last = list.locator(".service-row", { hasText: "Bulk 4999" });
+  await last.getByRole("checkbox").tap();
+  await expect(last.getByRole("checkbox")).toBeChecked();
+  await expect(button(page, "$ 1.00")).toBeVisible();
+  await last.getByRole("button", { name: "Increase" }).tap();
+  await expect(last.locator(".service-row-qty")).toHaveText("2");
+  await expect(button(page, "$ 2.00")).toBeVisible();
+  // the rows above it were not touched
+  await expect(list.locator(".service-row", { hasText: "Bulk 4998" }).getByRole("checkbox")).not.toBeChecked();
 });
