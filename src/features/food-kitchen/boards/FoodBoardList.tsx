@@ -80,7 +80,8 @@ function Row({
 }: Omit<FoodBoardListProps, "rows"> & { piece: TokenPiece }) {
   const { row, first } = piece;
   return (
-    <div className="fb-row" style={{ borderBottom: piece.last ? rule : undefined }}>
+    // the runs of a token of very many items follow on as one row
+    <div className="fb-row" style={{ borderBottom: piece.last ? rule : undefined, minHeight: first ? undefined : 0 }}>
       <div className="fb-cell fb-token" style={{ ...cell("14%"), ...amber, whiteSpace: "pre-line" }}>
         {first && `# ${row.token}\n\n${row.customName}`}
       </div>
@@ -91,7 +92,16 @@ function Row({
       <div className="fb-rule" style={{ background: "rgba(255,255,255,0.6)" }} />
       <div
         className="fb-details"
-        style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center", gap: 4 }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "center",
+          gap: 4,
+          ...(first ? {} : { paddingTop: 4 }),
+          ...(piece.last ? {} : { paddingBottom: 0 }),
+        }}
       >
         {piece.items.map((i) => {
           const item = items[i]!;

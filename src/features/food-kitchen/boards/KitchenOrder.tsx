@@ -120,7 +120,8 @@ export function KitchenOrder({ title }: { title: string }) {
                 );
               });
               // the rest of a token of very many items follows its first piece
-              if (!piece.first) return <div>{itemRows}</div>;
+              // (its first row's margin meets the one above it, as between the rows of one piece)
+              if (!piece.first) return <div style={{ marginTop: -6 }}>{itemRows}</div>;
               const { row } = piece;
               return (
                 <section aria-label={`Token ${row.token}`} style={{ paddingTop: 10 }}>
