@@ -124,6 +124,16 @@ export const LISTS: LongList[] = [
     rows: (list) => list.getByRole("button"),
   },
   {
+    name: "contacts",
+    path: "/business/services/nonprofit/getAllContacts",
+    seed: (n) => ({
+      contacts: many(n, (i) => ({ _id: `ct${i}`, name: `Bulk ${i}`, type: "DEVOTEE", flutterPhone: `${i}` })),
+    }),
+    open: staffMenu("Contacts", "GetContacts"),
+    list: "Contacts",
+    rows: (list) => list.locator("[data-contact]"),
+  },
+  {
     name: "office inventory categories",
     path: "/business/services/getInventoryCategoryType",
     seed: (n) => ({ inventory: { categories: many(n, (i) => `Bulk ${i}`), items: [] } }),

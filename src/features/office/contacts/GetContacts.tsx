@@ -196,7 +196,6 @@ export function GetContacts() {
           label="Contacts"
           items={rows}
           estimateSize={tablet ? 130 : 110}
-          itemKey={(c) => c.key}
           renderItem={(c) => <ContactRow contact={c.contact} tablet={tablet} open={() => open(c.contact)} />}
           style={{ flex: 1, paddingBottom: 90 }}
         />

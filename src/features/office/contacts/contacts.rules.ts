@@ -6,18 +6,25 @@ export type ContactMap = JsonObjectList[number];
 /** A contact with the texts its search looks at, lower-cased once per answer. */
 export interface IndexedContact {
   contact: ContactMap;
-  /** the row's key: the contact's id, or its place in the answer when it has none */
-  key: string;
   type: string;
   name: string;
   phone: string;
 }
 
 export function indexContacts(list: readonly ContactMap[]): IndexedContact[] {
-  return list.map((contact, i) => ({
+  // a handful of types among many thousands of contacts: each lower-cased once
+  const types = new Map<string, string>();
+  const lower = (text: string) => {
+    let l = types.get(text);
+    if (l === undefined) {
+      l = text.toLowerCase();
+      types.set(text, l);
+    }
+    return l;
+  };
+  return list.map((contact) => ({
     contact,
-    key: shown(contact._id) || `at-${i}`,
-    type: shown(contact.type).toLowerCase(),
+    type: lower(shown(contact.type)),
     name: shown(contact.name).toLowerCase(),
     phone: shown(contact.flutterPhone).toLowerCase(),
   }));
