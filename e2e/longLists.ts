@@ -179,6 +179,24 @@ export const LISTS: LongList[] = [
     rows: (list) => list.locator("[data-menu-row]"),
   },
   {
+    name: "office dishes to put on a day's menu",
+    path: "/business/services/nonprofit/getItemNameListData",
+    seed: (n) => ({
+      menuItemNames: many(n, (i) => ({ _id: `mi${i}`, itemName: `Bulk ${i}`, image: "", serviceAmount: "1.00" })),
+    }),
+    open: staffMenu("Today's Menu", "DailyMenuPage", async (page) => {
+      await top(page).getByRole("button", { name: "Add" }).tap();
+      const dialog = page.locator('[data-entry="SelectDateDialog"]');
+      await dialog.getByRole("textbox", { name: "Select Date" }).tap();
+      const picker = page.locator('[data-entry="DatePickerDialog"]');
+      await picker.getByRole("button", { name: format(new Date(), "EEEE, MMMM d, yyyy"), exact: true }).tap();
+      await dialog.getByRole("button", { name: "Continue" }).tap();
+      await expectTop(page, "AddMenuPage");
+    }),
+    list: "Items",
+    rows: (list) => list.locator("[data-menu-row]"),
+  },
+  {
     name: "planner's whole menu",
     path: "/business/services/getMenuData",
     seed: (n) => ({ wholeMenu: many(n, menuItem) }),
