@@ -66,7 +66,7 @@ test.describe("food kiosk day-menu planner", () => {
       ["token", "***"],
       ["date", mdy(new Date())],
     ]);
-    const payasam = top(page).locator('[data-panel="menu"] > div').filter({ hasText: "Payasam" });
+    const payasam = top(page).locator('[data-panel="menu"] [data-menu-item]').filter({ hasText: "Payasam" });
     await expect(payasam).toContainText("$ 0.00");
     // the reader is asked for its state once; a payment it reports books nothing here
     await expect.poll(async () => (await page.evaluate(READER_CALLS)).map((c) => c.op)).toEqual(["getCardreaderLogin"]);
@@ -235,7 +235,7 @@ test.describe("kitchen daily menu", () => {
     await openKiosk(page, openApp, backend, "kitchen");
     await tile(page, "DAILY MENU").tap();
     await expectTop(page, "DailyMenuOrder");
-    const names = top(page).locator('[data-panel="menu"] > div > div');
+    const names = top(page).locator('[data-panel="menu"] [data-menu-tile]');
     await expect(names).toHaveCount(14);
     await top(page).getByPlaceholder("Search").fill("LADDU");
     await expect(names).toHaveText(["Laddu"]);

@@ -18,6 +18,7 @@ export class UtilMethods {
 
   // contacts and the sankalpam list
   static getAllContacts = contacts.getAllContacts;
+  static getContactsAnswer = contacts.getContactsAnswer;
   static addContact = contacts.addContact;
   static postContact = contacts.postContact;
   static isTablet = contacts.isTablet;

@@ -263,6 +263,20 @@ export function useLoadState() {
   return { state, track };
 }
 
+/**
+ * A load's body text with status 200, undefined for any other status or no answer; shows nothing. For a load whose
+ * caller may already hold this very answer and then need not decode it again.
+ */
+export async function textOf200(request: () => Promise<HttpResponse>): Promise<string | undefined> {
+  try {
+    const response = await send(request);
+    return response.status === 200 ? response.bodyText : undefined;
+  } catch (e) {
+    if (e instanceof OperationError) return undefined;
+    throw e;
+  }
+}
+
 /** List lookup: the answer's data list; an empty list for a refusal, another status, a body that is not JSON or no answer. */
 export async function listLookup(request: () => Promise<HttpResponse>): Promise<JsonObjectList> {
   const got = await answerOf200(request);

@@ -1,5 +1,14 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, type Key, type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 
 /**
  * A scrolling list that draws only the rows in sight (and a few around), so thousands of rows scroll smoothly on
@@ -14,12 +23,17 @@ export function VirtualList<T>({
   overscan = 6,
   style,
   label,
+  listName,
   header,
   footer,
+  scrollerRef,
+  initialOffset,
+  className,
 }: {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
-  estimateSize: number;
+  /** a row's height before it is drawn: one for all, or one per row */
+  estimateSize: number | ((item: T, index: number) => number);
   itemKey?: (item: T, index: number) => Key;
   gap?: number;
   overscan?: number;
@@ -27,11 +41,19 @@ export function VirtualList<T>({
   style?: CSSProperties;
   /** names the list for tests (`data-virtual-list`) */
   label?: string;
+  /** when given, the box is a list of this name for assistive technology and each row one of its items */
+  listName?: string;
   /** drawn above the rows, inside the scrolling box */
   header?: ReactNode;
   footer?: ReactNode;
+  /** the scrolling box, for a caller that reads its scroll position */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
+  /** where the box starts scrolled to, so that its first drawing already holds the rows there */
+  initialOffset?: number;
+  className?: string;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const own = useRef<HTMLDivElement>(null);
+  const scroller = scrollerRef ?? own;
   // the first drawing holds only the rows in sight; the rows around them follow once it has been painted
   const [painted, setPainted] = useState(false);
   useEffect(() => {
@@ -44,25 +66,38 @@ export function VirtualList<T>({
       clearTimeout(later);
     };
   }, []);
+  // the virtualiser asks every row's key again whenever this function changes: only a new list changes it
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const keyed = itemKey !== undefined;
+  const getItemKey = useMemo(() => (keyed ? (i: number) => keyOf.current!(items[i]!, i) : undefined), [items, keyed]);
   const v = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimateSize,
+    estimateSize: typeof estimateSize === "number" ? () => estimateSize : (i) => estimateSize(items[i]!, i),
     overscan: painted ? overscan : 0,
     gap,
-    getItemKey: itemKey ? (i) => itemKey(items[i]!, i) : undefined,
+    getItemKey,
     // before the box is laid out, guess it as tall as the window: the first drawing then already holds the rows in
     // sight, instead of a few that a second drawing completes once the box has been measured
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialOffset,
   });
   return (
-    <div ref={scroller} data-virtual-list={label ?? ""} style={{ overflowY: "auto", minHeight: 0, ...style }}>
+    <div
+      ref={scroller}
+      data-virtual-list={label ?? ""}
+      className={className}
+      {...(listName === undefined ? {} : { role: "list", "aria-label": listName })}
+      style={{ overflowY: "auto", minHeight: 0, ...style }}
+    >
       {header}
       <div style={{ position: "relative", width: "100%", height: v.getTotalSize() }}>
         {v.getVirtualItems().map((row) => (
           <div
             key={row.key}
             data-index={row.index}
+            {...(listName === undefined ? {} : { role: "listitem" })}
             ref={v.measureElement}
             style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${row.start}px)` }}
           >

@@ -1,8 +1,8 @@
 // Contact book operations: the whole list, adding and changing a contact.
 import { screenEntry } from "../../app/registry";
 import type { ScreenContext } from "../../app/screen";
-import { acceptedChange, answerOf200, type JsonObjectList, toast } from "../patterns";
-import { isObject, type Json } from "../records/reader";
+import { acceptedChange, type JsonObjectList, textOf200, toast } from "../patterns";
+import { isObject, type Json, parseJsonText, RecordError } from "../records/reader";
 import { form, post, pref } from "../request";
 
 /**
@@ -10,15 +10,39 @@ import { form, post, pref } from "../request";
  * status an empty list; so does a failure (no answer, not JSON, no list), so the list never waits for ever.
  */
 export async function getAllContacts(): Promise<JsonObjectList> {
-  const got = await answerOf200(() =>
+  return (await getContactsAnswer()).list;
+}
+
+/** A contact-list answer: its list, and the body it was read from. */
+export interface ContactsAnswer {
+  readonly list: JsonObjectList;
+  readonly text: string | undefined;
+}
+
+/**
+ * The contact list as `getAllContacts` reads it, with its body. An answer whose body is the very text of `shown`
+ * gives back `shown` itself, unread: a list of many thousands asked again at every keystroke mostly comes back
+ * unchanged.
+ */
+export async function getContactsAnswer(shown?: ContactsAnswer): Promise<ContactsAnswer> {
+  const text = await textOf200(() =>
     post(
       "/business/services/nonprofit/getAllContacts",
       form(["productId", pref("productId")], ["token", pref("token")]),
     ),
   );
-  if (!got || !isObject(got.answer)) return [];
-  const data: Json | undefined = got.answer.data;
-  return Array.isArray(data) ? (data.filter(isObject) as JsonObjectList) : [];
+  if (text === undefined) return { list: [], text };
+  if (shown !== undefined && shown.text === text) return shown;
+  let answer: Json;
+  try {
+    answer = parseJsonText(text);
+  } catch (e) {
+    if (e instanceof RecordError) return { list: [], text };
+    throw e;
+  }
+  if (!isObject(answer)) return { list: [], text };
+  const data: Json | undefined = answer.data;
+  return { list: Array.isArray(data) ? (data.filter(isObject) as JsonObjectList) : [], text };
 }
 
 /**

@@ -54,6 +54,21 @@ describe("contacts", () => {
     expect(await UtilMethods.getAllContacts()).toHaveLength(n);
   });
 
+  it("an answer of the very text of the one shown gives that one back; another text is read anew", async () => {
+    const w = testWorld();
+    w.http.answer(CONTACTS, jsonAnswer({ data: [{ name: "A" }] }));
+    const first = await UtilMethods.getContactsAnswer();
+    expect(first.list).toEqual([{ name: "A" }]);
+    expect(await UtilMethods.getContactsAnswer(first)).toBe(first);
+    w.http.answer(CONTACTS, jsonAnswer({ data: [{ name: "A" }, { name: "B" }] }));
+    const second = await UtilMethods.getContactsAnswer(first);
+    expect(second).not.toBe(first);
+    expect(second.list).toHaveLength(2);
+    // a failure after it is no list of the shown one
+    w.http.answer(CONTACTS, new TransportError("down"));
+    expect((await UtilMethods.getContactsAnswer(second)).list).toEqual([]);
+  });
+
   it("an add sends the fields in the service's order (no id) and closes the form with the toast success", async () => {
     const w = testWorld();
     w.http.answer(ADD_CONTACT, jsonAnswer({ success: true, message: "Added" }));

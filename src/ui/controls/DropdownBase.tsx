@@ -1,4 +1,4 @@
-import { type CSSProperties, type KeyboardEvent, type ReactNode, useLayoutEffect, useRef } from "react";
+import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useRef } from "react";
 import type { Navigator } from "../../app/navigator";
 import { useScreen } from "../../app/screen";
 import { argb } from "../color";
@@ -23,8 +23,6 @@ export function entryText(map: ChoiceMap): string {
   return name === undefined || name === null ? "null" : String(name);
 }
 
-const MARGIN = 8;
-
 export interface DropdownLook {
   titleStyle: CSSProperties;
   /** draws an entry, in the menu and on the button */
@@ -42,120 +40,14 @@ function Arrow({ color }: { color: number }) {
   );
 }
 
-function Menu<T extends ChoiceMap>({
-  list,
-  selected,
-  anchor,
-  look,
-  pick,
-  close,
-  label,
-}: {
-  list: readonly T[];
-  selected: number;
-  anchor: DOMRect;
-  look: DropdownLook;
-  pick: (map: T) => void;
-  close: () => void;
-  label: string;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-
-  useLayoutEffect(() => {
-    const menu = ref.current;
-    if (!menu) return;
-    const vh = window.innerHeight;
-    const options = Array.from(menu.querySelectorAll<HTMLElement>('[role="option"]'));
-    const sel = options[Math.max(0, selected)];
-    if (look.menu.below) {
-      const cap = (vh * (look.menu.maxHeightVh ?? 60)) / 100;
-      menu.style.maxHeight = `${Math.min(cap, vh - 2 * MARGIN)}px`;
-      const h = menu.offsetHeight;
-      menu.style.top = `${Math.max(MARGIN, Math.min(anchor.bottom, vh - MARGIN - h))}px`;
-      if (sel && selected >= 0) menu.scrollTop = Math.max(0, sel.offsetTop - (h - sel.offsetHeight) / 2);
-    } else {
-      // over the button, with the chosen entry lying over the button itself
-      menu.style.maxHeight = `${vh - 2 * MARGIN}px`;
-      const h = menu.offsetHeight;
-      const selTop = sel?.offsetTop ?? 0;
-      const selH = sel?.offsetHeight ?? 48;
-      const wanted = anchor.top + anchor.height / 2 - selH / 2 - selTop;
-      if (menu.scrollHeight <= h + 1) {
-        menu.style.top = `${Math.max(MARGIN, Math.min(wanted, vh - MARGIN - h))}px`;
-      } else {
-        menu.style.top = `${MARGIN}px`;
-        menu.scrollTop = Math.max(0, MARGIN - wanted);
-      }
-    }
-    (sel ?? options[0])?.focus({ preventScroll: true });
-  }, [anchor, selected, look]);
-
-  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    const options = Array.from(ref.current?.querySelectorAll<HTMLElement>('[role="option"]') ?? []);
-    const at = options.indexOf(document.activeElement as HTMLElement);
-    if (e.key === "ArrowDown" || e.key === "ArrowUp") {
-      e.preventDefault();
-      const next = e.key === "ArrowDown" ? Math.min(options.length - 1, at + 1) : Math.max(0, at - 1);
-      options[next]?.focus();
-    } else if (e.key === "Escape") {
-      e.preventDefault();
-      close();
-    } else if (e.key === "Tab") {
-      close();
-    }
-  };
-
-  return (
-    <div
-      ref={ref}
-      role="listbox"
-      aria-label={label}
-      className={`${look.menu.below ? "ctl-menu-scroll" : ""} ${look.menu.light ? "ctl-menu-light" : ""}`}
-      onKeyDown={onKeyDown}
-      style={{
-        pointerEvents: "auto",
-        position: "absolute",
-        left: anchor.left,
-        width: anchor.width,
-        top: anchor.top,
-        overflowY: "auto",
-        background: look.menu.background,
-        borderRadius: look.menu.radius ?? 2,
-        boxShadow: look.menu.shadow ?? "0 5px 5px -3px rgba(0,0,0,0.2), 0 8px 10px 1px rgba(0,0,0,0.14)",
-        padding: "8px 0",
-      }}
-    >
-      {list.map((map, i) => (
-        <div
-          // entries carry no key of their own; the position is their identity here
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          key={i}
-          role="option"
-          aria-selected={i === selected}
-          tabIndex={-1}
-          className="ctl-option"
-          onClick={() => pick(map)}
-          onKeyDown={(e) => {
-            if (e.key === "Enter" || e.key === " ") {
-              e.preventDefault();
-              pick(map);
-            }
-          }}
-          style={{
-            minHeight: 48,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: look.entryAlign === "center" ? "center" : "flex-start",
-            padding: "0 16px",
-            cursor: "pointer",
-          }}
-        >
-          {look.entry(map)}
-        </div>
-      ))}
-    </div>
-  );
-}
+// the open list draws through the virtual list, which the first screen need not carry: it loads with the first
+// drop-down drawn
+let menuModule: Promise<typeof import("./DropdownMenu")> | undefined;
+const loadMenu = () => {
+  menuModule ??= import("./DropdownMenu");
+  return menuModule;
+};
+const Menu = lazy(() => loadMenu().then((m) => ({ default: m.Menu }))) as typeof import("./DropdownMenu").Menu;
 
 function openMenu<T extends ChoiceMap>(
   nav: Navigator,
@@ -173,15 +65,17 @@ function openMenu<T extends ChoiceMap>(
     barrier: "transparent",
     barrierDismissible: true,
     render: () => (
-      <Menu
-        list={props.list}
-        selected={selected}
-        anchor={anchor}
-        look={look}
-        label={props.title}
-        close={close}
-        pick={(map) => nav.remove(id, { picked: map })}
-      />
+      <Suspense fallback={null}>
+        <Menu
+          list={props.list}
+          selected={selected}
+          anchor={anchor}
+          look={look}
+          label={props.title}
+          close={close}
+          pick={(map) => nav.remove(id, { picked: map })}
+        />
+      </Suspense>
     ),
   });
   id = pushed;
@@ -195,6 +89,9 @@ function openMenu<T extends ChoiceMap>(
 /** The drop-down behind the three shared ones: the caller's list, the caller's choice, the caller's action. */
 export function DropdownBase<T extends ChoiceMap>({ props, look }: { props: DropdownProps<T>; look: DropdownLook }) {
   const screen = useScreen();
+  useEffect(() => {
+    void loadMenu();
+  }, []);
   const ref = useRef<HTMLButtonElement>(null);
   const selected = props.list.indexOf(props.selectvalue as T);
   const chosen = selected >= 0 ? props.list[selected] : undefined;

@@ -11,6 +11,7 @@ import { DropdownButtonContactWidget } from "../../../ui/controls";
 import { Icon } from "../../../ui/icons";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { backgroundColor, textWhiteblues } from "../../../ui/theme";
+import { VirtualList } from "../../../ui/VirtualList";
 import { addEventNewEntry } from "./AddEventNew";
 import { BusyAnimation } from "./bookingUi";
 import {
@@ -173,21 +174,14 @@ function ServiceSelectPage() {
               />
             </div>
           )}
-          <ul
-            aria-label="Services"
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: "auto",
-              margin: 0,
-              padding: 0,
-              background: argb(backgroundColor),
-            }}
-          >
-            {shown.map((row, i) => (
-              // services may share a name and an id may be empty; the position tells rows apart
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              <li key={i} style={{ listStyle: "none" }}>
+          <VirtualList
+            label="Services"
+            listName="Services"
+            items={shown}
+            estimateSize={60}
+            style={{ flex: 1, background: argb(backgroundColor) }}
+            renderItem={(row) => (
+              <div style={{ paddingTop: 4 }}>
                 <button
                   type="button"
                   onClick={() => screen.nav.push(addEventNewEntry(bookingTitle(row)))}
@@ -199,7 +193,6 @@ function ServiceSelectPage() {
                     justifyContent: "space-between",
                     gap: 8,
                     padding: "0 16px",
-                    marginTop: 4,
                     background: argb(textWhiteblues),
                     border: "none",
                     borderTop: LINE,
@@ -213,9 +206,9 @@ function ServiceSelectPage() {
                   <span>{row.firstName}</span>
                   <Icon name="arrowForwardIos" size={15} />
                 </button>
-              </li>
-            ))}
-          </ul>
+              </div>
+            )}
+          />
         </div>
       )}
     </ScreenRoot>

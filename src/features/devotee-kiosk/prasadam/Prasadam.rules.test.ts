@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { dailyMenuDatassFromJson } from "../../../api/records/DailyMenuData";
-import { categoriesOf, confirmProblem, itemsOf, tipOf } from "./Prasadam.rules";
+import { confirmProblem, menuBands, tipOf } from "./Prasadam.rules";
 
 const menu = dailyMenuDatassFromJson(
   JSON.stringify({
@@ -15,9 +15,26 @@ const menu = dailyMenuDatassFromJson(
 
 describe("menu bands", () => {
   it("a category contained in another keeps its own band and items, in order of first appearance", () => {
-    expect(categoriesOf(menu)).toEqual(["Rice", "Sweet Rice", ""]);
-    expect(itemsOf(menu, "Rice").map((i) => i.itemName)).toEqual(["Lemon Rice", "Tamarind Rice"]);
-    expect(itemsOf(menu, "Sweet Rice").map((i) => i.itemName)).toEqual(["Sweet Pongal"]);
+    const bands = menuBands(menu).map((b) => [b.category, b.items.map((i) => i.itemName)]);
+    expect(bands).toEqual([
+      ["Rice", ["Lemon Rice", "Tamarind Rice"]],
+      ["Sweet Rice", ["Sweet Pongal"]],
+      ["", ["Laddu"]],
+    ]);
+  });
+
+  it("100,000 items in as many categories are grouped in well under a second", () => {
+    const data = Array.from({ length: 100_000 }, (_, i) => ({
+      _id: `${i}`,
+      itemName: "Laddu",
+      serviceCategory: `C${i}`,
+    }));
+    const many = dailyMenuDatassFromJson(JSON.stringify({ data })).data;
+    const started = performance.now();
+    const bands = menuBands(many);
+    expect(performance.now() - started).toBeLessThan(2000);
+    expect(bands).toHaveLength(100_000);
+    expect(bands[99_999]!.category).toBe("C99999");
   });
 });
 

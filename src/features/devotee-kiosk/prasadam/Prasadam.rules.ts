@@ -9,15 +9,18 @@ export const paymentmode: ReadonlyArray<{ name: string }> = [
   { name: "Carry Out" },
 ];
 
-/** Each distinct category once, in the order it first appears; exact texts, so "Rice" and "Sweet Rice" stay apart. */
-export function categoriesOf(items: readonly DailyMenuData.Datum[]): string[] {
-  const out: string[] = [];
-  for (const i of items) if (!out.includes(i.serviceCategory)) out.push(i.serviceCategory);
-  return out;
-}
-
-export function itemsOf(items: readonly DailyMenuData.Datum[], category: string): DailyMenuData.Datum[] {
-  return items.filter((i) => i.serviceCategory === category);
+/** One band per distinct category, in the order it first appears, each with its items in order; exact texts, so
+ * "Rice" and "Sweet Rice" stay apart. One pass: a day's menu can hold many thousands of items. */
+export function menuBands(
+  items: readonly DailyMenuData.Datum[],
+): Array<{ category: string; items: DailyMenuData.Datum[] }> {
+  const bands = new Map<string, DailyMenuData.Datum[]>();
+  for (const i of items) {
+    const band = bands.get(i.serviceCategory);
+    if (band) band.push(i);
+    else bands.set(i.serviceCategory, [i]);
+  }
+  return Array.from(bands, ([category, list]) => ({ category, items: list }));
 }
 
 /** The kitchen tip the field holds: an amount of at least 0, else none at all. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { quietly, toast, useLoadState } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
 import type { DailyMenuData } from "../../../api/records/DailyMenuData";
@@ -24,7 +24,7 @@ import { devoteeAndKioskSignOut, lockLandscape } from "../kiosk";
 import { ClearCartIcon } from "../kioskIcons";
 import { CartLock } from "../payment/CartLock";
 import { usePayment } from "../payment/usePayment";
-import { categoriesOf, confirmProblem, itemsOf, paymentmode, tipOf } from "./Prasadam.rules";
+import { confirmProblem, menuBands, paymentmode, tipOf } from "./Prasadam.rules";
 import "./prasadam.css";
 
 type Option = { name: string };
@@ -130,7 +130,8 @@ export function Prasadam() {
     });
   });
 
-  const items = dailyMenuData?.data ?? [];
+  const items = dailyMenuData?.data;
+  const bands = useMemo(() => menuBands(items ?? []), [items]);
   const heading = dailyMenuData === undefined ? "" : `${dailyMenuData.date ?? ""}, ${dailyMenuData.tithi ?? ""}  `;
 
   return (
@@ -159,9 +160,9 @@ export function Prasadam() {
               onSignOut={() => devoteeAndKioskSignOut(screen.nav)}
             />
           )}
-          {categoriesOf(items).map((category) => (
+          {bands.map(({ category, items: band }) => (
             <section key={category} className="prasadam-band" aria-label={category}>
-              {itemsOf(items, category).map((item, i) => {
+              {band.map((item, i) => {
                 const picture = item.imagePath === "" ? undefined : networkImageUrl(item.imagePath);
                 return (
                   <button

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { isRefusal, latestOnly, showRefusal, toast } from "../../../api/patterns";
 import { type serviceData, serviceDataFromJson } from "../../../api/records/serviceData";
 import { serviceDataDetailFromJson } from "../../../api/records/serviceDataDetail";
@@ -16,6 +16,7 @@ import { Icon } from "../../../ui/icons";
 import { networkImageUrl } from "../../../ui/imageUrl";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, heading22, subTitle } from "../../../ui/theme";
+import { VirtualList } from "../../../ui/VirtualList";
 import { devoteeAndKioskSignOut, isUnanswered, KioskBusy, lockLandscape, meetRefusal, useFirstLoad } from "../kiosk";
 import { ClearCartIcon } from "../kioskIcons";
 import { usePayment } from "../payment/usePayment";
@@ -36,24 +37,31 @@ import { AmountDialog, CartDialog, TimeDialog } from "./serviceDialogs";
 import "./devoteeService.css";
 
 type Tab = { name: string; isSelected: boolean };
+const NO_ROWS: readonly ServiceRow[] = [];
 
-function ServiceRowView({
+/** What a row's controls do, the same for every row and every drawing, so a row redraws only when it changes. */
+interface RowActions {
+  change: (row: ServiceRow, next: ServiceRow | undefined) => void;
+  check: (row: ServiceRow) => void;
+  amount: (row: ServiceRow) => void;
+  date: (row: ServiceRow) => void;
+  time: (row: ServiceRow) => void;
+}
+
+const ServiceRowView = memo(function ServiceRowView({
   row,
   inCart,
-  change,
-  onCheck,
-  onAmount,
-  onDate,
-  onTime,
+  actions,
 }: {
   row: ServiceRow;
   inCart: boolean;
-  change: (next: ServiceRow | undefined) => void;
-  onCheck: () => void;
-  onAmount: () => void;
-  onDate: () => void;
-  onTime: () => void;
+  actions: RowActions;
 }) {
+  const change = (next: ServiceRow | undefined) => actions.change(row, next);
+  const onCheck = () => actions.check(row);
+  const onAmount = () => actions.amount(row);
+  const onDate = () => actions.date(row);
+  const onTime = () => actions.time(row);
   const picture = row.imagePath === "" ? undefined : networkImageUrl(row.imagePath);
   return (
     <div className="service-row">
@@ -116,7 +124,7 @@ function ServiceRowView({
       </div>
     </div>
   );
-}
+});
 
 /** Temple-service ordering for one dashboard tile: its categories as tabs, their services as rows, the service cart. */
 export function DevoteeService({ title }: { title: string }) {
@@ -320,6 +328,20 @@ export function DevoteeService({ title }: { title: string }) {
     else toast(screen, "Please Add Service", "refusal");
   });
 
+  const latest = useRef({ changeQty, toggle, showdailogUpdateAmount, pickDate, pickTime });
+  latest.current = { changeQty, toggle, showdailogUpdateAmount, pickDate, pickTime };
+  const actions = useMemo<RowActions>(
+    () => ({
+      change: (row, next) => latest.current.changeQty(row, next, next && next.quantity > row.quantity ? 1 : 0),
+      check: (row) => latest.current.toggle(row),
+      amount: (row) => latest.current.showdailogUpdateAmount(row),
+      date: (row) => void latest.current.pickDate(row),
+      time: (row) => latest.current.pickTime(row),
+    }),
+    [],
+  );
+  const inCartIds = useMemo(() => new Set(cart.entries.map((e) => e._id)), [cart.entries]);
+
   const back = <IconButton label="Back" icon="arrowBack" onPress={() => screen.close()} />;
 
   return (
@@ -372,20 +394,14 @@ export function DevoteeService({ title }: { title: string }) {
               <span style={{ width: "27%", textAlign: "right" }}>Total Amount</span>
             </div>
           </div>
-          <div className="service-list">
-            {(rows ?? []).map((row) => (
-              <ServiceRowView
-                key={row.id}
-                row={row}
-                inCart={cart.entries.some((e) => e._id === row.id)}
-                change={(next) => changeQty(row, next, next && next.quantity > row.quantity ? 1 : 0)}
-                onCheck={() => toggle(row)}
-                onAmount={() => showdailogUpdateAmount(row)}
-                onDate={() => void pickDate(row)}
-                onTime={() => pickTime(row)}
-              />
-            ))}
-          </div>
+          <VirtualList
+            className="service-list"
+            label="Services"
+            items={rows ?? NO_ROWS}
+            estimateSize={118}
+            itemKey={(row) => row.id}
+            renderItem={(row) => <ServiceRowView row={row} inCart={inCartIds.has(row.id)} actions={actions} />}
+          />
         </>
       )}
     </ScreenRoot>

@@ -1,11 +1,11 @@
 // The food board's column heads and token rows; kept apart from the screen so the benchmark can draw it alone.
-import type { CSSProperties } from "react";
+import { type CSSProperties, useMemo } from "react";
 import type { KitchenOrderItem } from "../../../api/records/KitchenOrderData";
 import { css, title as titleStyle } from "../../../ui/theme";
 import { VirtualList } from "../../../ui/VirtualList";
 import { TickBox } from "../parts/TickBox";
 import "../foodKitchen.css";
-import { type TokenRow, tokenDone } from "./kitchenOrders.rules";
+import { type TokenPiece, type TokenRow, tokenDone, tokenPieces } from "./kitchenOrders.rules";
 
 const amber: CSSProperties = { color: "#FFC107", fontSize: "clamp(13px, 1.6vw, 20px)", fontWeight: 500 };
 const rule = "1px solid rgba(255,255,255,0.6)";
@@ -70,22 +70,40 @@ export interface FoodBoardListProps {
   onToken: (token: string) => void;
 }
 
-function Row({ row, items, itemsOf, filterValue, marks, onToken }: FoodBoardListProps & { row: TokenRow }) {
+function Row({
+  piece,
+  items,
+  itemsOf,
+  filterValue,
+  marks,
+  onToken,
+}: Omit<FoodBoardListProps, "rows"> & { piece: TokenPiece }) {
+  const { row, first } = piece;
   return (
-    <div className="fb-row" style={{ borderBottom: rule }}>
+    // the runs of a token of very many items follow on as one row
+    <div className="fb-row" style={{ borderBottom: piece.last ? rule : undefined, minHeight: first ? undefined : 0 }}>
       <div className="fb-cell fb-token" style={{ ...cell("14%"), ...amber, whiteSpace: "pre-line" }}>
-        {`# ${row.token}\n\n${row.customName}`}
+        {first && `# ${row.token}\n\n${row.customName}`}
       </div>
       <div className="fb-rule" style={{ background: "rgba(255,255,255,0.6)" }} />
       <div className="fb-cell fb-delivery" style={{ ...cell("15%"), ...amber }}>
-        {row.delivery}
+        {first && row.delivery}
       </div>
       <div className="fb-rule" style={{ background: "rgba(255,255,255,0.6)" }} />
       <div
         className="fb-details"
-        style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center", gap: 4 }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "center",
+          gap: 4,
+          ...(first ? {} : { paddingTop: 4 }),
+          ...(piece.last ? {} : { paddingBottom: 0 }),
+        }}
       >
-        {(itemsOf.get(row.token) ?? []).map((i) => {
+        {piece.items.map((i) => {
           const item = items[i]!;
           return (
             <div key={i} className="fb-item">
@@ -96,7 +114,7 @@ function Row({ row, items, itemsOf, filterValue, marks, onToken }: FoodBoardList
         })}
       </div>
       <div className="fb-cell fb-status" style={cell("20%")}>
-        {filterValue === "SCHEDULED" ? (
+        {!first ? null : filterValue === "SCHEDULED" ? (
           <TickBox
             label={`Token ${row.token}`}
             checked={tokenDone(itemsOf.get(row.token) ?? [], marks)}
@@ -121,16 +139,17 @@ function Row({ row, items, itemsOf, filterValue, marks, onToken }: FoodBoardList
 }
 
 /** One row per token shown, its items beside it; only the rows in sight are drawn. */
-export function FoodBoardList(props: FoodBoardListProps) {
+export function FoodBoardList({ rows, ...props }: FoodBoardListProps) {
+  const pieces = useMemo(() => tokenPieces(rows, props.itemsOf), [rows, props.itemsOf]);
   return (
     <VirtualList
       label="tokens"
       style={{ flex: 1 }}
-      items={props.rows}
-      estimateSize={160}
+      items={pieces}
+      estimateSize={(piece) => Math.max(160, 30 * piece.items.length)}
       overscan={2}
-      itemKey={(row) => row.token}
-      renderItem={(row) => <Row {...props} row={row} />}
+      itemKey={(piece) => piece.key}
+      renderItem={(piece) => <Row {...props} piece={piece} />}
     />
   );
 }

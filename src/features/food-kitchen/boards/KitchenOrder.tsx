@@ -10,7 +10,7 @@ import { css, subTitle, title as titleStyle } from "../../../ui/theme";
 import { VirtualList } from "../../../ui/VirtualList";
 import { TickBox } from "../parts/TickBox";
 import { getKioskKitchenOrderData } from "./kitchenOrders.requests";
-import { groupByToken, tokenDone } from "./kitchenOrders.rules";
+import { groupByToken, tokenDone, tokenPieces } from "./kitchenOrders.rules";
 import { useCompletions } from "./useCompletions";
 
 // sizes of the kiosk's landscape screen, smaller on a phone
@@ -35,6 +35,7 @@ export function KitchenOrder({ title }: { title: string }) {
   const completions = useCompletions(screen);
   const latest = useRef(latestOnly()).current;
   const groups = useMemo(() => groupByToken(kitchenOrderData?.data ?? []), [kitchenOrderData]);
+  const pieces = useMemo(() => tokenPieces(groups.rows, groups.itemsOf), [groups]);
 
   const load = async () => {
     setLoad(LOADING);
@@ -87,64 +88,69 @@ export function KitchenOrder({ title }: { title: string }) {
           <VirtualList
             label="tokens"
             style={{ flex: 1 }}
-            items={groups.rows}
-            estimateSize={120}
-            itemKey={(row) => row.token}
-            renderItem={(row) => (
-              <section aria-label={`Token ${row.token}`} style={{ paddingTop: 10 }}>
-                <div style={{ ...columns, ...amber(30) }}>
-                  <span
+            items={pieces}
+            estimateSize={(piece) => (piece.first ? 70 : 0) + 50 * piece.items.length}
+            itemKey={(piece) => piece.key}
+            renderItem={(piece) => {
+              const itemRows = piece.items.map((i) => {
+                const item = kitchenOrderData.data[i]!;
+                return (
+                  <div
+                    key={i}
                     style={{
-                      gridColumn: "1 / 3",
-                      display: "flex",
-                      flexWrap: "wrap",
-                      columnGap: 32,
-                      padding: "0 16px",
-                      minWidth: 0,
+                      ...columns,
+                      ...css(subTitle),
+                      margin: "6px 0",
+                      padding: "6px 0",
+                      background: "rgba(0, 150, 136, 0.12)",
+                      borderTop: "1px solid rgba(255,255,255,0.15)",
+                      borderBottom: "1px solid rgba(255,255,255,0.15)",
                     }}
                   >
-                    <span>{`Token No: ${row.token}`}</span>
-                    <span style={{ overflowWrap: "anywhere" }}>{`Devotee Name: ${row.customName}`}</span>
-                  </span>
-                  <span style={column}>
-                    <TickBox
-                      label={`Token ${row.token}`}
-                      checked={tokenDone(groups.itemsOf.get(row.token) ?? [], kitchenorderstatus)}
-                      onChange={() => onToken(row.token)}
-                    />
-                  </span>
-                </div>
-                {(groups.itemsOf.get(row.token) ?? []).map((i) => {
-                  const item = kitchenOrderData.data[i]!;
-                  return (
-                    <div
-                      key={i}
+                    <span style={{ ...column, overflowWrap: "anywhere", padding: "0 8px" }}>{item.itemName ?? ""}</span>
+                    <span style={column}>{item.qty ?? ""}</span>
+                    <span style={column}>
+                      <TickBox
+                        label={item.itemName ?? ""}
+                        checked={kitchenorderstatus[i] ?? false}
+                        onChange={(v) => onItem(i, v)}
+                      />
+                    </span>
+                  </div>
+                );
+              });
+              // the rest of a token of very many items follows its first piece
+              // (its first row's margin meets the one above it, as between the rows of one piece)
+              if (!piece.first) return <div style={{ marginTop: -6 }}>{itemRows}</div>;
+              const { row } = piece;
+              return (
+                <section aria-label={`Token ${row.token}`} style={{ paddingTop: 10 }}>
+                  <div style={{ ...columns, ...amber(30) }}>
+                    <span
                       style={{
-                        ...columns,
-                        ...css(subTitle),
-                        margin: "6px 0",
-                        padding: "6px 0",
-                        background: "rgba(0, 150, 136, 0.12)",
-                        borderTop: "1px solid rgba(255,255,255,0.15)",
-                        borderBottom: "1px solid rgba(255,255,255,0.15)",
+                        gridColumn: "1 / 3",
+                        display: "flex",
+                        flexWrap: "wrap",
+                        columnGap: 32,
+                        padding: "0 16px",
+                        minWidth: 0,
                       }}
                     >
-                      <span style={{ ...column, overflowWrap: "anywhere", padding: "0 8px" }}>
-                        {item.itemName ?? ""}
-                      </span>
-                      <span style={column}>{item.qty ?? ""}</span>
-                      <span style={column}>
-                        <TickBox
-                          label={item.itemName ?? ""}
-                          checked={kitchenorderstatus[i] ?? false}
-                          onChange={(v) => onItem(i, v)}
-                        />
-                      </span>
-                    </div>
-                  );
-                })}
-              </section>
-            )}
+                      <span>{`Token No: ${row.token}`}</span>
+                      <span style={{ overflowWrap: "anywhere" }}>{`Devotee Name: ${row.customName}`}</span>
+                    </span>
+                    <span style={column}>
+                      <TickBox
+                        label={`Token ${row.token}`}
+                        checked={tokenDone(groups.itemsOf.get(row.token) ?? [], kitchenorderstatus)}
+                        onChange={() => onToken(row.token)}
+                      />
+                    </span>
+                  </div>
+                  {itemRows}
+                </section>
+              );
+            }}
           />
         </>
       )}

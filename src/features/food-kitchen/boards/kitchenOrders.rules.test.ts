@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { KitchenOrderItem } from "../../../api/records/KitchenOrderData";
-import { completedInAnswer, groupByToken, searchRows, tokenDone, tokenText } from "./kitchenOrders.rules";
+import { completedInAnswer, groupByToken, searchRows, tokenDone, tokenPieces, tokenText } from "./kitchenOrders.rules";
 
 const item = (
   tokenNo: number | null,
@@ -87,5 +87,32 @@ describe("completion marks", () => {
     ["a token without items is not done", [], [true], false],
   ])("a token is done: %s", (_what, positions, marks, done) => {
     expect(tokenDone(positions, marks)).toBe(done);
+  });
+});
+
+describe("pieces of a token", () => {
+  it.each<[string, number[], Array<[string, number[], boolean, boolean]>]>([
+    [
+      "small tokens stay whole",
+      [1, 2, 1],
+      [
+        ["1", [0, 2], true, true],
+        ["2", [1], true, true],
+      ],
+    ],
+    ["exactly the size stays whole", [7, 7, 7], [["7", [0, 1, 2], true, true]]],
+    [
+      "a token past the size is cut, its first piece keyed by the token",
+      [7, 7, 7, 7, 7, 7, 7, 3],
+      [
+        ["7", [0, 1, 2], true, false],
+        ["7\n3", [3, 4, 5], false, false],
+        ["7\n6", [6], false, true],
+        ["3", [7], true, true],
+      ],
+    ],
+  ])("%s", (_what, tokens, pieces) => {
+    const g = groupByToken(tokens.map((t) => item(t)));
+    expect(tokenPieces(g.rows, g.itemsOf, 3).map((p) => [p.key, p.items, p.first, p.last])).toEqual(pieces);
   });
 });

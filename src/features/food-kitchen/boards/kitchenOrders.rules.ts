@@ -40,6 +40,46 @@ export function groupByToken(items: readonly KitchenOrderItem[]): TokenGroups {
   return { rows, itemsOf };
 }
 
+/** A drawn piece of a token: all its items, or for a token of very many items a run of them. */
+export interface TokenPiece {
+  readonly row: TokenRow;
+  /** unique among the pieces: the token for its first piece */
+  readonly key: string;
+  /** positions in the answer's list */
+  readonly items: readonly number[];
+  readonly first: boolean;
+  readonly last: boolean;
+}
+
+/**
+ * The rows cut into pieces of at most `size` items, in order, so that a token of thousands of items is drawn a
+ * piece at a time like any other row; a token of up to `size` items stays one piece.
+ */
+export function tokenPieces(
+  rows: readonly TokenRow[],
+  itemsOf: ReadonlyMap<string, readonly number[]>,
+  size = 10,
+): TokenPiece[] {
+  const pieces: TokenPiece[] = [];
+  for (const row of rows) {
+    const items = itemsOf.get(row.token) ?? [];
+    if (items.length <= size) {
+      pieces.push({ row, key: row.token, items, first: true, last: true });
+      continue;
+    }
+    for (let from = 0; from < items.length; from += size) {
+      pieces.push({
+        row,
+        key: from === 0 ? row.token : `${row.token}\n${from}`,
+        items: items.slice(from, from + size),
+        first: from === 0,
+        last: from + size >= items.length,
+      });
+    }
+  }
+  return pieces;
+}
+
 /** The rows whose token or devotee name contains the text, letter case ignored, in their order. */
 export function searchRows(rows: readonly TokenRow[], search: string): readonly TokenRow[] {
   if (search === "") return rows;

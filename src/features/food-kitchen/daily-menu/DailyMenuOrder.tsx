@@ -1,4 +1,4 @@
-import { type CSSProperties, useReducer, useState } from "react";
+import { type CSSProperties, useMemo, useReducer, useState } from "react";
 import { toast, useLoadState } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
 import type { MenuDataModel } from "../../../api/records/MenuDataModel";
@@ -11,6 +11,7 @@ import { Icon } from "../../../ui/icons";
 import { LoadWaiting } from "../../../ui/LoadWaiting";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, subTitle } from "../../../ui/theme";
+import { VirtualList } from "../../../ui/VirtualList";
 import { Picture } from "../parts/Picture";
 import { SearchField } from "../parts/SearchField";
 import { getCardreaderLogin } from "./dailyMenu.requests";
@@ -25,7 +26,7 @@ export function DailyMenuOrder() {
   // the calendar icon only redraws
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const cart = useObservable(prasadamCart.state);
-  const filttermenudataM = searchMenu(menudataM, etsearch);
+  const filttermenudataM = useMemo(() => searchMenu(menudataM, etsearch), [menudataM, etsearch]);
 
   const { state: loadState, track } = useLoadState();
   const load = async () => {
@@ -61,17 +62,19 @@ export function DailyMenuOrder() {
       />
       <div className="fk-split" style={{ flex: 1, minHeight: 0, alignItems: "flex-start" }}>
         <div
-          className="fk-side"
+          className="fk-side fk-list-side"
           data-panel="menu"
           style={{ "--fk-w": "61.5%", "--fk-h": "100%", padding: 10 } as CSSProperties}
         >
           <SearchField hint="Search" value={etsearch} onChange={setSearch} onClear={() => setSearch("")} />
           {loadState.phase === "failed" && <LoadWaiting state={loadState} onRetry={() => void load()} />}
-          <div style={{ marginTop: 8, borderBottom: "1px solid rgba(255,255,255,0.2)" }}>
-            {filttermenudataM.map((item) => (
-              <MenuTile key={item.id ?? item.itemName} item={item} />
-            ))}
-          </div>
+          <VirtualList
+            label="Menu"
+            items={filttermenudataM}
+            estimateSize={60}
+            style={{ flex: "0 1 auto", marginTop: 8, borderBottom: "1px solid rgba(255,255,255,0.2)" }}
+            renderItem={(item) => <MenuTile item={item} />}
+          />
         </div>
         <div
           className="fk-side"
@@ -107,6 +110,7 @@ export function DailyMenuOrder() {
 function MenuTile({ item }: { item: MenuDataModel.Datum }) {
   return (
     <div
+      data-menu-tile=""
       style={{
         display: "flex",
         alignItems: "center",

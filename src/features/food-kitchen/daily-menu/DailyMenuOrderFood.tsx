@@ -1,4 +1,4 @@
-import { type CSSProperties, useReducer, useRef, useState } from "react";
+import { type CSSProperties, useMemo, useReducer, useRef, useState } from "react";
 import { latestOnly, quietly, toast, useLoadState } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
 import { type DailyMenuData, dailyMenuDatassFromJson } from "../../../api/records/DailyMenuData";
@@ -12,15 +12,23 @@ import { datePicker } from "../../../ui/datePicker";
 import { LoadWaiting } from "../../../ui/LoadWaiting";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { useSingleFlight } from "../../../ui/useSingleFlight";
+import { VirtualList } from "../../../ui/VirtualList";
 import { Picture } from "../parts/Picture";
 import { openPopupMenu } from "../parts/popupMenu";
 import { SearchField } from "../parts/SearchField";
 import { TickBox } from "../parts/TickBox";
 import { getCardreaderLogin } from "./dailyMenu.requests";
-import { priceText, searchMenu } from "./dailyMenu.rules";
+import { inRowsOf, priceText, searchMenu } from "./dailyMenu.rules";
 import "../foodKitchen.css";
 
 const CURL = "assets/images/cur.png";
+const TILES_PER_ROW = 4;
+const TILE_ROW: CSSProperties = {
+  display: "grid",
+  gridTemplateColumns: `repeat(${TILES_PER_ROW}, minmax(0, 1fr))`,
+  alignItems: "start",
+  gap: 10,
+};
 
 /** The one-entry menu over a day tile, where it was tapped. */
 function openTileMenu(nav: Navigator, at: { x: number; y: number }, moveOff: () => void): void {
@@ -45,7 +53,8 @@ export function DailyMenuOrderFood() {
   const dayLoads = useRef(latestOnly()).current;
   // the day the latest load asked for, read by reloads that follow a tick or a removal
   const day = useRef(selectedDate);
-  const filttermenudataM = searchMenu(menudataM, etsearch);
+  const filttermenudataM = useMemo(() => searchMenu(menudataM, etsearch), [menudataM, etsearch]);
+  const dayRows = useMemo(() => inRowsOf(filttermenudata, TILES_PER_ROW), [filttermenudata]);
 
   const getDailyMenuData = async () => {
     const r = await dayLoads.run(RemoteServices.getDailyMenuDataFood(screen, formatMdy(day.current)));
@@ -153,7 +162,11 @@ export function DailyMenuOrderFood() {
         <IconButton label="Pick date" icon="calendarToday" size={30} onPress={() => void pickDay()} />
       </header>
       <div className="fk-split" style={{ flex: 1, minHeight: 0 }}>
-        <div className="fk-side" data-panel="menu" style={{ "--fk-w": "46%", padding: "12px 10px" } as CSSProperties}>
+        <div
+          className="fk-side fk-list-side"
+          data-panel="menu"
+          style={{ "--fk-w": "46%", padding: "12px 10px" } as CSSProperties}
+        >
           <SearchField
             hint="Search"
             value={etsearch}
@@ -162,28 +175,38 @@ export function DailyMenuOrderFood() {
             style={{ marginBottom: 8 }}
           />
           {menuLoad.phase === "failed" && <LoadWaiting state={menuLoad} onRetry={loadBoth} />}
-          {filttermenudataM.map((item) => (
-            <MenuRow key={item.id ?? item.itemName} item={item} onTick={() => onTick(item)} />
-          ))}
+          <VirtualList
+            label="Menu"
+            items={filttermenudataM}
+            estimateSize={60}
+            style={{ flex: 1 }}
+            renderItem={(item) => <MenuRow item={item} onTick={() => onTick(item)} />}
+          />
         </div>
         <div className="fk-divider" />
-        <div className="fk-side" data-panel="day" style={{ "--fk-flex": "1", padding: 10 } as CSSProperties}>
-          <div
-            style={{
-              display: "grid",
-              gridTemplateColumns: "repeat(4, minmax(0, 1fr))",
-              alignItems: "start",
-              gap: 10,
-            }}
-          >
-            {filttermenudata.map((item, i) => (
-              <DayTile
-                key={item.id ?? i}
-                item={item}
-                onTap={(at, guard) => openTileMenu(screen.nav, at, () => guard(() => moveOff(item)))}
-              />
-            ))}
-          </div>
+        <div
+          className="fk-side fk-list-side"
+          data-panel="day"
+          style={{ "--fk-flex": "1", padding: 10 } as CSSProperties}
+        >
+          <VirtualList
+            label="Day menu"
+            items={dayRows}
+            estimateSize={120}
+            gap={10}
+            style={{ flex: 1 }}
+            renderItem={(row) => (
+              <div style={TILE_ROW}>
+                {row.map((item, i) => (
+                  <DayTile
+                    key={item.id ?? i}
+                    item={item}
+                    onTap={(at, guard) => openTileMenu(screen.nav, at, () => guard(() => moveOff(item)))}
+                  />
+                ))}
+              </div>
+            )}
+          />
         </div>
       </div>
     </ScreenRoot>
@@ -196,6 +219,7 @@ function MenuRow({ item, onTick }: { item: MenuDataModel.Datum; onTick: () => Pr
   const guard = useSingleFlight();
   return (
     <div
+      data-menu-item=""
       style={{
         display: "flex",
         alignItems: "center",

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { priceText, searchMenu } from "./dailyMenu.rules";
+import { inRowsOf, priceText, searchMenu } from "./dailyMenu.rules";
 
 const menu = ["Lemon Rice", "Sweet Pongal", "Laddu", null, "Tamarind Rice", "Badam milk"].map((itemName) => ({
   itemName,
@@ -30,5 +30,21 @@ describe("price text", () => {
     [null, "$ 0.00"],
   ])("%s shows as %s", (amount, shown) => {
     expect(priceText(amount)).toBe(shown);
+  });
+});
+
+describe("tile rows", () => {
+  it.each<[number, number[][]]>([
+    [0, []],
+    [3, [[0, 1, 2]]],
+    [4, [[0, 1, 2, 3]]],
+    [9, [[0, 1, 2, 3], [4, 5, 6, 7], [8]]],
+  ])("%i tiles in rows of 4", (n, rows) => {
+    expect(
+      inRowsOf(
+        Array.from({ length: n }, (_, i) => i),
+        4,
+      ),
+    ).toEqual(rows);
   });
 });

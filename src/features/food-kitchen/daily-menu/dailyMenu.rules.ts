@@ -14,3 +14,10 @@ export function searchMenu<T extends Pick<MenuDataModel.Datum, "itemName">>(menu
 export function priceText(serviceAmount: string | null): string {
   return `$ ${serviceAmount === null || serviceAmount === "" ? "0.00" : serviceAmount}`;
 }
+
+/** The items cut into rows of `size` (the last one may be shorter), in order: a grid drawn a row at a time. */
+export function inRowsOf<T>(items: readonly T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
+  return rows;
+}

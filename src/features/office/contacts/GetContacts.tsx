@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import type { ContactsAnswer } from "../../../api/operations/contacts";
 import { latestOnly } from "../../../api/patterns";
 import { UtilMethods } from "../../../api/UtilMethods";
 import { page } from "../../../app/pages";
@@ -146,10 +147,14 @@ export function GetContacts() {
   // over the staff home it is one of its pages; opened on its own it has a way back
   const ownEntry = screen.nav.getEntries().find((e) => e.id === screen.id)?.name === "GetContacts";
 
+  // the answer drawn: the same answer again changes nothing
+  const drawn = useRef<ContactsAnswer | undefined>(undefined);
+
   const fetchContacts = useCallback(async () => {
-    const r = await latest.current.run(UtilMethods.getAllContacts());
-    if (r.stale || !screen.isAlive()) return;
-    setContacts(indexContacts(r.value));
+    const r = await latest.current.run(UtilMethods.getContactsAnswer(drawn.current));
+    if (r.stale || !screen.isAlive() || r.value === drawn.current) return;
+    drawn.current = r.value;
+    setContacts(indexContacts(r.value.list));
   }, [screen]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the search text and the size are what fetch again
@@ -191,7 +196,6 @@ export function GetContacts() {
           label="Contacts"
           items={rows}
           estimateSize={tablet ? 130 : 110}
-          itemKey={(c, i) => shown(c.contact._id) || `at-${i}`}
           renderItem={(c) => <ContactRow contact={c.contact} tablet={tablet} open={() => open(c.contact)} />}
           style={{ flex: 1, paddingBottom: 90 }}
         />

@@ -12,9 +12,19 @@ export interface IndexedContact {
 }
 
 export function indexContacts(list: readonly ContactMap[]): IndexedContact[] {
+  // a handful of types among many thousands of contacts: each lower-cased once
+  const types = new Map<string, string>();
+  const lower = (text: string) => {
+    let l = types.get(text);
+    if (l === undefined) {
+      l = text.toLowerCase();
+      types.set(text, l);
+    }
+    return l;
+  };
   return list.map((contact) => ({
     contact,
-    type: shown(contact.type).toLowerCase(),
+    type: lower(shown(contact.type)),
     name: shown(contact.name).toLowerCase(),
     phone: shown(contact.flutterPhone).toLowerCase(),
   }));

@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { OperationError } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
 import type { DailyMenuData } from "../../../api/records/DailyMenuData";
@@ -6,6 +6,7 @@ import { page } from "../../../app/pages";
 import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
 import { AppBar, IconButton } from "../../../ui/AppBar";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
+import { VirtualList } from "../../../ui/VirtualList";
 import { SearchField } from "../SearchField";
 import { byItemName, itemAmount } from "./dailyMenu.rules";
 import { EditAddDailyPage } from "./EditAddDailyPage";
@@ -36,6 +37,8 @@ export function AddMenuPage({ Date: day }: { Date: string }) {
       )),
     );
 
+  const shownItems = useMemo(() => byItemName(menudata, search), [menudata, search]);
+
   return (
     <ScreenRoot name="AddMenuPage" style={{ display: "flex", flexDirection: "column", overflow: "hidden" }}>
       <AppBar
@@ -47,20 +50,21 @@ export function AddMenuPage({ Date: day }: { Date: string }) {
       <div style={{ padding: "10px 12px 0" }}>
         <SearchField value={search} onChange={setSearch} />
       </div>
-      <ul
-        aria-label="Items"
-        style={{ flex: 1, margin: 0, padding: "4px 0 16px", listStyle: "none", overflowY: "auto" }}
-      >
-        {byItemName(menudata, search).map((d, i) => (
+      <VirtualList
+        label="Items"
+        listName="Items"
+        items={shownItems}
+        estimateSize={78}
+        style={{ flex: 1, padding: "4px 0 16px" }}
+        renderItem={(d) => (
           <MenuRow
-            key={d.id ?? `at-${i}`}
             picture={d.image}
             name={d.itemName}
             amount={itemAmount(d.serviceAmount)}
             trailing={<IconButton label="Choose" icon="arrowForwardIos" size={20} onPress={() => choose(d)} />}
           />
-        ))}
-      </ul>
+        )}
+      />
     </ScreenRoot>
   );
 }

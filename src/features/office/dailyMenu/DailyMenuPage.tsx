@@ -15,6 +15,7 @@ import { datePicker } from "../../../ui/datePicker";
 import { Icon } from "../../../ui/icons";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { textWhiteblues } from "../../../ui/theme";
+import { VirtualList } from "../../../ui/VirtualList";
 import { SearchField } from "../SearchField";
 import { AddMenuPage } from "./AddMenuPage";
 import { byServiceName, entryAmount, menuHeader } from "./dailyMenu.rules";
@@ -105,7 +106,7 @@ export function DailyMenuPage() {
   const etdate = useTextController("");
   const [pulled, setPulled] = useState(0);
   const pullStart = useRef<number | undefined>(undefined);
-  const scroller = useRef<HTMLUListElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
 
   const getMenuData = useCallback(async (ctx: ScreenContext) => {
     let record: DailyMenuData;
@@ -205,31 +206,29 @@ export function DailyMenuPage() {
           <Icon name="refresh" color={pulled >= PULL ? 0xff009688 : 0xff9e9e9e} />
         </div>
       )}
-      <ul
-        ref={scroller}
-        aria-label="Entries"
+      <div
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
-        style={{
-          flex: 1,
-          margin: 0,
-          padding: "4px 0 16px",
-          listStyle: "none",
-          overflowY: "auto",
-          overscrollBehavior: "contain",
-        }}
+        style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
       >
-        {filttermenudata.map((d, i) => (
-          <MenuRow
-            key={d.id ?? `at-${i}`}
-            picture={d.imagePath}
-            name={d.itemName}
-            amount={entryAmount(d)}
-            trailing={<IconButton label="Edit" icon="edit" size={20} onPress={() => edit(d)} />}
-          />
-        ))}
-      </ul>
+        <VirtualList
+          scrollerRef={scroller}
+          label="Entries"
+          listName="Entries"
+          items={filttermenudata}
+          estimateSize={78}
+          style={{ flex: 1, padding: "4px 0 16px", overscrollBehavior: "contain" }}
+          renderItem={(d) => (
+            <MenuRow
+              picture={d.imagePath}
+              name={d.itemName}
+              amount={entryAmount(d)}
+              trailing={<IconButton label="Edit" icon="edit" size={20} onPress={() => edit(d)} />}
+            />
+          )}
+        />
+      </div>
     </ScreenRoot>
   );
 }

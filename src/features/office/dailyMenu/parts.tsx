@@ -79,7 +79,7 @@ export function MenuRow({
   trailing: ReactNode;
 }) {
   return (
-    <li
+    <div
       data-menu-row={name}
       style={{
         display: "flex",
@@ -98,6 +98,6 @@ export function MenuRow({
         <div style={{ ...css(titlePhone), marginTop: 4 }}>{amount}</div>
       </div>
       {trailing}
-    </li>
+    </div>
   );
 }

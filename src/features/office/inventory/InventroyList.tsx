@@ -10,6 +10,7 @@ import { argb } from "../../../ui/color";
 import { Icon } from "../../../ui/icons";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { css, subTitlePhone, textWhiteblues, titlePhone } from "../../../ui/theme";
+import { VirtualList } from "../../../ui/VirtualList";
 import { containing, shown } from "../rules";
 import { SearchField } from "../SearchField";
 import { type AddInventoryArgs, AddInventoryPage } from "./AddInventoryPage";
@@ -31,7 +32,7 @@ function Place({ label, value }: { label: string; value: string | null }) {
 function ItemCard({ item, edit }: { item: Item; edit: () => void }) {
   const colour = statusColour(item.status);
   return (
-    <li
+    <div
       data-inventory-item=""
       style={{
         position: "relative",
@@ -91,7 +92,7 @@ function ItemCard({ item, edit }: { item: Item; edit: () => void }) {
       <div style={{ position: "absolute", top: 2, right: 2 }}>
         <IconButton label="Edit" icon="edit" size={20} onPress={edit} />
       </div>
-    </li>
+    </div>
   );
 }
 
@@ -129,10 +130,14 @@ export function InventroyList({ contenType }: { contenType: string }) {
       <div style={{ padding: "10px 12px 0" }}>
         <SearchField value={search} onChange={setSearch} />
       </div>
-      <ul aria-label="Items" style={{ flex: 1, margin: 0, padding: "0 0 16px", listStyle: "none", overflowY: "auto" }}>
-        {filtterdata.map((item, i) => (
+      <VirtualList
+        label="Items"
+        listName="Items"
+        items={filtterdata}
+        estimateSize={190}
+        style={{ flex: 1, paddingBottom: 16 }}
+        renderItem={(item) => (
           <ItemCard
-            key={item.id ?? `at-${i}`}
             item={item}
             edit={() =>
               open({
@@ -151,8 +156,8 @@ export function InventroyList({ contenType }: { contenType: string }) {
               })
             }
           />
-        ))}
-      </ul>
+        )}
+      />
     </ScreenRoot>
   );
 }

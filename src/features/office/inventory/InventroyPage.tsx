@@ -9,6 +9,7 @@ import { argb } from "../../../ui/color";
 import { Icon } from "../../../ui/icons";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
 import { textWhiteblues } from "../../../ui/theme";
+import { VirtualList } from "../../../ui/VirtualList";
 import { containing, shown } from "../rules";
 import { SearchField } from "../SearchField";
 import { InventroyList } from "./InventroyList";
@@ -39,14 +40,14 @@ export function InventroyPage() {
       <div style={{ padding: "10px 15px" }}>
         <SearchField value={search} onChange={setSearch} />
       </div>
-      <ul
-        aria-label="Categories"
-        style={{ flex: 1, margin: 0, padding: "0 0 16px", listStyle: "none", overflowY: "auto" }}
-      >
-        {filterCatType.map((c, i) => (
-          // categories carry no id; their position in the answer is their identity here
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <li key={i} style={{ marginTop: 8 }}>
+      <VirtualList
+        label="Categories"
+        listName="Categories"
+        items={filterCatType}
+        estimateSize={60}
+        style={{ flex: 1, paddingBottom: 16 }}
+        renderItem={(c) => (
+          <div style={{ paddingTop: 8 }}>
             <button
               type="button"
               className="office-row-button"
@@ -71,9 +72,9 @@ export function InventroyPage() {
               <span style={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>{shown(c.categoryType)}</span>
               <Icon name="arrowForwardIos" size={15} color={0xffffffff} />
             </button>
-          </li>
-        ))}
-      </ul>
+          </div>
+        )}
+      />
     </ScreenRoot>
   );
 }
