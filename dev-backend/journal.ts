@@ -19,9 +19,10 @@ const SECRET_KEYS = new Set(
     "expiryDate",
     "cardHolderName",
     "cardZipCode",
-    // a bank account and a check number identify the devotee's account
+    // a bank account and a check number identify the devotee's account (an order spells it "chequeNo")
     "accNo",
     "checkNo",
+    "chequeNo",
     // the card reader's transaction ids stay out of the journal too
     "transactionId",
   ].map((k) => k.toLowerCase()),

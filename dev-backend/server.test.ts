@@ -293,7 +293,12 @@ describe("journal", () => {
     await fetch(`${be.url}/probe/echo`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ token: "t0k", cart: [{ cardNo: "4111111111111111", cvvNo: "123", qty: "1" }] }),
+      // an order's check number is spelt "chequeNo"
+      body: JSON.stringify({
+        token: "t0k",
+        chequeNo: "cheque-secret-value",
+        cart: [{ cardNo: "4111111111111111", cvvNo: "123", qty: "1" }],
+      }),
     });
     const fd = new FormData();
     fd.append("Password", "x");
@@ -315,9 +320,14 @@ describe("journal", () => {
       ],
       status: 200,
     });
-    expect(entries[1].json).toEqual({ token: "***", cart: [{ cardNo: "***", cvvNo: "***", qty: "1" }] });
+    expect(entries[1].json).toEqual({
+      token: "***",
+      chequeNo: "***",
+      cart: [{ cardNo: "***", cvvNo: "***", qty: "1" }],
+    });
     expect(entries[1].fields).toEqual([
       ["token", "***"],
+      ["chequeNo", "***"],
       ["cart", '[{"cardNo":"***","cvvNo":"***","qty":"1"}]'],
     ]);
     expect(entries[2].fields).toEqual([
@@ -336,6 +346,7 @@ describe("journal", () => {
       "cvv-secret-value",
       "account-secret-value",
       "check-secret-value",
+      "cheque-secret-value",
     ])
       expect(text).not.toContain(secret);
   });

@@ -412,6 +412,11 @@ test.describe("service ordering and payment", () => {
     backend,
   }) => {
     await kioskWithDevotee(page, openApp, backend);
+    // the order as the page posted it: the journal keeps no check number
+    const posted: Array<Record<string, string>> = [];
+    page.on("request", (r) => {
+      if (r.method() === "POST" && new URL(r.url()).pathname === CART) posted.push(r.postDataJSON());
+    });
     await orderServices(page, "TEMPLE SERVICES", ["Satyanarayana Puja"]);
     await button(page, "CHECK").tap();
     await expectTop(page, "showDailogCheck");
@@ -434,11 +439,12 @@ test.describe("service ordering and payment", () => {
     expect(body).toMatchObject({
       paymentType: "CHECK",
       bankName: "Temple Credit Union",
-      chequeNo: "1001",
+      chequeNo: "***",
       chequeAmount: "151.00",
       totalAmount: "151.00",
     });
-    expect(JSON.stringify(body)).not.toContain("03/07/2026");
+    expect(posted.at(-1)).toMatchObject({ paymentType: "CHECK", chequeNo: "1001", totalAmount: "151.00" });
+    for (const sent of [body, posted.at(-1)]) expect(JSON.stringify(sent)).not.toContain("03/07/2026");
     await button(page, "OK").tap();
     await expectTop(page, "DevoteeDash");
   });

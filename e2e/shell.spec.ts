@@ -233,6 +233,32 @@ test.describe("the first screen's loads", () => {
     expect(loads).toEqual(["link"]);
   });
 
+  test("what the page loads ahead is there in the built app and is what the sign-in then uses", async ({
+    page,
+    openApp,
+  }) => {
+    const requested: string[] = [];
+    const failed: string[] = [];
+    page.on("request", (r) => requested.push(r.url()));
+    page.on("requestfailed", (r) => failed.push(r.url()));
+    page.on("response", (r) => {
+      if (r.status() >= 400) failed.push(r.url());
+    });
+    await openApp();
+    await expectTop(page, "LoginPage");
+    // the sign-in as a person sees it: its picture drawn and its text in its own font
+    await expect(page.locator('img[src="assets/images/logo2.png"]')).toHaveJSProperty("complete", true);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const ahead = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => l.href),
+    );
+    expect(ahead).toHaveLength(4);
+    // nothing from a development path, each answered, and none fetched again when the page came to use it
+    for (const url of ahead) expect(new URL(url).pathname).not.toContain("/node_modules/");
+    expect(failed).toEqual([]);
+    for (const url of ahead) expect([url, requested.filter((u) => u === url).length]).toEqual([url, 1]);
+  });
+
   // what the sign-in screen loads ahead: the home of the role last signed in on this device, or nothing
   const cases: Array<[string, string | undefined, string, string, boolean]> = [
     ["a device never signed in", undefined, "staff", "BottomNavBar", false],
