@@ -278,6 +278,21 @@ test.describe("a reader that does not answer in time", () => {
         await expect(button(p, "CREDIT CARD")).toBeVisible();
       },
     ],
+    [
+      "paid by cash, a completion while that order posts books nothing more and names the charge",
+      async (p, backend) => {
+        await backend.fault({ path: CART, kind: "delay", ms: 2000 });
+        await button(p, "CASH").tap();
+        await expect.poll(async () => (await backend.journal(CART)).length).toBe(1);
+        await emit(p, "Payment completed~LATE-4");
+        const notice = p.locator('[data-entry="CardChargedNotice"]').getByRole("alert");
+        await expect(notice).toContainText("charged $11.00 (transaction LATE-4)");
+        expect((await backend.journal(CART)).map((o) => (o.json as Record<string, string>).paymentType)).toEqual([
+          "CASH",
+        ]);
+        await expect(p.locator('[data-entry="OrderAlert"]')).toHaveCount(1);
+      },
+    ],
   ];
   for (const [name, then] of cases) {
     test(name, async ({ page, openApp, backend }) => {

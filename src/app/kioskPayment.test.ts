@@ -194,6 +194,30 @@ describe("the kiosk's payment", () => {
       expect(charged).toEqual([["LATE", "11.00"]]);
     });
 
+    it.each([
+      ["accepted", [["CASH", "", "11.00"]], [["LATE", "11.00"]]],
+      [
+        "refused",
+        [
+          ["CASH", "", "11.00"],
+          ["CREDIT CARD", "LATE", "11.00"],
+        ],
+        [],
+      ],
+    ] as const)(
+      "a late completion while a cash order of the same entries posts waits for it: cash %s",
+      async (outcome, orders, named) => {
+        void pay.pay(ganesha);
+        reader.emit("Payment completed~LATE");
+        expect(sent()).toEqual([["CASH", "", "11.00"]]);
+        expect(pay.refuseChange()).toBe(true);
+        answer(outcome);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(sent()).toEqual(orders);
+        expect(charged).toEqual(named);
+      },
+    );
+
     it("is dropped at the sign-out: a completion after it books nothing and names the charge, once", () => {
       expect(pay.signOut()).toBe(true);
       reader.emit("Payment completed~AFTER");

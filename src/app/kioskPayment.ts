@@ -88,6 +88,8 @@ export class KioskPayment {
   private dropped: KioskOrder | null = null;
   /** orders being posted: a late card completion may post while a cash order does */
   private posting = 0;
+  /** the cash or check order being posted, settled once its outcome is known */
+  private paying: { ids: readonly string[]; done: Promise<unknown> } | null = null;
   private attempt = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly dialogs = new Map<EntryId, CartKind>();
@@ -145,12 +147,24 @@ export class KioskPayment {
   /** Cash or check: posts the order at once; ignored while another order posts. */
   async pay(order: KioskOrder, details?: CheckDetails): Promise<OrderOutcome | undefined> {
     if (!this.startable(order)) return undefined;
-    const outcome = await this.post(order, details ? { ...CASH, paymentType: "CHECK", ...details } : CASH);
-    if (outcome === "accepted" && this.phase === "unanswered" && this.order) {
-      const unanswered = idsOf(this.order);
-      if (idsOf(order).some((id) => unanswered.includes(id))) this.paidOtherwise = true;
+    const done = this.post(order, details ? { ...CASH, paymentType: "CHECK", ...details } : CASH).then((outcome) => {
+      // a card order still open here went unanswered: no card payment starts while another order posts
+      if (outcome === "accepted" && this.overlaps(idsOf(order))) this.paidOtherwise = true;
+      return outcome;
+    });
+    const paying = { ids: idsOf(order), done };
+    this.paying = paying;
+    try {
+      return await done;
+    } finally {
+      if (this.paying === paying) this.paying = null;
     }
-    return outcome;
+  }
+
+  /** Whether any of these entries is in the card payment's order. */
+  private overlaps(ids: readonly string[]): boolean {
+    const card = this.order ? idsOf(this.order) : [];
+    return ids.some((id) => card.includes(id));
   }
 
   /** Asks the reader for the order's amount; the outcome arrives as an event, or not at all within the time-out. */
@@ -195,14 +209,19 @@ export class KioskPayment {
     if ((phase === "waiting" || phase === "unanswered") && order) {
       clearTimeout(this.timer);
       this.timer = undefined;
-      if (phase === "unanswered" && this.paidOtherwise) {
-        this.finish();
-        this.deps.charged(event.transactionId, order.total);
-        return;
-      }
       this.set("booking");
-      const payment: Payment = { ...CASH, paymentType: "CREDIT CARD", transactionId: event.transactionId };
-      void this.post(order, payment)
+      const book = (): Promise<unknown> => {
+        if (this.paidOtherwise) {
+          this.deps.charged(event.transactionId, order.total);
+          return Promise.resolve();
+        }
+        const payment: Payment = { ...CASH, paymentType: "CREDIT CARD", transactionId: event.transactionId };
+        return this.post(order, payment);
+      };
+      // a cash order of these entries still posting decides whether they are paid already
+      const paying = this.paying;
+      const booked = paying && this.overlaps(paying.ids) ? paying.done.then(book, book) : book();
+      void booked
         .catch((e: unknown) => console.error("card order failed", e instanceof Error ? e.name : typeof e))
         .finally(() => this.finish());
       return;
