@@ -311,6 +311,59 @@ test.describe("a reader that does not answer in time", () => {
   }
 });
 
+test.describe("the devotee sign-out waits for the order", () => {
+  const STILL_SENDING = "Please wait: your order is still being sent";
+  type Step = (p: Page, openApp: OpenApp, backend: Backend) => Promise<void>;
+  const cases: Array<[string, Step, Step]> = [
+    [
+      "a cash order still being posted",
+      async (p, openApp, backend) => {
+        await kioskWithDevotee(p, openApp, backend);
+        await orderServices(p);
+        await backend.fault({ path: CART, kind: "delay", ms: 3500 });
+        await button(p, "CASH").tap();
+        await leaveToDashboard(p);
+      },
+      async (p) => {
+        // a person waits for the token
+        await expect(top(p).getByRole("heading", { name: "Token No: 101" })).toBeVisible();
+        await expectTop(p, "OrderAlert");
+        await button(p, "OK").tap();
+        await expectTop(p, "DevoteeDash");
+      },
+    ],
+    [
+      "a paid card order still being confirmed",
+      async (p, openApp, backend) => {
+        for (const kind of ["status", "status", "status"] as const) await backend.fault({ path: STATUS, kind });
+        await startCardPayment(p, openApp, backend);
+        await emit(p, "Payment completed~TX-6");
+        await expectTop(p, "OrderAlert");
+        await button(p, "OK").tap();
+        await expectTop(p, "DevoteeDash");
+      },
+      async (_p, _openApp, backend) => {
+        await expect
+          .poll(async () => (await backend.journal(STATUS)).map((e) => e.status), { timeout: 30_000 })
+          .toContain(200);
+      },
+    ],
+  ];
+  for (const [name, start, finished] of cases) {
+    test(`refused while ${name}, then allowed`, async ({ page, openApp, backend }) => {
+      test.setTimeout(60_000);
+      await start(page, openApp, backend);
+      await top(page).getByRole("button", { name: "Sign out" }).tap();
+      await expect(toast(page, STILL_SENDING)).toBeVisible();
+      await expectTop(page, "DevoteeDash");
+      await finished(page, openApp, backend);
+      await top(page).getByRole("button", { name: "Sign out" }).tap();
+      await expectTop(page, "DevoteeLogin");
+      await expect(page.locator('[data-entry="PaymentNotConfirmed"]')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe("the paid order's confirmation", () => {
   const NOT_CONFIRMED =
     "Your order (Token No: 101) is paid (transaction TX-5) but not confirmed. Please see the temple office.";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { OrderOutcome, Payment } from "../api/operations/cart";
 import { MemoryCardReader } from "../platform/cardReader/memory";
 import { testWorld } from "../test-support";
-import { cardPaymentUnderWay } from "./kioskActivity";
+import { cardPaymentUnderWay, holdKiosk } from "./kioskActivity";
 import { type KioskOrder, KioskPayment, parsePaymentEvent } from "./kioskPayment";
 
 describe("payment events", () => {
@@ -236,6 +236,14 @@ describe("the kiosk's payment", () => {
     answer("accepted");
     await settle();
     expect(pay.signOut()).toBe(true);
+  });
+
+  it("the sign-out is refused while an order or its confirmation is still being sent", () => {
+    const release = holdKiosk();
+    expect(pay.signOut()).toBe(false);
+    release();
+    expect(pay.signOut()).toBe(true);
+    expect(toasts).toEqual(["Please wait: your order is still being sent"]);
   });
 
   it("an order settled on screen closes the dialogs of its own cart only", async () => {

@@ -8,7 +8,7 @@ import {
 } from "../api/operations/cart";
 import type { CardReaderBridge } from "../platform/cardReader/CardReaderBridge";
 import type { PrasadamCartEntry, ServiceCartEntry } from "./carts";
-import { cardPaymentUnderWay } from "./kioskActivity";
+import { cardPaymentUnderWay, kioskHolds } from "./kioskActivity";
 import type { EntryId } from "./navigator";
 import { Observable } from "./observable";
 import { type AppServices, services } from "./services";
@@ -59,6 +59,7 @@ export interface CardPaymentState {
 export const waitingText = (amount: string) => `Waiting for the card reader: $${amount}`;
 export const UNDER_WAY = "A card payment is under way";
 export const UNANSWERED = "The card reader did not answer";
+export const STILL_SENDING = "Please wait: your order is still being sent";
 
 export interface KioskPaymentDeps {
   reader: CardReaderBridge;
@@ -234,12 +235,13 @@ export class KioskPayment {
   }
 
   /**
-   * The devotee signs out: refused (and said so) while a card payment waits or books; an unanswered one is dropped, so
-   * its late completion books nothing and shows the card-charged notice. Says whether the sign-out may go on.
+   * The devotee signs out: refused (and said so) while a card payment waits or books, and while an order or a card
+   * order's confirmation is still being sent (its token or office notice is this devotee's); an unanswered payment is
+   * dropped, so its late completion books nothing and shows the card-charged notice. Says whether the sign-out may go on.
    */
   signOut(): boolean {
-    if (this.frozen) {
-      this.deps.toast(UNDER_WAY);
+    if (this.frozen || kioskHolds.value > 0) {
+      this.deps.toast(this.frozen ? UNDER_WAY : STILL_SENDING);
       return false;
     }
     if (this.phase === "unanswered") this.dropped = this.order;
