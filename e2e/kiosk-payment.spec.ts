@@ -311,6 +311,47 @@ test.describe("a reader that does not answer in time", () => {
   }
 });
 
+test.describe("back to the sign-in without signing out", () => {
+  const cases: Array<[string, boolean, (p: Page, backend: Backend) => Promise<void>]> = [
+    [
+      "while the reader is asked, no other devotee signs in and the payment is booked for the one who paid",
+      false,
+      async (p, backend) => {
+        await top(p).getByLabel("Email").fill("vikram.iyer@example.org");
+        await button(p, "Login").tap();
+        await expect(toast(p, UNDER_WAY)).toBeVisible();
+        await expectTop(p, "DevoteeLogin");
+        await emit(p, "Payment completed~TX-BACK");
+        await expectTop(p, "OrderAlert");
+        const sent = await orders(backend);
+        expect(sent.map((o) => (o.json as Record<string, string>).email)).toEqual(["anita.raman@example.org"]);
+      },
+    ],
+    [
+      "after the reader did not answer, the next devotee's sign-in drops the payment: its late completion books nothing",
+      true,
+      async (p, backend) => {
+        await signInByEmail(p, "vikram.iyer@example.org");
+        await emit(p, "Payment completed~TX-GONE");
+        await expectTop(p, "CardChargedNotice");
+        await expect(top(p).getByRole("alert")).toContainText("charged $11.00 (transaction TX-GONE)");
+        expect(await orders(backend)).toHaveLength(0);
+      },
+    ],
+  ];
+  for (const [name, unanswered, then] of cases) {
+    test(name, async ({ page, openApp, backend }) => {
+      if (unanswered) await readerTimeout(page, 2);
+      await startCardPayment(page, openApp, backend);
+      if (unanswered) await expect(note(page)).toHaveText("The card reader did not answer");
+      await leaveToDashboard(page);
+      await page.goBack();
+      await expectTop(page, "DevoteeLogin");
+      await then(page, backend);
+    });
+  }
+});
+
 test.describe("the devotee sign-out waits for the order", () => {
   const STILL_SENDING = "Please wait: your order is still being sent";
   type Step = (p: Page, openApp: OpenApp, backend: Backend) => Promise<void>;
