@@ -2,9 +2,11 @@ import type { Locator, Page } from "@playwright/test";
 import {
   button,
   CART,
+  chooseDelivery,
   emit,
   kioskWithDevotee,
   type OpenApp,
+  openPrasadam,
   orderServices,
   orders,
   readerCalls,
@@ -309,6 +311,37 @@ test.describe("a reader that does not answer in time", () => {
       expect(await payments(page)).toHaveLength(1);
     });
   }
+});
+
+test("a late prasadam completion takes its tip with it: what is left in the cart is paid without it", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await readerTimeout(page, 2);
+  await kioskWithDevotee(page, openApp, backend, true);
+  await readerMode(page, "silent");
+  await openPrasadam(page);
+  await top(page).getByRole("button", { name: "Laddu" }).tap();
+  await chooseDelivery(page, "Immediate");
+  const tip = top(page).getByLabel("$ Kitchen Tips");
+  await tip.fill("2");
+  await button(page, "Confirm Order").tap();
+  await button(page, "CREDIT CARD").tap();
+  await expect(note(page)).toHaveText("The card reader did not answer");
+  await tapOutside(page);
+  await expectTop(page, "Prasadam");
+  await top(page).getByRole("button", { name: "Idli" }).tap();
+  await expect(top(page).locator(".prasadam-total")).toContainText("$ 11.00");
+  await emit(page, "Payment completed~LATE-TIP");
+  await expectTop(page, "OrderAlert");
+  await button(page, "Close").tap();
+  await expectTop(page, "Prasadam");
+  await expect(top(page).locator(".prasadam-card")).toHaveText([/Idli/]);
+  await expect(tip).toHaveValue("");
+  await expect(top(page).locator(".prasadam-total")).toContainText("$ 6.00");
+  const body = (await orders(backend))[0]!.json as Record<string, unknown>;
+  expect(body).toMatchObject({ KitchenTip: "2", totalAmount: "5.00" });
 });
 
 test.describe("back to the sign-in without signing out", () => {
