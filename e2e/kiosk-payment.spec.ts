@@ -311,6 +311,29 @@ test.describe("a reader that does not answer in time", () => {
       expect(await payments(page)).toHaveLength(1);
     });
   }
+
+  test("dropped at the sign-out, it is not blamed for a repeated completion of the next devotee's card payment", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await readerTimeout(page, 2);
+    await startCardPayment(page, openApp, backend);
+    await readerMode(page, "silent");
+    await expect(note(page)).toHaveText("The card reader did not answer");
+    await leaveToDashboard(page);
+    await top(page).getByRole("button", { name: "Sign out" }).tap();
+    await signInByEmail(page);
+    await readerMode(page, "manual");
+    await orderServices(page);
+    await button(page, "CREDIT CARD").tap();
+    await emit(page, "Payment completed~TX-NEXT");
+    await expectTop(page, "OrderAlert");
+    await emit(page, "Payment completed~TX-NEXT");
+    await button(page, "OK").tap();
+    await expectTop(page, "DevoteeDash");
+    expect(await orders(backend)).toHaveLength(1);
+  });
 });
 
 test("a late prasadam completion takes its tip with it: what is left in the cart is paid without it", async ({

@@ -218,6 +218,17 @@ describe("the kiosk's payment", () => {
       },
     );
 
+    it("dropped at the sign-out, it is not blamed for a repeat of the next payment's completion", async () => {
+      expect(pay.signOut()).toBe(true);
+      await pay.payCard(laddu, null);
+      reader.emit("Payment completed~NEXT");
+      answer("accepted");
+      await vi.advanceTimersByTimeAsync(0);
+      reader.emit("Payment completed~NEXT");
+      expect(sent()).toEqual([["CREDIT CARD", "NEXT", "8.00"]]);
+      expect(charged).toEqual([]);
+    });
+
     it("is dropped at the sign-out: a completion after it books nothing and names the charge, once", () => {
       expect(pay.signOut()).toBe(true);
       reader.emit("Payment completed~AFTER");

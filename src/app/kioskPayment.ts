@@ -92,6 +92,8 @@ export class KioskPayment {
   /** the cash or check order being posted, settled once its outcome is known */
   private paying: { ids: readonly string[]; done: Promise<unknown> } | null = null;
   private attempt = 0;
+  /** transactions already booked or named: the reader may repeat a completion */
+  private readonly settled = new Set<string>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly dialogs = new Map<EntryId, CartKind>();
 
@@ -205,11 +207,12 @@ export class KioskPayment {
       if (phase === "waiting" || phase === "unanswered") this.finish();
       return;
     }
-    if (event.kind !== "completed") return;
+    if (event.kind !== "completed" || this.settled.has(event.transactionId)) return;
     const order = this.order;
     if ((phase === "waiting" || phase === "unanswered") && order) {
       clearTimeout(this.timer);
       this.timer = undefined;
+      this.settled.add(event.transactionId);
       this.set("booking");
       const book = (): Promise<unknown> => {
         if (this.paidOtherwise) {
@@ -230,6 +233,7 @@ export class KioskPayment {
     if (phase === "none" && this.dropped) {
       const was = this.dropped;
       this.dropped = null;
+      this.settled.add(event.transactionId);
       this.deps.charged(event.transactionId, was.total);
     }
   }
