@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { product } from "../dev-backend/fixtures/accounts";
 import {
   button,
   CART,
@@ -395,6 +396,21 @@ test.describe("back to the sign-in without signing out", () => {
       },
     ],
   ];
+  test("while the reader is asked, the kiosk does not sign out either", async ({ page, openApp, backend }) => {
+    await startCardPayment(page, openApp, backend);
+    await leaveToDashboard(page);
+    await page.goBack();
+    await expectTop(page, "DevoteeLogin");
+    await top(page).getByRole("button", { name: "Sign out" }).tap();
+    await expect(toast(page, UNDER_WAY)).toBeVisible();
+    await expectTop(page, "DevoteeLogin");
+    await emit(page, "Payment completed~TX-KIOSK");
+    await expectTop(page, "OrderAlert");
+    expect((await orders(backend)).map((o) => (o.json as Record<string, string>).productId)).toEqual([
+      product.productId,
+    ]);
+  });
+
   for (const [name, unanswered, then] of cases) {
     test(name, async ({ page, openApp, backend }) => {
       if (unanswered) await readerTimeout(page, 2);
