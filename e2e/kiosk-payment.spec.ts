@@ -1,10 +1,13 @@
 import type { Locator, Page } from "@playwright/test";
+import { product } from "../dev-backend/fixtures/accounts";
 import {
   button,
   CART,
+  chooseDelivery,
   emit,
   kioskWithDevotee,
   type OpenApp,
+  openPrasadam,
   orderServices,
   orders,
   readerCalls,
@@ -282,6 +285,21 @@ test.describe("a reader that does not answer in time", () => {
         await expect(button(p, "CREDIT CARD")).toBeVisible();
       },
     ],
+    [
+      "paid by cash, a completion while that order posts books nothing more and names the charge",
+      async (p, backend) => {
+        await backend.fault({ path: CART, kind: "delay", ms: 2000 });
+        await button(p, "CASH").tap();
+        await expect.poll(async () => (await backend.journal(CART)).length).toBe(1);
+        await emit(p, "Payment completed~LATE-4");
+        const notice = p.locator('[data-entry="CardChargedNotice"]').getByRole("alert");
+        await expect(notice).toContainText("charged $11.00 (transaction LATE-4)");
+        expect((await backend.journal(CART)).map((o) => (o.json as Record<string, string>).paymentType)).toEqual([
+          "CASH",
+        ]);
+        await expect(p.locator('[data-entry="OrderAlert"]')).toHaveCount(1);
+      },
+    ],
   ];
   for (const [name, then] of cases) {
     test(name, async ({ page, openApp, backend }) => {
@@ -296,6 +314,169 @@ test.describe("a reader that does not answer in time", () => {
       await expect(button(page, "CASH")).toBeVisible();
       await then(page, backend);
       expect(await payments(page)).toHaveLength(1);
+    });
+  }
+
+  test("dropped at the sign-out, it is not blamed for a repeated completion of the next devotee's card payment", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await readerTimeout(page, 2);
+    await startCardPayment(page, openApp, backend);
+    await readerMode(page, "silent");
+    await expect(note(page)).toHaveText("The card reader did not answer");
+    await leaveToDashboard(page);
+    await top(page).getByRole("button", { name: "Sign out" }).tap();
+    await signInByEmail(page);
+    await readerMode(page, "manual");
+    await orderServices(page);
+    await button(page, "CREDIT CARD").tap();
+    await emit(page, "Payment completed~TX-NEXT");
+    await expectTop(page, "OrderAlert");
+    await emit(page, "Payment completed~TX-NEXT");
+    await button(page, "OK").tap();
+    await expectTop(page, "DevoteeDash");
+    expect(await orders(backend)).toHaveLength(1);
+  });
+});
+
+test("a late prasadam completion takes its tip with it: what is left in the cart is paid without it", async ({
+  page,
+  openApp,
+  backend,
+}) => {
+  await readerTimeout(page, 2);
+  await kioskWithDevotee(page, openApp, backend, true);
+  await readerMode(page, "silent");
+  await openPrasadam(page);
+  await top(page).getByRole("button", { name: "Laddu" }).tap();
+  await chooseDelivery(page, "Immediate");
+  const tip = top(page).getByLabel("$ Kitchen Tips");
+  await tip.fill("2");
+  await button(page, "Confirm Order").tap();
+  await button(page, "CREDIT CARD").tap();
+  await expect(note(page)).toHaveText("The card reader did not answer");
+  await tapOutside(page);
+  await expectTop(page, "Prasadam");
+  await top(page).getByRole("button", { name: "Idli" }).tap();
+  await expect(top(page).locator(".prasadam-total")).toContainText("$ 11.00");
+  await emit(page, "Payment completed~LATE-TIP");
+  await expectTop(page, "OrderAlert");
+  await button(page, "Close").tap();
+  await expectTop(page, "Prasadam");
+  await expect(top(page).locator(".prasadam-card")).toHaveText([/Idli/]);
+  await expect(tip).toHaveValue("");
+  await expect(top(page).locator(".prasadam-total")).toContainText("$ 6.00");
+  const body = (await orders(backend))[0]!.json as Record<string, unknown>;
+  expect(body).toMatchObject({ KitchenTip: "2", totalAmount: "5.00" });
+});
+
+test.describe("back to the sign-in without signing out", () => {
+  const cases: Array<[string, boolean, (p: Page, backend: Backend) => Promise<void>]> = [
+    [
+      "while the reader is asked, no other devotee signs in and the payment is booked for the one who paid",
+      false,
+      async (p, backend) => {
+        await top(p).getByLabel("Email").fill("vikram.iyer@example.org");
+        await button(p, "Login").tap();
+        await expect(toast(p, UNDER_WAY)).toBeVisible();
+        await expectTop(p, "DevoteeLogin");
+        await emit(p, "Payment completed~TX-BACK");
+        await expectTop(p, "OrderAlert");
+        const sent = await orders(backend);
+        expect(sent.map((o) => (o.json as Record<string, string>).email)).toEqual(["anita.raman@example.org"]);
+      },
+    ],
+    [
+      "after the reader did not answer, the next devotee's sign-in drops the payment: its late completion books nothing",
+      true,
+      async (p, backend) => {
+        await signInByEmail(p, "vikram.iyer@example.org");
+        await emit(p, "Payment completed~TX-GONE");
+        await expectTop(p, "CardChargedNotice");
+        await expect(top(p).getByRole("alert")).toContainText("charged $11.00 (transaction TX-GONE)");
+        expect(await orders(backend)).toHaveLength(0);
+      },
+    ],
+  ];
+  test("while the reader is asked, the kiosk does not sign out either", async ({ page, openApp, backend }) => {
+    await startCardPayment(page, openApp, backend);
+    await leaveToDashboard(page);
+    await page.goBack();
+    await expectTop(page, "DevoteeLogin");
+    await top(page).getByRole("button", { name: "Sign out" }).tap();
+    await expect(toast(page, UNDER_WAY)).toBeVisible();
+    await expectTop(page, "DevoteeLogin");
+    await emit(page, "Payment completed~TX-KIOSK");
+    await expectTop(page, "OrderAlert");
+    expect((await orders(backend)).map((o) => (o.json as Record<string, string>).productId)).toEqual([
+      product.productId,
+    ]);
+  });
+
+  for (const [name, unanswered, then] of cases) {
+    test(name, async ({ page, openApp, backend }) => {
+      if (unanswered) await readerTimeout(page, 2);
+      await startCardPayment(page, openApp, backend);
+      if (unanswered) await expect(note(page)).toHaveText("The card reader did not answer");
+      await leaveToDashboard(page);
+      await page.goBack();
+      await expectTop(page, "DevoteeLogin");
+      await then(page, backend);
+    });
+  }
+});
+
+test.describe("the devotee sign-out waits for the order", () => {
+  const STILL_SENDING = "Please wait: your order is still being sent";
+  type Step = (p: Page, openApp: OpenApp, backend: Backend) => Promise<void>;
+  const cases: Array<[string, Step, Step]> = [
+    [
+      "a cash order still being posted",
+      async (p, openApp, backend) => {
+        await kioskWithDevotee(p, openApp, backend);
+        await orderServices(p);
+        await backend.fault({ path: CART, kind: "delay", ms: 3500 });
+        await button(p, "CASH").tap();
+        await leaveToDashboard(p);
+      },
+      async (p) => {
+        // a person waits for the token
+        await expect(top(p).getByRole("heading", { name: "Token No: 101" })).toBeVisible();
+        await expectTop(p, "OrderAlert");
+        await button(p, "OK").tap();
+        await expectTop(p, "DevoteeDash");
+      },
+    ],
+    [
+      "a paid card order still being confirmed",
+      async (p, openApp, backend) => {
+        for (const kind of ["status", "status", "status"] as const) await backend.fault({ path: STATUS, kind });
+        await startCardPayment(p, openApp, backend);
+        await emit(p, "Payment completed~TX-6");
+        await expectTop(p, "OrderAlert");
+        await button(p, "OK").tap();
+        await expectTop(p, "DevoteeDash");
+      },
+      async (_p, _openApp, backend) => {
+        await expect
+          .poll(async () => (await backend.journal(STATUS)).map((e) => e.status), { timeout: 30_000 })
+          .toContain(200);
+      },
+    ],
+  ];
+  for (const [name, start, finished] of cases) {
+    test(`refused while ${name}, then allowed`, async ({ page, openApp, backend }) => {
+      test.setTimeout(60_000);
+      await start(page, openApp, backend);
+      await top(page).getByRole("button", { name: "Sign out" }).tap();
+      await expect(toast(page, STILL_SENDING)).toBeVisible();
+      await expectTop(page, "DevoteeDash");
+      await finished(page, openApp, backend);
+      await top(page).getByRole("button", { name: "Sign out" }).tap();
+      await expectTop(page, "DevoteeLogin");
+      await expect(page.locator('[data-entry="PaymentNotConfirmed"]')).toHaveCount(0);
     });
   }
 });

@@ -223,4 +223,14 @@ describe("the kitchen tip", () => {
     cart.empty();
     expect(cart.tip.value).toBe("");
   });
+
+  it("leaves with an order that took some of the entries", () => {
+    const cart = new PrasadamCart();
+    cart.addOrRemoveData("a", "A", "1", "2.00", 1, DAY);
+    cart.addOrRemoveData("b", "B", "1", "6.00", 1, DAY);
+    cart.tip.value = "5";
+    cart.removeOrdered(["a"]);
+    expect(cart.entries.map((e) => e._id)).toEqual(["b"]);
+    expect(cart.tip.value).toBe("");
+  });
 });

@@ -189,7 +189,10 @@ export class PrasadamCart extends Cart<PrasadamCartEntry> {
     return cents(e.totalAmount);
   }
 
-  /** The kitchen tip as typed; it goes whenever the cart is emptied, and stays while entries leave one by one. */
+  /**
+   * The kitchen tip as typed; it goes whenever the cart is emptied or an order leaves it, and stays while entries leave
+   * one by one.
+   */
   readonly tip = new Observable("");
 
   /**
@@ -237,6 +240,12 @@ export class PrasadamCart extends Cart<PrasadamCartEntry> {
 
   override empty(): void {
     super.empty();
+    this.tip.value = "";
+  }
+
+  /** An order's entries leave, and the tip with them: it was part of that order's amount. */
+  override removeOrdered(ids: readonly string[]): void {
+    super.removeOrdered(ids);
     this.tip.value = "";
   }
 }

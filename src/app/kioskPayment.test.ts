@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { OrderOutcome, Payment } from "../api/operations/cart";
 import { MemoryCardReader } from "../platform/cardReader/memory";
 import { testWorld } from "../test-support";
-import { cardPaymentUnderWay } from "./kioskActivity";
+import { cardPaymentUnderWay, holdKiosk } from "./kioskActivity";
 import { type KioskOrder, KioskPayment, parsePaymentEvent } from "./kioskPayment";
 
 describe("payment events", () => {
@@ -194,6 +194,41 @@ describe("the kiosk's payment", () => {
       expect(charged).toEqual([["LATE", "11.00"]]);
     });
 
+    it.each([
+      ["accepted", [["CASH", "", "11.00"]], [["LATE", "11.00"]]],
+      [
+        "refused",
+        [
+          ["CASH", "", "11.00"],
+          ["CREDIT CARD", "LATE", "11.00"],
+        ],
+        [],
+      ],
+    ] as const)(
+      "a late completion while a cash order of the same entries posts waits for it: cash %s",
+      async (outcome, orders, named) => {
+        void pay.pay(ganesha);
+        reader.emit("Payment completed~LATE");
+        expect(sent()).toEqual([["CASH", "", "11.00"]]);
+        expect(pay.refuseChange()).toBe(true);
+        answer(outcome);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(sent()).toEqual(orders);
+        expect(charged).toEqual(named);
+      },
+    );
+
+    it("dropped at the sign-out, it is not blamed for a repeat of the next payment's completion", async () => {
+      expect(pay.signOut()).toBe(true);
+      await pay.payCard(laddu, null);
+      reader.emit("Payment completed~NEXT");
+      answer("accepted");
+      await vi.advanceTimersByTimeAsync(0);
+      reader.emit("Payment completed~NEXT");
+      expect(sent()).toEqual([["CREDIT CARD", "NEXT", "8.00"]]);
+      expect(charged).toEqual([]);
+    });
+
     it("is dropped at the sign-out: a completion after it books nothing and names the charge, once", () => {
       expect(pay.signOut()).toBe(true);
       reader.emit("Payment completed~AFTER");
@@ -212,6 +247,14 @@ describe("the kiosk's payment", () => {
     answer("accepted");
     await settle();
     expect(pay.signOut()).toBe(true);
+  });
+
+  it("the sign-out is refused while an order or its confirmation is still being sent", () => {
+    const release = holdKiosk();
+    expect(pay.signOut()).toBe(false);
+    release();
+    expect(pay.signOut()).toBe(true);
+    expect(toasts).toEqual(["Please wait: your order is still being sent"]);
   });
 
   it("an order settled on screen closes the dialogs of its own cart only", async () => {

@@ -8,7 +8,7 @@ import {
 } from "../api/operations/cart";
 import type { CardReaderBridge } from "../platform/cardReader/CardReaderBridge";
 import type { PrasadamCartEntry, ServiceCartEntry } from "./carts";
-import { cardPaymentUnderWay } from "./kioskActivity";
+import { cardPaymentUnderWay, kioskHolds } from "./kioskActivity";
 import type { EntryId } from "./navigator";
 import { Observable } from "./observable";
 import { type AppServices, services } from "./services";
@@ -59,6 +59,7 @@ export interface CardPaymentState {
 export const waitingText = (amount: string) => `Waiting for the card reader: $${amount}`;
 export const UNDER_WAY = "A card payment is under way";
 export const UNANSWERED = "The card reader did not answer";
+export const STILL_SENDING = "Please wait: your order is still being sent";
 
 export interface KioskPaymentDeps {
   reader: CardReaderBridge;
@@ -88,7 +89,11 @@ export class KioskPayment {
   private dropped: KioskOrder | null = null;
   /** orders being posted: a late card completion may post while a cash order does */
   private posting = 0;
+  /** the cash or check order being posted, settled once its outcome is known */
+  private paying: { ids: readonly string[]; done: Promise<unknown> } | null = null;
   private attempt = 0;
+  /** transactions already booked or named: the reader may repeat a completion */
+  private readonly settled = new Set<string>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly dialogs = new Map<EntryId, CartKind>();
 
@@ -145,12 +150,24 @@ export class KioskPayment {
   /** Cash or check: posts the order at once; ignored while another order posts. */
   async pay(order: KioskOrder, details?: CheckDetails): Promise<OrderOutcome | undefined> {
     if (!this.startable(order)) return undefined;
-    const outcome = await this.post(order, details ? { ...CASH, paymentType: "CHECK", ...details } : CASH);
-    if (outcome === "accepted" && this.phase === "unanswered" && this.order) {
-      const unanswered = idsOf(this.order);
-      if (idsOf(order).some((id) => unanswered.includes(id))) this.paidOtherwise = true;
+    const done = this.post(order, details ? { ...CASH, paymentType: "CHECK", ...details } : CASH).then((outcome) => {
+      // a card order still open here went unanswered: no card payment starts while another order posts
+      if (outcome === "accepted" && this.overlaps(idsOf(order))) this.paidOtherwise = true;
+      return outcome;
+    });
+    const paying = { ids: idsOf(order), done };
+    this.paying = paying;
+    try {
+      return await done;
+    } finally {
+      if (this.paying === paying) this.paying = null;
     }
-    return outcome;
+  }
+
+  /** Whether any of these entries is in the card payment's order. */
+  private overlaps(ids: readonly string[]): boolean {
+    const card = this.order ? idsOf(this.order) : [];
+    return ids.some((id) => card.includes(id));
   }
 
   /** Asks the reader for the order's amount; the outcome arrives as an event, or not at all within the time-out. */
@@ -190,19 +207,25 @@ export class KioskPayment {
       if (phase === "waiting" || phase === "unanswered") this.finish();
       return;
     }
-    if (event.kind !== "completed") return;
+    if (event.kind !== "completed" || this.settled.has(event.transactionId)) return;
     const order = this.order;
     if ((phase === "waiting" || phase === "unanswered") && order) {
       clearTimeout(this.timer);
       this.timer = undefined;
-      if (phase === "unanswered" && this.paidOtherwise) {
-        this.finish();
-        this.deps.charged(event.transactionId, order.total);
-        return;
-      }
+      this.settled.add(event.transactionId);
       this.set("booking");
-      const payment: Payment = { ...CASH, paymentType: "CREDIT CARD", transactionId: event.transactionId };
-      void this.post(order, payment)
+      const book = (): Promise<unknown> => {
+        if (this.paidOtherwise) {
+          this.deps.charged(event.transactionId, order.total);
+          return Promise.resolve();
+        }
+        const payment: Payment = { ...CASH, paymentType: "CREDIT CARD", transactionId: event.transactionId };
+        return this.post(order, payment);
+      };
+      // a cash order of these entries still posting decides whether they are paid already
+      const paying = this.paying;
+      const booked = paying && this.overlaps(paying.ids) ? paying.done.then(book, book) : book();
+      void booked
         .catch((e: unknown) => console.error("card order failed", e instanceof Error ? e.name : typeof e))
         .finally(() => this.finish());
       return;
@@ -210,17 +233,19 @@ export class KioskPayment {
     if (phase === "none" && this.dropped) {
       const was = this.dropped;
       this.dropped = null;
+      this.settled.add(event.transactionId);
       this.deps.charged(event.transactionId, was.total);
     }
   }
 
   /**
-   * The devotee signs out: refused (and said so) while a card payment waits or books; an unanswered one is dropped, so
-   * its late completion books nothing and shows the card-charged notice. Says whether the sign-out may go on.
+   * The devotee signs out: refused (and said so) while a card payment waits or books, and while an order or a card
+   * order's confirmation is still being sent (its token or office notice is this devotee's); an unanswered payment is
+   * dropped, so its late completion books nothing and shows the card-charged notice. Says whether the sign-out may go on.
    */
   signOut(): boolean {
-    if (this.frozen) {
-      this.deps.toast(UNDER_WAY);
+    if (this.frozen || kioskHolds.value > 0) {
+      this.deps.toast(this.frozen ? UNDER_WAY : STILL_SENDING);
       return false;
     }
     if (this.phase === "unanswered") this.dropped = this.order;

@@ -1,4 +1,5 @@
 import { forgetDevotee } from "../../app/devoteeSession";
+import { kioskPayment } from "../../app/kioskPayment";
 import { prefs, type TextKey } from "../../app/prefs";
 import { screenEntry } from "../../app/registry";
 import type { ScreenContext } from "../../app/screen";
@@ -19,8 +20,8 @@ function answerText(answer: JsonObject, key: string): string {
 }
 
 /**
- * Runs one devotee sign-in: the previous devotee is forgotten first; on status 200 a refusal shows its message, an
- * acceptance writes the keys and opens the devotee dashboard over the calling screen.
+ * Runs one devotee sign-in: the previous devotee is signed out first (refused while their payment is open); on status
+ * 200 a refusal shows its message, an acceptance writes the keys and opens the devotee dashboard over the calling screen.
  */
 async function devoteeSignIn(
   screen: ScreenContext,
@@ -28,6 +29,8 @@ async function devoteeSignIn(
   write: (answer: JsonObject, text: string) => void,
   mutation = false,
 ): Promise<void> {
+  // the previous devotee may have left by the back key: this is their sign-out, refused while their payment is open
+  if (!kioskPayment().signOut()) return;
   forgetDevotee();
   const { status, answer, text } = await exchange(request, mutation ? screen : undefined);
   if (status !== 200) return;

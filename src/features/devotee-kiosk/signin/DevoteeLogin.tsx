@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from "react";
 import { quietly } from "../../../api/patterns";
 import { type PriestData, priestDataFromJson } from "../../../api/records/PriestData";
 import { UtilMethods } from "../../../api/UtilMethods";
+import { kioskPayment } from "../../../app/kioskPayment";
 import type { EntrySpec } from "../../../app/navigator";
 import { page } from "../../../app/pages";
 import { prefs } from "../../../app/prefs";
@@ -72,7 +73,16 @@ export function DevoteeLogin() {
   const { phase, state, retry } = useFirstLoad(getProductConfig);
   useEffect(lockLandscape);
 
-  const kioskSignOut = <IconButton label="Sign out" icon="logout" onPress={() => signOut(screen.nav)} />;
+  // the back key reaches here from the dashboard: a devotee's open payment holds the kiosk's sign-out too
+  const kioskSignOut = (
+    <IconButton
+      label="Sign out"
+      icon="logout"
+      onPress={() => {
+        if (kioskPayment().signOut()) signOut(screen.nav);
+      }}
+    />
+  );
 
   if (phase !== "ready" || !priestData) {
     return (
