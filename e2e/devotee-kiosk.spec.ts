@@ -1250,13 +1250,7 @@ test.describe("idle sign-out", () => {
     await onProfile(page, openApp, backend);
     const answers: Array<[string, () => Promise<void>]> = [
       ["Continue", () => notice(page).getByRole("button", { name: "Continue" }).tap()],
-      [
-        "a tap outside",
-        async () => {
-          await arrived(page);
-          await page.touchscreen.tap(4, 4);
-        },
-      ],
+      ["a tap outside", () => page.touchscreen.tap(4, 4)],
       ["back", async () => void (await page.goBack())],
     ];
     await page.clock.runFor(10_000);
@@ -1264,6 +1258,8 @@ test.describe("idle sign-out", () => {
       await expect(notice(page), how).toBeVisible();
       await page.clock.runFor(5000);
       await expect(notice(page).getByRole("timer")).toHaveText("Signing out in 25 s");
+      // a person answers a notice that has come in, not one still sliding up
+      await arrived(page);
       await answer();
       await expect(notice(page), how).toHaveCount(0);
       await expectTop(page, "MyProfile");
@@ -1275,6 +1271,7 @@ test.describe("idle sign-out", () => {
     }
     // input while the notice is away starts the count again
     await expect(notice(page)).toBeVisible();
+    await arrived(page);
     await notice(page).getByRole("button", { name: "Continue" }).tap();
     await page.clock.runFor(8000);
     await top(page).getByText("MY PROFILE").tap();
