@@ -1305,6 +1305,42 @@ test.describe("idle sign-out", () => {
     await expect(notice(page)).toBeVisible();
   });
 
+  // a card charged without a confirmed order: the devotee still reads the transaction to quote at the office
+  const officeNotices: Array<[string, string, string, string]> = [
+    ["CardChargedNotice", CART, "TX-77", "charged $11.00 (transaction TX-77)"],
+    ["PaymentNotConfirmed", STATUS, "TX-5", "is paid (transaction TX-5) but not confirmed"],
+  ];
+  for (const [name, path, transaction, words] of officeNotices)
+    test(`the signed-out kiosk keeps the ${name} over its fresh sign-in until it is closed`, async ({
+      page,
+      openApp,
+      backend,
+    }) => {
+      await withConfig(page, { devoteeIdleSeconds: 5 });
+      await page.clock.install();
+      await kioskWithDevotee(page, openApp, backend, true);
+      await readerMode(page, "manual");
+      await orderServices(page);
+      await backend.fault({ path, kind: "refusal", message: "Service closed" });
+      await button(page, "CREDIT CARD").tap();
+      await emit(page, `Payment completed~${transaction}`);
+      const shown = page.locator(`[data-entry="${name}"]`);
+      await expect(shown.getByRole("alert")).toContainText(words);
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+      await page.clock.runFor(5000);
+      await expect(notice(page)).toBeVisible();
+      await page.clock.runFor(30_000);
+      await expect(notice(page)).toHaveCount(0);
+      const entries = () =>
+        page.locator("[data-entry]").evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.entry));
+      await expect.poll(entries).toEqual(["DevoteeLogin", name]);
+      expect((await prefs(page)).email).toBe("");
+      await expect(shown.getByRole("alert")).toContainText(words);
+      await button(page, "Close").tap();
+      await expectTop(page, "DevoteeLogin");
+      await expect(page.locator("[data-entry]")).toHaveCount(1);
+    });
+
   test("waits while a profile update is being sent", async ({ page, openApp, backend }) => {
     // the request's own time-out is longer than the idle time and its notice together
     await withConfig(page, { devoteeIdleSeconds: 5, requestTimeoutMs: 120_000 });
