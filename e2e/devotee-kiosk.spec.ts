@@ -1305,6 +1305,88 @@ test.describe("idle sign-out", () => {
     await expect(notice(page)).toBeVisible();
   });
 
+  // what a devotee may have left open over the dashboard when walking away
+  const leftOpen: Array<[string, (p: Page) => Promise<void>]> = [
+    [
+      "showDailog",
+      async (p) => {
+        await top(p).getByRole("button", { name: "ARCHANA" }).tap();
+        await top(p).getByRole("checkbox", { name: "Ganesha Archana" }).tap();
+        await button(p, "Pay Now").tap();
+      },
+    ],
+    ["showDailogPaymentmode", (p) => orderServices(p)],
+    [
+      "DatePickerDialog",
+      async (p) => {
+        await top(p).getByRole("button", { name: "ARCHANA" }).tap();
+        await top(p).getByRole("checkbox", { name: "Ganesha Archana" }).tap();
+        await top(p).getByRole("tab", { name: "Special Archana" }).tap();
+        await top(p)
+          .locator(".service-row", { hasText: "Sahasranama Archana" })
+          .getByRole("button", { name: "Select Date" })
+          .tap();
+      },
+    ],
+  ];
+  for (const [entry, leave] of leftOpen)
+    test(`left with ${entry} open, the sign-out closes it and the next devotee finds an empty cart`, async ({
+      page,
+      openApp,
+      backend,
+    }) => {
+      await withConfig(page, { devoteeIdleSeconds: 5 });
+      await page.clock.install();
+      await kioskWithDevotee(page, openApp, backend);
+      await leave(page);
+      await expectTop(page, entry);
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+      await page.clock.runFor(5000);
+      await expect(notice(page)).toBeVisible();
+      await page.clock.runFor(30_000);
+      await expectTop(page, "DevoteeLogin");
+      await expect(page.locator("[data-entry]")).toHaveCount(1);
+      await top(page).getByLabel("Email").fill("vikram.iyer@example.org");
+      await button(page, "Login").tap();
+      await top(page).getByRole("button", { name: "ARCHANA" }).tap();
+      await expect(button(page, "$ 0.00")).toBeVisible();
+      await expect(top(page).getByRole("checkbox", { name: "Ganesha Archana" })).not.toBeChecked();
+    });
+
+  for (const [width, height] of [
+    [390, 844],
+    [800, 1280],
+    [1280, 800],
+  ])
+    test(`the notice fits a ${width}x${height} screen, every line whole`, async ({ page, openApp, backend }) => {
+      await page.setViewportSize({ width, height });
+      await withConfig(page, { devoteeIdleSeconds: 5 });
+      await page.clock.install();
+      await kioskWithDevotee(page, openApp, backend);
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+      await page.clock.runFor(5000);
+      await expect(notice(page).getByRole("timer")).toHaveText(/^Signing out in \d+ s$/);
+      await arrived(page);
+      const parts = [
+        notice(page).getByText("Are you still there?"),
+        notice(page).getByRole("timer"),
+        notice(page).getByRole("button", { name: "Continue" }),
+      ];
+      const boxes = [];
+      for (const part of parts) {
+        const box = (await part.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.y).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(width);
+        expect(box.y + box.height).toBeLessThanOrEqual(height);
+        // nothing cut inside its own box
+        expect(await part.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+        boxes.push(box);
+      }
+      for (let i = 1; i < boxes.length; i++)
+        expect(boxes[i]!.y).toBeGreaterThanOrEqual(boxes[i - 1]!.y + boxes[i - 1]!.height);
+    });
+
   // a card charged without a confirmed order: the devotee still reads the transaction to quote at the office
   const officeNotices: Array<[string, string, string, string]> = [
     ["CardChargedNotice", CART, "TX-77", "charged $11.00 (transaction TX-77)"],
