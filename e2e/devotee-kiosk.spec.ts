@@ -1305,6 +1305,100 @@ test.describe("idle sign-out", () => {
     await expect(notice(page)).toBeVisible();
   });
 
+  test("a card payment the reader never answered does not hold the kiosk: the sign-out drops it", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await withConfig(page, { devoteeIdleSeconds: 5, cardReaderTimeoutSeconds: 2 });
+    await page.clock.install();
+    await kioskWithDevotee(page, openApp, backend, true);
+    await readerMode(page, "silent");
+    await orderServices(page);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await button(page, "CREDIT CARD").tap();
+    await page.clock.runFor(2000);
+    await expect(top(page).getByRole("status")).toHaveText("The card reader did not answer");
+    await page.clock.runFor(5000);
+    await expect(notice(page)).toBeVisible();
+    await page.clock.runFor(30_000);
+    await expectTop(page, "DevoteeLogin");
+    await expect(page.locator("[data-entry]")).toHaveCount(1);
+    // its late completion books nothing and names the charge over the fresh sign-in
+    await emit(page, "Payment completed~LATE-9");
+    await expectTop(page, "CardChargedNotice");
+    await expect(top(page).getByRole("alert")).toContainText("charged $11.00 (transaction LATE-9)");
+    expect(await backend.journal(CART)).toHaveLength(0);
+  });
+
+  test("five orders in a row leave one dashboard, and one notice asks when it is left alone", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await withConfig(page, { devoteeIdleSeconds: 5 });
+    await page.clock.install();
+    await kioskWithDevotee(page, openApp, backend, true);
+    const pays: Array<() => Promise<void>> = [
+      () => button(page, "CASH").tap(),
+      () => button(page, "CASH").tap(),
+      async () => {
+        await button(page, "CREDIT CARD").tap();
+        await emit(page, "Payment completed~TX-ROW");
+      },
+      () => button(page, "CASH").tap(),
+      () => button(page, "CASH").tap(),
+    ];
+    for (const [i, pay] of pays.entries()) {
+      await orderServices(page);
+      await pay();
+      await expect(top(page).getByRole("heading", { name: `Token No: ${101 + i}` })).toBeVisible();
+      await button(page, "OK").tap();
+      await expectTop(page, "DevoteeDash");
+      await expect(page.locator("[data-entry]")).toHaveCount(1);
+    }
+    await expect.poll(async () => (await orders(backend)).length).toBe(5);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await page.clock.runFor(5000);
+    await expect(notice(page)).toHaveCount(1);
+    await page.clock.runFor(30_000);
+    await expectTop(page, "DevoteeLogin");
+    await expect(page.locator("[data-entry]")).toHaveCount(1);
+  });
+
+  test("waits while the paid order's confirmation is tried again, and counts once the tries end", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await withConfig(page, { devoteeIdleSeconds: 5 });
+    await page.clock.install();
+    await kioskWithDevotee(page, openApp, backend, true);
+    await readerMode(page, "manual");
+    await orderServices(page);
+    for (let i = 0; i < 4; i++) await backend.fault({ path: STATUS, kind: "status" });
+    const tries = async () => (await backend.journal(STATUS)).filter((e) => e.status !== null).length;
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await button(page, "CREDIT CARD").tap();
+    await emit(page, "Payment completed~TX-HOLD");
+    await expect.poll(tries).toBe(1);
+    // the pauses between tries: 1 s, 3 s, 6 s, ten seconds in all, twice the idle time
+    for (const [ms, tried] of [
+      [1000, 2],
+      [3000, 3],
+      [6000, 4],
+    ]) {
+      await page.clock.runFor(ms);
+      await expect.poll(tries).toBe(tried);
+    }
+    await expect(page.locator('[data-entry="PaymentNotConfirmed"]')).toBeVisible();
+    await expect(notice(page)).toHaveCount(0);
+    await page.clock.runFor(4000);
+    await expect(notice(page)).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(notice(page)).toBeVisible();
+  });
+
   // what a devotee may have left open over the dashboard when walking away
   const leftOpen: Array<[string, (p: Page) => Promise<void>]> = [
     [
