@@ -793,12 +793,17 @@ test.describe("prasadam", () => {
       backend,
     }) => {
       await kioskWithDevotee(page, openApp, backend);
-      await backend.fault({ path, kind: "refusal", message: "Session expired. Please sign in again." });
+      // as after a restart of the service: refused again at Retry
+      for (let i = 0; i < 2; i++)
+        await backend.fault({ path, kind: "refusal", message: "Session expired. Please sign in again." });
       await top(page).getByRole("button", { name: tileName }).tap();
       await expectTop(page, entry);
       await expect(top(page).getByRole("alert")).toHaveText("Session expired. Please sign in again.");
       // no empty day under a heading of commas
       if (entry === "Prasadam") await expect(top(page).locator(".prasadam-day")).toHaveText("");
+      await button(page, "Retry").tap();
+      await expect.poll(async () => (await backend.journal(path)).filter((e) => e.status !== null).length).toBe(2);
+      await expect(top(page).getByRole("alert")).toHaveText("Session expired. Please sign in again.");
       await button(page, "Sign out").tap();
       await expectTop(page, "LoginPage");
       await expect(page.locator("[data-entry]")).toHaveCount(1);
