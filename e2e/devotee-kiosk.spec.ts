@@ -1203,6 +1203,24 @@ test.describe("idle sign-out", () => {
     });
   }
 
+  /** A devotee signed in on a kiosk that asks after 5 s alone (and these settings), its timers under the test. */
+  async function idleKiosk(p: Page, openApp: OpenApp, backend: Backend, withCard: boolean, over = {}) {
+    await withConfig(p, { devoteeIdleSeconds: 5, ...over });
+    await p.clock.install();
+    await kioskWithDevotee(p, openApp, backend, withCard);
+  }
+
+  /** From here the page's timers move only as far as the test runs them. */
+  const holdTime = async (p: Page) => p.clock.pauseAt(await p.evaluate(() => Date.now() + 1000));
+
+  /** The kiosk left alone: the notice asks, counts down and goes with the sign-out. */
+  async function leftAlone(p: Page) {
+    await p.clock.runFor(5000);
+    await expect(notice(p)).toBeVisible();
+    await p.clock.runFor(30_000);
+    await expect(notice(p)).toHaveCount(0);
+  }
+
   /** A devotee on My Profile; from here the page's timers move only as far as the test runs them. */
   async function onProfile(p: Page, openApp: OpenApp, backend: Backend) {
     await p.clock.install();
@@ -1315,18 +1333,14 @@ test.describe("idle sign-out", () => {
     openApp,
     backend,
   }) => {
-    await withConfig(page, { devoteeIdleSeconds: 5, cardReaderTimeoutSeconds: 2 });
-    await page.clock.install();
-    await kioskWithDevotee(page, openApp, backend, true);
+    await idleKiosk(page, openApp, backend, true, { cardReaderTimeoutSeconds: 2 });
     await readerMode(page, "silent");
     await orderServices(page);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await holdTime(page);
     await button(page, "CREDIT CARD").tap();
     await page.clock.runFor(2000);
     await expect(top(page).getByRole("status")).toHaveText("The card reader did not answer");
-    await page.clock.runFor(5000);
-    await expect(notice(page)).toBeVisible();
-    await page.clock.runFor(30_000);
+    await leftAlone(page);
     await expectTop(page, "DevoteeLogin");
     await expect(page.locator("[data-entry]")).toHaveCount(1);
     // its late completion books nothing and names the charge over the fresh sign-in
@@ -1341,9 +1355,7 @@ test.describe("idle sign-out", () => {
     openApp,
     backend,
   }) => {
-    await withConfig(page, { devoteeIdleSeconds: 5 });
-    await page.clock.install();
-    await kioskWithDevotee(page, openApp, backend, true);
+    await idleKiosk(page, openApp, backend, true);
     const pays: Array<() => Promise<void>> = [
       () => button(page, "CASH").tap(),
       () => button(page, "CASH").tap(),
@@ -1363,7 +1375,7 @@ test.describe("idle sign-out", () => {
       await expect(page.locator("[data-entry]")).toHaveCount(1);
     }
     await expect.poll(async () => (await orders(backend)).length).toBe(5);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await holdTime(page);
     await page.clock.runFor(5000);
     await expect(notice(page)).toHaveCount(1);
     await page.clock.runFor(30_000);
@@ -1376,14 +1388,12 @@ test.describe("idle sign-out", () => {
     openApp,
     backend,
   }) => {
-    await withConfig(page, { devoteeIdleSeconds: 5 });
-    await page.clock.install();
-    await kioskWithDevotee(page, openApp, backend, true);
+    await idleKiosk(page, openApp, backend, true);
     await readerMode(page, "manual");
     await orderServices(page);
     for (let i = 0; i < 4; i++) await backend.fault({ path: STATUS, kind: "status" });
     const tries = async () => (await backend.journal(STATUS)).filter((e) => e.status !== null).length;
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await holdTime(page);
     await button(page, "CREDIT CARD").tap();
     await emit(page, "Payment completed~TX-HOLD");
     await expect.poll(tries).toBe(1);
@@ -1434,15 +1444,11 @@ test.describe("idle sign-out", () => {
       openApp,
       backend,
     }) => {
-      await withConfig(page, { devoteeIdleSeconds: 5 });
-      await page.clock.install();
-      await kioskWithDevotee(page, openApp, backend);
+      await idleKiosk(page, openApp, backend, false);
       await leave(page);
       await expectTop(page, entry);
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
-      await page.clock.runFor(5000);
-      await expect(notice(page)).toBeVisible();
-      await page.clock.runFor(30_000);
+      await holdTime(page);
+      await leftAlone(page);
       await expectTop(page, "DevoteeLogin");
       await expect(page.locator("[data-entry]")).toHaveCount(1);
       await top(page).getByLabel("Email").fill("vikram.iyer@example.org");
@@ -1459,10 +1465,8 @@ test.describe("idle sign-out", () => {
   ])
     test(`the notice fits a ${width}x${height} screen, every line whole`, async ({ page, openApp, backend }) => {
       await page.setViewportSize({ width, height });
-      await withConfig(page, { devoteeIdleSeconds: 5 });
-      await page.clock.install();
-      await kioskWithDevotee(page, openApp, backend);
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+      await idleKiosk(page, openApp, backend, false);
+      await holdTime(page);
       await page.clock.runFor(5000);
       await expect(notice(page).getByRole("timer")).toHaveText(/^Signing out in \d+ s$/);
       await arrived(page);
@@ -1497,9 +1501,7 @@ test.describe("idle sign-out", () => {
       openApp,
       backend,
     }) => {
-      await withConfig(page, { devoteeIdleSeconds: 5 });
-      await page.clock.install();
-      await kioskWithDevotee(page, openApp, backend, true);
+      await idleKiosk(page, openApp, backend, true);
       await readerMode(page, "manual");
       await orderServices(page);
       await backend.fault({ path, kind: "refusal", message: "Service closed" });
@@ -1507,11 +1509,8 @@ test.describe("idle sign-out", () => {
       await emit(page, `Payment completed~${transaction}`);
       const shown = page.locator(`[data-entry="${name}"]`);
       await expect(shown.getByRole("alert")).toContainText(words);
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
-      await page.clock.runFor(5000);
-      await expect(notice(page)).toBeVisible();
-      await page.clock.runFor(30_000);
-      await expect(notice(page)).toHaveCount(0);
+      await holdTime(page);
+      await leftAlone(page);
       const entries = () =>
         page.locator("[data-entry]").evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.entry));
       await expect.poll(entries).toEqual(["DevoteeLogin", name]);
