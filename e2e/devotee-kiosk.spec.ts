@@ -1414,6 +1414,28 @@ test.describe("idle sign-out", () => {
     await expect(notice(page)).toBeVisible();
   });
 
+  // a tablet whose screen went dark runs no timers; the next person must not wake it on the last devotee's screen
+  for (const [how, wake] of [
+    ["its next tick", (p: Page) => p.clock.runFor(1000)],
+    ["its waking up", (p: Page) => p.evaluate(() => document.dispatchEvent(new Event("visibilitychange")))],
+  ] as const)
+    test(`a kiosk that slept past the idle time signs the devotee out at ${how}`, async ({
+      page,
+      openApp,
+      backend,
+    }) => {
+      await idleKiosk(page, openApp, backend, false);
+      await holdTime(page);
+      await button(page, "My Profile").tap();
+      await expectTop(page, "MyProfile");
+      // ten minutes pass with no timer run
+      await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 600_000);
+      await wake(page);
+      await expectTop(page, "DevoteeLogin");
+      await expect(page.locator("[data-entry]")).toHaveCount(1);
+      expect((await prefs(page)).email).toBe("");
+    });
+
   // what a devotee may have left open over the dashboard when walking away
   const leftOpen: Array<[string, (p: Page) => Promise<void>]> = [
     [
