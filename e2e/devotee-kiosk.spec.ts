@@ -799,12 +799,17 @@ test.describe("prasadam", () => {
       backend,
     }) => {
       await kioskWithDevotee(page, openApp, backend);
-      await backend.fault({ path, kind: "refusal", message: "Session expired. Please sign in again." });
+      // as after a restart of the service: refused again at Retry
+      for (let i = 0; i < 2; i++)
+        await backend.fault({ path, kind: "refusal", message: "Session expired. Please sign in again." });
       await top(page).getByRole("button", { name: tileName }).tap();
       await expectTop(page, entry);
       await expect(top(page).getByRole("alert")).toHaveText("Session expired. Please sign in again.");
       // no empty day under a heading of commas
       if (entry === "Prasadam") await expect(top(page).locator(".prasadam-day")).toHaveText("");
+      await button(page, "Retry").tap();
+      await expect.poll(async () => (await backend.journal(path)).filter((e) => e.status !== null).length).toBe(2);
+      await expect(top(page).getByRole("alert")).toHaveText("Session expired. Please sign in again.");
       await button(page, "Sign out").tap();
       await expectTop(page, "LoginPage");
       await expect(page.locator("[data-entry]")).toHaveCount(1);
@@ -1204,6 +1209,24 @@ test.describe("idle sign-out", () => {
     });
   }
 
+  /** A devotee signed in on a kiosk that asks after 5 s alone (and these settings), its timers under the test. */
+  async function idleKiosk(p: Page, openApp: OpenApp, backend: Backend, withCard: boolean, over = {}) {
+    await withConfig(p, { devoteeIdleSeconds: 5, ...over });
+    await p.clock.install();
+    await kioskWithDevotee(p, openApp, backend, withCard);
+  }
+
+  /** From here the page's timers move only as far as the test runs them. */
+  const holdTime = async (p: Page) => p.clock.pauseAt(await p.evaluate(() => Date.now() + 1000));
+
+  /** The kiosk left alone: the notice asks, counts down and goes with the sign-out. */
+  async function leftAlone(p: Page) {
+    await p.clock.runFor(5000);
+    await expect(notice(p)).toBeVisible();
+    await p.clock.runFor(30_000);
+    await expect(notice(p)).toHaveCount(0);
+  }
+
   /** A devotee on My Profile; from here the page's timers move only as far as the test runs them. */
   async function onProfile(p: Page, openApp: OpenApp, backend: Backend) {
     await p.clock.install();
@@ -1256,13 +1279,7 @@ test.describe("idle sign-out", () => {
     await onProfile(page, openApp, backend);
     const answers: Array<[string, () => Promise<void>]> = [
       ["Continue", () => notice(page).getByRole("button", { name: "Continue" }).tap()],
-      [
-        "a tap outside",
-        async () => {
-          await arrived(page);
-          await page.touchscreen.tap(4, 4);
-        },
-      ],
+      ["a tap outside", () => page.touchscreen.tap(4, 4)],
       ["back", async () => void (await page.goBack())],
     ];
     await page.clock.runFor(10_000);
@@ -1270,6 +1287,8 @@ test.describe("idle sign-out", () => {
       await expect(notice(page), how).toBeVisible();
       await page.clock.runFor(5000);
       await expect(notice(page).getByRole("timer")).toHaveText("Signing out in 25 s");
+      // a person answers a notice that has come in, not one still sliding up
+      await arrived(page);
       await answer();
       await expect(notice(page), how).toHaveCount(0);
       await expectTop(page, "MyProfile");
@@ -1281,6 +1300,7 @@ test.describe("idle sign-out", () => {
     }
     // input while the notice is away starts the count again
     await expect(notice(page)).toBeVisible();
+    await arrived(page);
     await notice(page).getByRole("button", { name: "Continue" }).tap();
     await page.clock.runFor(8000);
     await top(page).getByText("MY PROFILE").tap();
@@ -1313,6 +1333,221 @@ test.describe("idle sign-out", () => {
     await page.clock.runFor(1000);
     await expect(notice(page)).toBeVisible();
   });
+
+  test("a card payment the reader never answered does not hold the kiosk: the sign-out drops it", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await idleKiosk(page, openApp, backend, true, { cardReaderTimeoutSeconds: 2 });
+    await readerMode(page, "silent");
+    await orderServices(page);
+    await holdTime(page);
+    await button(page, "CREDIT CARD").tap();
+    await page.clock.runFor(2000);
+    await expect(top(page).getByRole("status")).toHaveText("The card reader did not answer");
+    await leftAlone(page);
+    await expectTop(page, "DevoteeLogin");
+    await expect(page.locator("[data-entry]")).toHaveCount(1);
+    // its late completion books nothing and names the charge over the fresh sign-in
+    await emit(page, "Payment completed~LATE-9");
+    await expectTop(page, "CardChargedNotice");
+    await expect(top(page).getByRole("alert")).toContainText("charged $11.00 (transaction LATE-9)");
+    expect(await backend.journal(CART)).toHaveLength(0);
+  });
+
+  test("five orders in a row leave one dashboard, and one notice asks when it is left alone", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await idleKiosk(page, openApp, backend, true);
+    const pays: Array<() => Promise<void>> = [
+      () => button(page, "CASH").tap(),
+      () => button(page, "CASH").tap(),
+      async () => {
+        await button(page, "CREDIT CARD").tap();
+        await emit(page, "Payment completed~TX-ROW");
+      },
+      () => button(page, "CASH").tap(),
+      () => button(page, "CASH").tap(),
+    ];
+    for (const [i, pay] of pays.entries()) {
+      await orderServices(page);
+      await pay();
+      await expect(top(page).getByRole("heading", { name: `Token No: ${101 + i}` })).toBeVisible();
+      await button(page, "OK").tap();
+      await expectTop(page, "DevoteeDash");
+      await expect(page.locator("[data-entry]")).toHaveCount(1);
+    }
+    await expect.poll(async () => (await orders(backend)).length).toBe(5);
+    await holdTime(page);
+    await page.clock.runFor(5000);
+    await expect(notice(page)).toHaveCount(1);
+    await page.clock.runFor(30_000);
+    await expectTop(page, "DevoteeLogin");
+    await expect(page.locator("[data-entry]")).toHaveCount(1);
+  });
+
+  test("waits while the paid order's confirmation is tried again, and counts once the tries end", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await idleKiosk(page, openApp, backend, true);
+    await readerMode(page, "manual");
+    await orderServices(page);
+    for (let i = 0; i < 4; i++) await backend.fault({ path: STATUS, kind: "status" });
+    const tries = async () => (await backend.journal(STATUS)).filter((e) => e.status !== null).length;
+    await holdTime(page);
+    await button(page, "CREDIT CARD").tap();
+    await emit(page, "Payment completed~TX-HOLD");
+    await expect.poll(tries).toBe(1);
+    // the pauses between tries: 1 s, 3 s, 6 s, ten seconds in all, twice the idle time
+    for (const [ms, tried] of [
+      [1000, 2],
+      [3000, 3],
+      [6000, 4],
+    ]) {
+      await page.clock.runFor(ms);
+      await expect.poll(tries).toBe(tried);
+    }
+    await expect(page.locator('[data-entry="PaymentNotConfirmed"]')).toBeVisible();
+    await expect(notice(page)).toHaveCount(0);
+    await page.clock.runFor(4000);
+    await expect(notice(page)).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(notice(page)).toBeVisible();
+  });
+
+  // a tablet whose screen went dark runs no timers; the next person must not wake it on the last devotee's screen
+  for (const [how, wake] of [
+    ["its next tick", (p: Page) => p.clock.runFor(1000)],
+    ["its waking up", (p: Page) => p.evaluate(() => document.dispatchEvent(new Event("visibilitychange")))],
+  ] as const)
+    test(`a kiosk that slept past the idle time signs the devotee out at ${how}`, async ({
+      page,
+      openApp,
+      backend,
+    }) => {
+      await idleKiosk(page, openApp, backend, false);
+      await holdTime(page);
+      await button(page, "My Profile").tap();
+      await expectTop(page, "MyProfile");
+      // ten minutes pass with no timer run
+      await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 600_000);
+      await wake(page);
+      await expectTop(page, "DevoteeLogin");
+      await expect(page.locator("[data-entry]")).toHaveCount(1);
+      expect((await prefs(page)).email).toBe("");
+    });
+
+  // what a devotee may have left open over the dashboard when walking away
+  const leftOpen: Array<[string, (p: Page) => Promise<void>]> = [
+    [
+      "showDailog",
+      async (p) => {
+        await top(p).getByRole("button", { name: "ARCHANA" }).tap();
+        await top(p).getByRole("checkbox", { name: "Ganesha Archana" }).tap();
+        await button(p, "Pay Now").tap();
+      },
+    ],
+    ["showDailogPaymentmode", (p) => orderServices(p)],
+    [
+      "DatePickerDialog",
+      async (p) => {
+        await top(p).getByRole("button", { name: "ARCHANA" }).tap();
+        await top(p).getByRole("checkbox", { name: "Ganesha Archana" }).tap();
+        await top(p).getByRole("tab", { name: "Special Archana" }).tap();
+        await top(p)
+          .locator(".service-row", { hasText: "Sahasranama Archana" })
+          .getByRole("button", { name: "Select Date" })
+          .tap();
+      },
+    ],
+  ];
+  for (const [entry, leave] of leftOpen)
+    test(`left with ${entry} open, the sign-out closes it and the next devotee finds an empty cart`, async ({
+      page,
+      openApp,
+      backend,
+    }) => {
+      await idleKiosk(page, openApp, backend, false);
+      await leave(page);
+      await expectTop(page, entry);
+      await holdTime(page);
+      await leftAlone(page);
+      await expectTop(page, "DevoteeLogin");
+      await expect(page.locator("[data-entry]")).toHaveCount(1);
+      await top(page).getByLabel("Email").fill("vikram.iyer@example.org");
+      await button(page, "Login").tap();
+      await top(page).getByRole("button", { name: "ARCHANA" }).tap();
+      await expect(button(page, "$ 0.00")).toBeVisible();
+      await expect(top(page).getByRole("checkbox", { name: "Ganesha Archana" })).not.toBeChecked();
+    });
+
+  for (const [width, height] of [
+    [390, 844],
+    [800, 1280],
+    [1280, 800],
+  ])
+    test(`the notice fits a ${width}x${height} screen, every line whole`, async ({ page, openApp, backend }) => {
+      await page.setViewportSize({ width, height });
+      await idleKiosk(page, openApp, backend, false);
+      await holdTime(page);
+      await page.clock.runFor(5000);
+      await expect(notice(page).getByRole("timer")).toHaveText(/^Signing out in \d+ s$/);
+      await arrived(page);
+      const parts = [
+        notice(page).getByText("Are you still there?"),
+        notice(page).getByRole("timer"),
+        notice(page).getByRole("button", { name: "Continue" }),
+      ];
+      const boxes = [];
+      for (const part of parts) {
+        const box = (await part.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.y).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(width);
+        expect(box.y + box.height).toBeLessThanOrEqual(height);
+        // nothing cut inside its own box
+        expect(await part.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+        boxes.push(box);
+      }
+      for (let i = 1; i < boxes.length; i++)
+        expect(boxes[i]!.y).toBeGreaterThanOrEqual(boxes[i - 1]!.y + boxes[i - 1]!.height);
+    });
+
+  // a card charged without a confirmed order: the devotee still reads the transaction to quote at the office
+  const officeNotices: Array<[string, string, string, string]> = [
+    ["CardChargedNotice", CART, "TX-77", "charged $11.00 (transaction TX-77)"],
+    ["PaymentNotConfirmed", STATUS, "TX-5", "is paid (transaction TX-5) but not confirmed"],
+  ];
+  for (const [name, path, transaction, words] of officeNotices)
+    test(`the signed-out kiosk keeps the ${name} over its fresh sign-in until it is closed`, async ({
+      page,
+      openApp,
+      backend,
+    }) => {
+      await idleKiosk(page, openApp, backend, true);
+      await readerMode(page, "manual");
+      await orderServices(page);
+      await backend.fault({ path, kind: "refusal", message: "Service closed" });
+      await button(page, "CREDIT CARD").tap();
+      await emit(page, `Payment completed~${transaction}`);
+      const shown = page.locator(`[data-entry="${name}"]`);
+      await expect(shown.getByRole("alert")).toContainText(words);
+      await holdTime(page);
+      await leftAlone(page);
+      const entries = () =>
+        page.locator("[data-entry]").evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.entry));
+      await expect.poll(entries).toEqual(["DevoteeLogin", name]);
+      expect((await prefs(page)).email).toBe("");
+      await expect(shown.getByRole("alert")).toContainText(words);
+      await button(page, "Close").tap();
+      await expectTop(page, "DevoteeLogin");
+      await expect(page.locator("[data-entry]")).toHaveCount(1);
+    });
 
   test("waits while a profile update is being sent", async ({ page, openApp, backend }) => {
     // the request's own time-out is longer than the idle time and its notice together

@@ -160,5 +160,30 @@ for (const [name, open, path, entry] of screens) {
       await expect(page.locator("[data-entry]")).toHaveCount(1);
       expect((await prefs(page)).token).toBe("");
     });
+
+    test("Retry after a refusal asks again: refused again, the words stay; answered, the screen loads", async ({
+      page,
+      openApp,
+      backend,
+    }) => {
+      for (let i = 0; i < 2; i++) await backend.fault({ path, kind: "refusal", message: SESSION_EXPIRED });
+      await open(page, openApp, backend);
+      await expectTop(page, entry);
+      const words = top(page).getByRole("alert");
+      const retry = top(page).getByRole("button", { name: "Retry" });
+      await expect(words).toHaveText(SESSION_EXPIRED);
+      const asked = async () => (await backend.journal(path)).length;
+      const before = await asked();
+      await retry.tap();
+      await expect.poll(asked).toBe(before + 1);
+      await expect(words).toHaveText(SESSION_EXPIRED);
+      await expect(retry).toBeVisible();
+      await expect(top(page).getByRole("button", { name: "Sign out" })).toBeVisible();
+      await retry.tap();
+      await expect(top(page).locator("[data-load]")).toHaveCount(0);
+      await expect(words).toHaveCount(0);
+      await expect(retry).toHaveCount(0);
+      await expectTop(page, entry);
+    });
   });
 }

@@ -17,7 +17,7 @@ import {
   toast,
   top,
 } from "./devoteeKiosk";
-import { arrived, type Backend, expect, expectTop, test } from "./fixtures";
+import { arrived, type Backend, expect, expectTop, prefs, test } from "./fixtures";
 
 // the kiosk is a touch screen: every control here is tapped
 test.use({ hasTouch: true });
@@ -237,6 +237,35 @@ test.describe("a card payment belongs to the kiosk", () => {
     await expect(top(page).getByRole("status")).toHaveCount(0);
     await top(page).getByRole("button", { name: "Sign out" }).tap();
     await expectTop(page, "DevoteeLogin");
+  });
+});
+
+test.describe("a refused load while a card payment waits", () => {
+  test("its Sign out is refused and says why; the devotee and the kiosk stay signed in", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    await startCardPayment(page, openApp, backend);
+    await leaveToDashboard(page);
+    await backend.fault({
+      path: "/business/services/nonprofit/getDailyMenuData",
+      kind: "refusal",
+      message: "Session expired. Please sign in again.",
+    });
+    await top(page).getByRole("button", { name: "PRASADAM" }).tap();
+    await expectTop(page, "Prasadam");
+    await expect(top(page).getByRole("alert")).toHaveText("Session expired. Please sign in again.");
+    await button(page, "Sign out").tap();
+    await expect(toast(page, UNDER_WAY)).toBeVisible();
+    await expectTop(page, "Prasadam");
+    const saved = await prefs(page);
+    expect(saved.token).not.toBe("");
+    expect(saved.email).toBe("anita.raman@example.org");
+    // the payment goes on and is booked
+    await emit(page, "Payment completed~TX-STAY");
+    await expectTop(page, "OrderAlert");
+    expect(await orders(backend)).toHaveLength(1);
   });
 });
 

@@ -57,6 +57,18 @@ describe("Navigator", () => {
     expect(names(nav)).toEqual(["LoginPage"]);
   });
 
+  it("clearAndShow keeps an entry kept on a clear, still mounted, over the new one", async () => {
+    const { nav } = stack("Dash", "Service");
+    const notice = nav.push(spec("Notice", "dialog", { keepOnClear: true }));
+    nav.push(spec("Idle", "dialog"));
+    nav.clearAndShow(spec("Login"));
+    expect(names(nav)).toEqual(["Login", "Notice"]);
+    expect(nav.getEntries()[1]!.id).toBe(notice.id);
+    nav.remove(notice.id);
+    await expect(notice.result).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(["Login"]);
+  });
+
   it("popN removes that many from the top, never more than there are", () => {
     const { nav } = stack("A", "B", "C", "D");
     nav.popN(2);

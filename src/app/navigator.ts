@@ -18,6 +18,8 @@ export interface EntrySpec {
   barrierLabel?: string;
   /** The back key never uncovers this entry (the empty routing screen): on the entry just above it, back does nothing. */
   floor?: boolean;
+  /** Stays over the new screen when the stack is cleared: a notice the person must still be able to read. */
+  keepOnClear?: boolean;
 }
 
 export interface Entry extends EntrySpec {
@@ -125,9 +127,10 @@ export class Navigator {
     return entry.id;
   }
 
+  /** Leaves the new entry as the only screen, under any entries kept on a clear. */
   clearAndShow(spec: EntrySpec): EntryId {
     const { entry } = this.make(spec);
-    this.set([entry]);
+    this.set([entry, ...this.entries.filter((e) => e.keepOnClear)]);
     return entry.id;
   }
 

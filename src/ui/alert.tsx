@@ -27,6 +27,8 @@ export interface AlertOptions {
   name?: string;
   /** The title's size where an alert names one (13 by default). */
   titleSize?: number;
+  /** Stays over the new screen when the stack is cleared (a sign-out, a new dashboard). */
+  keepOnClear?: boolean;
 }
 
 const iconPaths: Record<AlertIcon, { color: string; path: string }> = {
@@ -154,6 +156,7 @@ export function showAlert(nav: Navigator, options: AlertOptions): AlertHandle {
     barrier: "rgba(0, 0, 0, 0.87)",
     barrierDismissible: dismissible,
     back: dismissible ? "pop" : "refuse",
+    keepOnClear: options.keepOnClear,
     render: () => <AlertCard options={options} close={close} />,
   });
   id = pushed.id;

@@ -63,12 +63,16 @@ export function orderBody(
 const asText = (v: Json | undefined) =>
   v === undefined || v === null ? "null" : typeof v === "string" ? v : JSON.stringify(v);
 
-/** The red notice of a card payment the office must settle by hand; it stays until the devotee closes it. */
+/**
+ * The red notice of a card payment the office must settle by hand; it stays until the devotee closes it, even over a
+ * sign-out (an idle one may come while it shows), so its transaction is never lost unread.
+ */
 function showOfficeNotice(name: string, text: string): void {
   showAlert(services().nav, {
     icon: "error",
     name,
     dismissible: false,
+    keepOnClear: true,
     content: (
       <div role="alert" style={{ color: "#FF5252", fontSize: 18, fontWeight: 500, textAlign: "center", maxWidth: 420 }}>
         {text}

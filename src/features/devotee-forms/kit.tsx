@@ -27,7 +27,6 @@ import { showTimePicker } from "../../ui/timePicker";
 import "./devoteeForms.css";
 import { type Choice, choiceName, FIRST_DATE, LAST_DATE, noCheck, phoneOnLeave } from "./kit.rules";
 
-/** The teal title bar with its back arrow, and the bordered panel on the dark ground that holds the form. */
 /** Runs a send with the kiosk held, so that an idle sign-out waits for its answer. */
 export async function heldWhile<T>(send: () => Promise<T>): Promise<T> {
   const release = holdKiosk();
@@ -38,6 +37,7 @@ export async function heldWhile<T>(send: () => Promise<T>): Promise<T> {
   }
 }
 
+/** The teal title bar with its back arrow, and the bordered panel on the dark ground that holds the form. */
 export function FormFrame({
   name,
   title,

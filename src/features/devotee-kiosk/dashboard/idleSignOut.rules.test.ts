@@ -58,6 +58,17 @@ describe("the idle sign-out", () => {
   });
 
   it.each([
+    ["within the idle time", 4, { asking: false }, 0],
+    ["into the notice", 5 + 10, { asking: true, secondsLeft: NOTICE_SECONDS - 10 }, 0],
+    ["past the notice", 600, { asking: false }, 1],
+  ])("seconds missed by a sleeping tablet count all at once: %s", (_when, seconds, state, signedOut) => {
+    const w = world(5);
+    w.watch.tick(seconds);
+    expect(w.watch.state.value).toEqual(state);
+    expect(w.signedOut()).toBe(signedOut);
+  });
+
+  it.each([
     ["before the notice", 2],
     ["during the notice", 5 + 10],
   ])("holds while the kiosk is busy %s, and goes on from there", (_when, before) => {

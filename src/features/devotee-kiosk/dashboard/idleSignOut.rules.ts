@@ -33,10 +33,10 @@ export class IdleWatch {
     if (this.state.value.asking) this.state.value = { asking: false };
   }
 
-  /** One second has passed. */
-  tick(): void {
+  /** `seconds` have passed since the last tick (more than one when ticks were missed, as on a sleeping tablet). */
+  tick(seconds = 1): void {
     if (this.busy()) return;
-    this.idle += 1;
+    this.idle += seconds;
     if (this.idle < this.idleSeconds) return;
     const secondsLeft = this.idleSeconds + NOTICE_SECONDS - this.idle;
     if (secondsLeft > 0) {

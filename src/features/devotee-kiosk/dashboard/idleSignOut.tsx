@@ -62,9 +62,24 @@ export function useIdleSignOut(): void {
     });
     const onInput = () => watch.input();
     for (const type of INPUT_EVENTS) document.addEventListener(type, onInput, { capture: true, passive: true });
-    const offClock = clock.subscribe(() => watch.tick());
+    // the time passed, not the ticks: a hidden or sleeping tablet runs few ticks or none, and must not wake up
+    // showing the last devotee's screen
+    let last = clock.now().getTime();
+    const tick = () => {
+      const now = clock.now().getTime();
+      const seconds = Math.max(1, Math.round((now - last) / 1000));
+      last = now;
+      watch.tick(seconds);
+    };
+    const offClock = clock.subscribe(tick);
+    // waking up, before the next person's first touch can count as an answer
+    const onVisible = () => {
+      if (document.visibilityState === "visible" && clock.now().getTime() - last >= 1500) tick();
+    };
+    document.addEventListener("visibilitychange", onVisible);
     return () => {
       offClock();
+      document.removeEventListener("visibilitychange", onVisible);
       for (const type of INPUT_EVENTS) document.removeEventListener(type, onInput, { capture: true });
       offState();
       closeNotice();
