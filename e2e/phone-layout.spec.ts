@@ -1,0 +1,68 @@
+// On a phone standing up, names and titles are shown whole: a text that does not fit wraps, it is not cut.
+import type { Page } from "@playwright/test";
+import { product } from "../dev-backend/fixtures/accounts";
+import { kioskWithDevotee, type OpenApp, openPrasadam } from "./devoteeKiosk";
+import { type Backend, expect, expectTop, test } from "./fixtures";
+
+test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+const top = (p: Page) => p.locator('[data-top="true"]');
+
+/** The texts of the elements whose content is wider or taller than the element shows. */
+async function cut(p: Page, selector: string): Promise<string[]> {
+  const els = top(p).locator(selector);
+  await expect(els.first()).toBeVisible();
+  return els.evaluateAll((all) =>
+    all
+      .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
+      .map((e) => e.textContent ?? ""),
+  );
+}
+
+async function priestOrders(p: Page, openApp: OpenApp, backend: Backend) {
+  const tile = (type: string, redirectMod: string) => ({ type, image: "", redirectMod, description: "" });
+  await backend.seed({
+    sessions: { "e2e-priest-token": { username: "priest" } },
+    productConfigs: { "Priest Kiosk": { data: [tile("PRIEST ORDERS", "Priest Orders")] } },
+  });
+  await openApp({ productId: product.productId, token: "e2e-priest-token", username: "priest", role: "Priest Kiosk" });
+  await expectTop(p, "PriestDashboard");
+  await top(p).getByRole("button", { name: "PRIEST ORDERS" }).tap();
+  await expectTop(p, "DailyServices");
+  await expect(top(p).getByText("Gotra")).toBeVisible();
+}
+
+const cases: Array<[string, (p: Page, openApp: OpenApp, backend: Backend) => Promise<void>, string]> = [
+  [
+    "a service screen's title beside the cart and Pay Now",
+    async (p, openApp, backend) => {
+      await kioskWithDevotee(p, openApp, backend);
+      await top(p).getByRole("button", { name: "TEMPLE SERVICES" }).tap();
+      await expectTop(p, "DevoteeService");
+    },
+    "header h1",
+  ],
+  [
+    "the prasadam dishes",
+    async (p, openApp, backend) => {
+      await kioskWithDevotee(p, openApp, backend);
+      await openPrasadam(p);
+    },
+    ".prasadam-tile-name",
+  ],
+  [
+    "the prasadam menu's day",
+    async (p, openApp, backend) => {
+      await kioskWithDevotee(p, openApp, backend);
+      await openPrasadam(p);
+    },
+    ".prasadam-day",
+  ],
+  ["the priest orders' title", priestOrders, "header h1"],
+];
+
+for (const [what, open, selector] of cases)
+  test(`${what}: nothing cut`, async ({ page, openApp, backend }) => {
+    await open(page, openApp, backend);
+    expect(await cut(page, selector)).toEqual([]);
+  });
