@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import { product } from "../dev-backend/fixtures/accounts";
 import { kioskWithDevotee, type OpenApp, openPrasadam } from "./devoteeKiosk";
 import { type Backend, expect, expectTop, test } from "./fixtures";
+import { fromMenu, staffHome } from "./office";
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -59,6 +60,16 @@ const cases: Array<[string, (p: Page, openApp: OpenApp, backend: Backend) => Pro
     ".prasadam-day",
   ],
   ["the priest orders' title", priestOrders, "header h1"],
+  ["the priest orders' day, month and tithi", priestOrders, "[data-header-line] > span"],
+  [
+    "the office daily menu's day",
+    async (p, openApp, backend) => {
+      await staffHome(p, openApp, backend);
+      await fromMenu(p, "Today's Menu", "DailyMenuPage");
+      await expect(top(p).locator("[data-header]")).toContainText("Shukla");
+    },
+    "[data-header]",
+  ],
 ];
 
 for (const [what, open, selector] of cases)
