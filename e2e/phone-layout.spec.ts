@@ -9,14 +9,21 @@ test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
 const top = (p: Page) => p.locator('[data-top="true"]');
 
-/** The texts of the elements whose content is wider or taller than the element shows. */
-async function cut(p: Page, selector: string): Promise<string[]> {
+/** The texts of the elements whose content is wider or taller than the element shows, or, for `oneLine`, on more lines than one. */
+async function cut(p: Page, selector: string, oneLine: boolean): Promise<string[]> {
   const els = top(p).locator(selector);
   await expect(els.first()).toBeVisible();
-  return els.evaluateAll((all) =>
-    all
-      .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
-      .map((e) => e.textContent ?? ""),
+  return els.evaluateAll(
+    (all, single) =>
+      all
+        .filter((e) => {
+          if (e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1) return true;
+          const text = document.createRange();
+          text.selectNodeContents(e);
+          return single && new Set([...text.getClientRects()].map((r) => Math.round(r.top))).size > 1;
+        })
+        .map((e) => e.textContent ?? ""),
+    oneLine,
   );
 }
 
@@ -33,7 +40,7 @@ async function priestOrders(p: Page, openApp: OpenApp, backend: Backend) {
   await expect(top(p).getByText("Gotra")).toBeVisible();
 }
 
-const cases: Array<[string, (p: Page, openApp: OpenApp, backend: Backend) => Promise<void>, string]> = [
+const cases: Array<[string, (p: Page, openApp: OpenApp, backend: Backend) => Promise<void>, string, boolean?]> = [
   [
     "a service screen's title beside the cart and Pay Now",
     async (p, openApp, backend) => {
@@ -42,6 +49,16 @@ const cases: Array<[string, (p: Page, openApp: OpenApp, backend: Backend) => Pro
       await expectTop(p, "DevoteeService");
     },
     "header h1",
+  ],
+  [
+    "a service screen's prices and totals, each on one line",
+    async (p, openApp, backend) => {
+      await kioskWithDevotee(p, openApp, backend);
+      await top(p).getByRole("button", { name: "DONATIONS" }).tap();
+      await expect(top(p).getByText("Temple Building Fund")).toBeVisible();
+    },
+    ".service-row-price > span, .service-row-total",
+    true,
   ],
   [
     "the prasadam dishes",
@@ -72,8 +89,8 @@ const cases: Array<[string, (p: Page, openApp: OpenApp, backend: Backend) => Pro
   ],
 ];
 
-for (const [what, open, selector] of cases)
+for (const [what, open, selector, oneLine = false] of cases)
   test(`${what}: nothing cut`, async ({ page, openApp, backend }) => {
     await open(page, openApp, backend);
-    expect(await cut(page, selector)).toEqual([]);
+    expect(await cut(page, selector, oneLine)).toEqual([]);
   });
