@@ -1,11 +1,21 @@
-// On a phone standing up, names and titles are shown whole: a text that does not fit wraps, it is not cut.
+// Names, titles and amounts are shown whole: a text that does not fit wraps, it is not cut.
 import type { Page } from "@playwright/test";
 import { product } from "../dev-backend/fixtures/accounts";
-import { kioskWithDevotee, type OpenApp, openPrasadam } from "./devoteeKiosk";
+import {
+  button,
+  CART,
+  emit,
+  kioskWithDevotee,
+  type OpenApp,
+  openPrasadam,
+  orderServices,
+  readerMode,
+  STATUS,
+} from "./devoteeKiosk";
 import { type Backend, expect, expectTop, test } from "./fixtures";
 import { fromMenu, staffHome } from "./office";
 
-test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+test.use({ hasTouch: true });
 
 const top = (p: Page) => p.locator('[data-top="true"]');
 
@@ -89,8 +99,52 @@ const cases: Array<[string, (p: Page, openApp: OpenApp, backend: Backend) => Pro
   ],
 ];
 
-for (const [what, open, selector, oneLine = false] of cases)
-  test(`${what}: nothing cut`, async ({ page, openApp, backend }) => {
-    await open(page, openApp, backend);
-    expect(await cut(page, selector, oneLine)).toEqual([]);
-  });
+test.describe("on a phone standing up", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  for (const [what, open, selector, oneLine = false] of cases)
+    test(`${what}: nothing cut`, async ({ page, openApp, backend }) => {
+      await open(page, openApp, backend);
+      expect(await cut(page, selector, oneLine)).toEqual([]);
+    });
+});
+
+/** Whether `text`, somewhere in the element's text, is drawn across more than one line. */
+async function brokenAcrossLines(p: Page, selector: string, text: string): Promise<boolean> {
+  return p.locator(selector).evaluate((root, wanted) => {
+    const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+      const at = (n.textContent ?? "").indexOf(wanted);
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(n, at);
+      range.setEnd(n, at + wanted.length);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1;
+    }
+    throw new Error(`${wanted} not shown`);
+  }, text);
+}
+
+// the transaction a devotee quotes at the office stays on one line, at every size
+const notices: Array<[string, Parameters<Backend["fault"]>[0], string]> = [
+  ["paid but not confirmed", { path: STATUS, kind: "refusal", message: "Unknown order" }, "PaymentNotConfirmed"],
+  ["charged but not placed", { path: CART, kind: "refusal", message: "Service closed" }, "CardChargedNotice"],
+];
+for (const [width, height] of [
+  [1280, 800],
+  [800, 1280],
+  [390, 844],
+] as const)
+  for (const [what, fault, entry] of notices)
+    test(`${width}x${height}, ${what}: the transaction is on one line`, async ({ page, openApp, backend }) => {
+      await page.setViewportSize({ width, height });
+      await backend.fault(fault);
+      await kioskWithDevotee(page, openApp, backend, true);
+      await readerMode(page, "manual");
+      await orderServices(page);
+      await button(page, "CREDIT CARD").tap();
+      await emit(page, "Payment completed~TX-5");
+      await expectTop(page, entry);
+      const notice = `[data-entry="${entry}"] [role="alert"]`;
+      await expect(page.locator(notice)).toContainText("transaction TX-5");
+      expect(await brokenAcrossLines(page, notice, "TX-5")).toBe(false);
+    });
