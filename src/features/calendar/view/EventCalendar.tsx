@@ -3,6 +3,7 @@ import type { CalendraData } from "../../../api/records/CalendraData";
 import { page } from "../../../app/pages";
 import { screenEntry } from "../../../app/registry";
 import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
+import { plantedDelay } from "../../../platform/plantedDelay";
 import { AppBar, IconButton, ProgressRing } from "../../../ui/AppBar";
 import { ColorsConstant } from "../../../ui/ColorsConstant";
 import {
@@ -189,6 +190,7 @@ export function EventCalendar({ date }: { date?: Date } = {}) {
               type="button"
               aria-pressed={viewShown === v.view}
               onClick={() => {
+                plantedDelay();
                 _controller.view = v.view;
                 setViewShown(v.view);
               }}
