@@ -31,7 +31,9 @@ const onlyAt = args.indexOf("--only");
 const only = onlyAt >= 0 ? args[onlyAt + 1]!.split(",") : undefined;
 const wanted = (part: string) => !only || only.includes(part);
 if (!(cpu >= 1)) throw new Error("--cpu takes a slow-down factor, e.g. --cpu 4");
-const ROUNDS = selfCheck ? 3 : 7;
+const ROUNDS = selfCheck ? 5 : 7;
+/** first openings, each on a fresh page */
+const FIRSTS = 3;
 const FRAME = 1000 / 60;
 const PLANTED = 200;
 const PHASES = [0, 3, 6, 9, 12, 15];
@@ -135,6 +137,40 @@ type B = {
   firstPainted?: number;
 };
 
+/** A page of `user` on its home, the home left idle a moment as a person reads it before tapping. */
+async function home(run: Run, user: "staff" | "food"): Promise<Page> {
+  const page = await openPage(run, user);
+  await page.goto(run.appUrl);
+  await page.waitForSelector(
+    user === "staff"
+      ? '[data-top="true"][data-entry="BottomNavBar"] nav[aria-label="Pages"]'
+      : '[data-top="true"][data-entry="FoodDashboard"] button[title="Sign out"]',
+  );
+  await page.evaluate(() => (window as unknown as { __bench: B }).__bench.idle());
+  return page;
+}
+
+/**
+ * Openings of a screen: the first ones each on a fresh page (the screen's code loads then), the later ones on the
+ * last of them. `open` gets the page and the round, which marks that round's answer.
+ */
+async function openings(
+  firsts: number,
+  later: number,
+  fresh: () => Promise<Page>,
+  open: (page: Page, round: number, first: boolean) => Promise<void>,
+): Promise<Page> {
+  let page: Page | undefined;
+  for (let round = 0; round < firsts + later; round++) {
+    if (round < firsts) {
+      await page?.context().close();
+      page = await fresh();
+    }
+    await open(page!, round, round < firsts);
+  }
+  return page!;
+}
+
 // ---------------------------------------------------------------- the first screen
 
 async function firstScreen(run: Run): Promise<void> {
@@ -184,49 +220,50 @@ const pad = (n: number) => String(n).padStart(2, "0");
 async function calendar(run: Run, size: number): Promise<void> {
   const today = new Date();
   const dayShown = `${pad(today.getMonth() + 1)}${pad(today.getDate())}`;
-  const page = await openPage(run, "staff");
-  await page.goto(run.appUrl);
-  await page.waitForSelector('[data-top="true"][data-entry="BottomNavBar"] nav[aria-label="Pages"]');
-  await page.evaluate(() => (window as unknown as { __bench: B }).__bench.idle());
   const at = `calendar ${size.toLocaleString("en-US")}`;
-  for (let round = 0; round <= ROUNDS; round++) {
-    const mark = `r${round}`;
-    await seed(run.backend, { calendar: calendarEntries(today.getFullYear(), size, mark) });
-    const r = await page.evaluate(
-      async ([phase, mark, dayShown]) => {
-        const b = (window as unknown as { __bench: B }).__bench;
-        const test = b.calendarShows;
-        const nav = document.querySelector('nav[aria-label="Pages"]')!;
-        await b.atPhase(phase);
-        const tap = b.act("click", () => (nav.querySelectorAll("button")[4] as HTMLButtonElement).click());
-        const painted = await b.painted(() => test("day", mark, dayShown));
-        const arrival = b.arrivalAfter("getTempleCalendar", tap);
-        const parse = b.parse(b.textOf("getTempleCalendar"));
-        // the first switch into the Week after an opening
-        await b.atPhase(phase);
-        const wTap = b.act("click", () => b.button("Week")!.click());
-        const week = await b.painted(() => test("workWeek", mark, dayShown));
-        // back to the dashboard, so that the next opening is a fresh screen
-        (nav.querySelectorAll("button")[0] as HTMLButtonElement).click();
-        await b.painted(() => document.querySelector('[data-top="true"] [data-calendar-item]') === null);
-        return {
-          fromTap: painted === undefined ? undefined : painted - tap,
-          fromAnswer: painted === undefined || !arrival ? undefined : painted - arrival.at,
-          week: week === undefined ? undefined : week - wTap,
-          parse,
-        };
-      },
-      [PHASES[round % PHASES.length]!, mark, dayShown] as const,
-    );
-    // the first opening loads the code too: reported apart
-    const when = round === 0 ? "first opening" : "later openings";
-    add(run, `${at}: answer → entries painted, ${when}`, r.fromAnswer, { parse: r.parse });
-    add(run, `${at}: tap → entries painted, ${when}`, r.fromTap, { parse: r.parse });
-    add(run, `${at}: Day → Week, the first time after an opening`, r.week);
-    add(run, `${at}: JSON.parse of the answer`, r.parse, { reference: true });
-  }
+  const page = await openings(
+    FIRSTS,
+    ROUNDS,
+    () => home(run, "staff"),
+    async (page, round, first) => {
+      const mark = `r${round}`;
+      await seed(run.backend, { calendar: calendarEntries(today.getFullYear(), size, mark) });
+      const r = await page.evaluate(
+        async ([phase, mark, dayShown]) => {
+          const b = (window as unknown as { __bench: B }).__bench;
+          const test = b.calendarShows;
+          const nav = document.querySelector('nav[aria-label="Pages"]')!;
+          await b.atPhase(phase);
+          const tap = b.act("click", () => (nav.querySelectorAll("button")[4] as HTMLButtonElement).click());
+          const painted = await b.painted(() => test("day", mark, dayShown));
+          const arrival = b.arrivalAfter("getTempleCalendar", tap);
+          const parse = b.parse(b.textOf("getTempleCalendar"));
+          // the first switch into the Week after an opening
+          await b.atPhase(phase);
+          const wTap = b.act("click", () => b.button("Week")!.click());
+          const week = await b.painted(() => test("workWeek", mark, dayShown));
+          // back to the dashboard, so that the next opening is a fresh screen
+          (nav.querySelectorAll("button")[0] as HTMLButtonElement).click();
+          await b.painted(() => document.querySelector('[data-top="true"] [data-calendar-item]') === null);
+          return {
+            fromTap: painted === undefined ? undefined : painted - tap,
+            fromAnswer: painted === undefined || !arrival ? undefined : painted - arrival.at,
+            week: week === undefined ? undefined : week - wTap,
+            parse,
+          };
+        },
+        [PHASES[round % PHASES.length]!, mark, dayShown] as const,
+      );
+      // the first opening loads the code too: reported apart
+      const when = first ? "first opening" : "later openings";
+      add(run, `${at}: answer → entries painted, ${when}`, r.fromAnswer, { parse: r.parse });
+      add(run, `${at}: tap → entries painted, ${when}`, r.fromTap, { parse: r.parse });
+      add(run, `${at}: Day → Week, the first time after an opening`, r.week);
+      add(run, `${at}: JSON.parse of the answer`, r.parse, { reference: true });
+    },
+  );
   // every switch between the four views, on the last opening's entries
-  const mark = `r${ROUNDS + 1}`;
+  const mark = `r${FIRSTS + ROUNDS}`;
   await seed(run.backend, { calendar: calendarEntries(today.getFullYear(), size, mark) });
   await page.evaluate(async () => {
     const b = (window as unknown as { __bench: B }).__bench;
@@ -265,47 +302,51 @@ function switchView(page: Page, caption: string, view: string, mark: string, day
 // ---------------------------------------------------------------- the food kiosk's order board
 
 async function board(run: Run, items: number, tokens: number, label: string, keystrokes: boolean): Promise<void> {
-  const page = await openPage(run, "food");
-  await page.goto(run.appUrl);
-  await page.waitForSelector('[data-top="true"][data-entry="FoodDashboard"] button[title="Sign out"]');
-  await page.evaluate(() => (window as unknown as { __bench: B }).__bench.idle());
-  const rounds = items > 20_000 ? Math.min(ROUNDS, 3) : ROUNDS;
-  for (let round = 0; round <= rounds; round++) {
-    const mark = `r${round}`;
-    const orders = foodOrders(items, tokens, mark);
-    await seed(run.backend, { kitchenOrders: orders });
-    const r = await page.evaluate(
-      async ([phase, mark, last]) => {
-        const b = (window as unknown as { __bench: B }).__bench;
-        await b.atPhase(phase);
-        const tap = b.act("click", () => b.button("DAILY ORDERS")!.click());
-        const painted = await b.painted(() => {
-          const rows = b.seenAll('[data-virtual-list="tokens"] [data-index]', {}, 50);
-          // this answer's rows, the last item of the first token drawn too
-          return rows.length > 0 && (rows[0]!.textContent ?? "").includes(mark) && rows[0]!.textContent!.includes(last);
-        });
-        const arrival = b.arrivalAfter("getKioskKitchenOrderData", tap);
-        const parse = b.parse(b.textOf("getKioskKitchenOrderData"));
-        document.querySelector<HTMLButtonElement>('[data-top="true"] button[aria-label="Back"]')!.click();
-        await b.painted(() => document.querySelector('[data-top="true"][data-entry="FoodDashboard"]') !== null);
-        return {
-          fromAnswer: painted === undefined || !arrival ? undefined : painted - arrival.at,
-          fromTap: painted === undefined ? undefined : painted - tap,
-          parse,
-        };
-      },
-      [PHASES[round % PHASES.length]!, mark, orders[0]!.items.at(-1)!.itemName] as const,
-    );
-    const when = round === 0 ? "first opening" : "later openings";
-    add(run, `${label}: answer → rows painted, ${when}`, r.fromAnswer, { parse: r.parse });
-    if (round === 0) add(run, `${label}: JSON.parse of the answer`, r.parse, { reference: true });
-  }
+  const big = items > 20_000;
+  const rounds = big ? Math.min(ROUNDS, 3) : ROUNDS;
+  const page = await openings(
+    big ? 1 : FIRSTS,
+    rounds,
+    () => home(run, "food"),
+    async (page, round, first) => {
+      const mark = `r${round}`;
+      const orders = foodOrders(items, tokens, mark);
+      await seed(run.backend, { kitchenOrders: orders });
+      const r = await page.evaluate(
+        async ([phase, mark, last]) => {
+          const b = (window as unknown as { __bench: B }).__bench;
+          await b.atPhase(phase);
+          const tap = b.act("click", () => b.button("DAILY ORDERS")!.click());
+          const painted = await b.painted(() => {
+            const rows = b.seenAll('[data-virtual-list="tokens"] [data-index]', {}, 50);
+            // this answer's rows, the last item of the first token drawn too
+            return (
+              rows.length > 0 && (rows[0]!.textContent ?? "").includes(mark) && rows[0]!.textContent!.includes(last)
+            );
+          });
+          const arrival = b.arrivalAfter("getKioskKitchenOrderData", tap);
+          const parse = b.parse(b.textOf("getKioskKitchenOrderData"));
+          document.querySelector<HTMLButtonElement>('[data-top="true"] button[aria-label="Back"]')!.click();
+          await b.painted(() => document.querySelector('[data-top="true"][data-entry="FoodDashboard"]') !== null);
+          return {
+            fromAnswer: painted === undefined || !arrival ? undefined : painted - arrival.at,
+            fromTap: painted === undefined ? undefined : painted - tap,
+            parse,
+          };
+        },
+        [PHASES[round % PHASES.length]!, mark, orders[0]!.items.at(-1)!.itemName] as const,
+      );
+      const when = first ? "first opening" : "later openings";
+      add(run, `${label}: answer → rows painted, ${when}`, r.fromAnswer, { parse: r.parse });
+      if (first) add(run, `${label}: JSON.parse of the answer`, r.parse, { reference: true });
+    },
+  );
   if (!keystrokes) {
     await page.context().close();
     return;
   }
   // keystrokes of the search: each one's filtered rows, told apart by the first token the rule leaves
-  const orders = foodOrders(items, tokens, `r${rounds}`);
+  const orders = foodOrders(items, tokens, `r${(big ? 1 : FIRSTS) + rounds - 1}`);
   const candidates = ["5", "59", "593", "59", "5", "ram", "rama", "ramad", "rama", "ra", "1", "12", "123", "12", ""];
   const expected: Array<[string, string]> = [];
   let before = "";
@@ -360,10 +401,15 @@ async function toDevoteeHome(page: Page, run: Run): Promise<void> {
 }
 
 async function services(run: Run, size: number, taps: boolean, label: string): Promise<void> {
-  const page = await openPage(run, "kiosk");
-  await toDevoteeHome(page, run);
-  const rounds = size > 20_000 ? Math.min(ROUNDS, 2) : ROUNDS;
-  for (let round = 0; round <= rounds; round++) {
+  const big = size > 20_000;
+  const rounds = big ? Math.min(ROUNDS, 2) : ROUNDS;
+  const fresh = async () => {
+    const page = await openPage(run, "kiosk");
+    await toDevoteeHome(page, run);
+    return page;
+  };
+  const firsts = big ? 1 : FIRSTS;
+  const page = await openings(firsts, rounds, fresh, async (page, round, first) => {
     const mark = `r${round}`;
     await seed(run.backend, { serviceCatalogue: { items: { "ARCHANA/Deity Archana": serviceItems(size, mark) } } });
     const r = await page.evaluate(
@@ -375,8 +421,8 @@ async function services(run: Run, size: number, taps: boolean, label: string): P
           const rows = b.seenAll('[data-screen="DevoteeService"] .service-row', {}, 50);
           return rows.length > 0 && (rows[0]!.textContent ?? "").includes(mark);
         }, 90000);
-        const arrival = b.arrivalAfter("getCatteringDataCategory", tap);
-        const parse = b.parse(b.textOf("getCatteringDataCategory"));
+        const arrival = b.arrivalAfter("getServiceDetailData", tap);
+        const parse = b.parse(b.textOf("getServiceDetailData"));
         // the list holds every service: the last one is there to be scrolled to
         const all = document.querySelectorAll('[data-top="true"] .service-row').length;
         const lastThere = document.querySelector('[data-top="true"] .service-list')?.textContent?.includes(last);
@@ -390,17 +436,17 @@ async function services(run: Run, size: number, taps: boolean, label: string): P
       },
       [PHASES[round % PHASES.length]!, mark, serviceItems(size, mark).at(-1)!.serviceName] as const,
     );
-    const when = round === 0 ? "first opening" : "later openings";
+    const when = first ? "first opening" : "later openings";
     add(run, `${label}: answer → rows painted, ${when}`, r.fromAnswer, { parse: r.parse });
     add(run, `${label}: tap → rows painted, ${when}`, r.fromTap, { parse: r.parse });
-    if (round === 0) add(run, `${label}: JSON.parse of the answer`, r.parse, { reference: true });
-    if (taps && round === rounds) await serviceTaps(page, run, label);
+    if (first) add(run, `${label}: JSON.parse of the answer`, r.parse, { reference: true });
+    if (taps && round === firsts + rounds - 1) await serviceTaps(page, run, label);
     await page.evaluate(async () => {
       const b = (window as unknown as { __bench: B }).__bench;
       document.querySelector<HTMLButtonElement>('[data-top="true"] button[aria-label="Back"]')!.click();
       await b.painted(() => document.querySelector('[data-top="true"] [data-screen="DevoteeDash"]') !== null);
     });
-  }
+  });
   await page.context().close();
 }
 
@@ -465,65 +511,69 @@ async function serviceTaps(page: Page, run: Run, label: string): Promise<void> {
 // ---------------------------------------------------------------- the contact list
 
 async function contacts(run: Run, size: number): Promise<void> {
-  const page = await openPage(run, "staff");
-  await page.goto(run.appUrl);
-  await page.waitForSelector('[data-top="true"][data-entry="BottomNavBar"] nav[aria-label="Pages"]');
-  await page.evaluate(() => (window as unknown as { __bench: B }).__bench.idle());
   const label = `contact list ${size.toLocaleString("en-US")}`;
-  const rounds = size > 20_000 ? Math.min(ROUNDS, 3) : ROUNDS;
-  for (let round = 0; round <= rounds; round++) {
-    const mark = `r${round}`;
-    await seed(run.backend, { contacts: buildContacts(size).map((c) => ({ ...c, name: `${c.name} ${mark}` })) });
-    const r = await page.evaluate(
-      async ([phase, mark, phases]) => {
-        const b = (window as unknown as { __bench: B }).__bench;
-        const nav = document.querySelector('nav[aria-label="Pages"]')!;
-        await b.atPhase(phase);
-        const tap = b.act("click", () => (nav.querySelectorAll("button")[1] as HTMLButtonElement).click());
-        const rowsOf = (text: string) => {
-          const rows = b.seenAll("[data-contact]", {}, 30);
-          return rows.length > 0 && rows.every((r) => (r.textContent ?? "").toLowerCase().includes(text));
-        };
-        const painted = await b.painted(() => rowsOf(mark));
-        const arrival = b.arrivalAfter("getAllContacts", tap);
-        const parse = b.parse(b.textOf("getAllContacts"));
-        // keystrokes: the rows filtered, then the keystroke's own answer (equal to the one shown) handled
-        const keys: Array<number | undefined> = [];
-        const answers: Array<number | undefined> = [];
-        const field = document.querySelector<HTMLInputElement>('[data-top="true"] input[type="search"]')!;
-        for (const [i, text] of ["s", "sh", "sha", "shar", ""].entries()) {
-          await b.atPhase(phases[i % phases.length]!);
-          const key = b.act("input", () => b.type(field, text));
-          const filtered = await b.painted(() => rowsOf(text));
-          keys.push(filtered === undefined ? undefined : filtered - key);
-          let got = b.arrivalAfter("getAllContacts", key);
-          while (!got) {
-            await b.frame();
-            got = b.arrivalAfter("getAllContacts", key);
+  const big = size > 20_000;
+  const rounds = big ? Math.min(ROUNDS, 3) : ROUNDS;
+  const page = await openings(
+    big ? 1 : FIRSTS,
+    rounds,
+    () => home(run, "staff"),
+    async (page, round, first) => {
+      const mark = `r${round}`;
+      await seed(run.backend, { contacts: buildContacts(size).map((c) => ({ ...c, name: `${c.name} ${mark}` })) });
+      const r = await page.evaluate(
+        async ([phase, mark, phases]) => {
+          const b = (window as unknown as { __bench: B }).__bench;
+          const nav = document.querySelector('nav[aria-label="Pages"]')!;
+          await b.atPhase(phase);
+          const tap = b.act("click", () => (nav.querySelectorAll("button")[1] as HTMLButtonElement).click());
+          const rowsOf = (text: string) => {
+            const rows = b.seenAll("[data-contact]", {}, 30);
+            return rows.length > 0 && rows.every((r) => (r.textContent ?? "").toLowerCase().includes(text));
+          };
+          const painted = await b.painted(() => rowsOf(mark));
+          const arrival = b.arrivalAfter("getAllContacts", tap);
+          const parse = b.parse(b.textOf("getAllContacts"));
+          // keystrokes: the rows filtered, then the keystroke's own answer (equal to the one shown) handled
+          const keys: Array<number | undefined> = [];
+          const answers: Array<number | undefined> = [];
+          const field = document.querySelector<HTMLInputElement>('[data-top="true"] input[type="search"]')!;
+          for (const [i, text] of ["s", "sh", "sha", "shar", ""].entries()) {
+            await b.atPhase(phases[i % phases.length]!);
+            const key = b.act("input", () => b.type(field, text));
+            const filtered = await b.painted(() => rowsOf(text));
+            keys.push(filtered === undefined ? undefined : filtered - key);
+            let got = b.arrivalAfter("getAllContacts", key);
+            while (!got) {
+              await b.frame();
+              got = b.arrivalAfter("getAllContacts", key);
+            }
+            // handled once the page has gone idle after it; painted at the next frame
+            await b.idle();
+            const done = await b.painted(() => rowsOf(text));
+            answers.push(done === undefined ? undefined : done - got.at);
           }
-          // handled once the page has gone idle after it; painted at the next frame
-          await b.idle();
-          const done = await b.painted(() => rowsOf(text));
-          answers.push(done === undefined ? undefined : done - got.at);
-        }
-        (nav.querySelectorAll("button")[0] as HTMLButtonElement).click();
-        await b.painted(() => document.querySelector('[data-top="true"] [data-contact]') === null);
-        return {
-          fromAnswer: painted === undefined || !arrival ? undefined : painted - arrival.at,
-          parse,
-          keys,
-          answers,
-        };
-      },
-      [PHASES[round % PHASES.length]!, mark, PHASES] as const,
-    );
-    const when = round === 0 ? "first opening" : "later openings";
-    add(run, `${label}: answer → rows painted, ${when}`, r.fromAnswer, { parse: r.parse });
-    if (round === 0) add(run, `${label}: JSON.parse of the answer`, r.parse, { reference: true });
-    if (round === 0) continue;
-    for (const k of r.keys) add(run, `${label}: a keystroke → filtered rows painted`, k);
-    for (const k of r.answers) add(run, `${label}: a keystroke's answer (equal to the shown) → painted`, k);
-  }
+          (nav.querySelectorAll("button")[0] as HTMLButtonElement).click();
+          await b.painted(() => document.querySelector('[data-top="true"] [data-contact]') === null);
+          return {
+            fromAnswer: painted === undefined || !arrival ? undefined : painted - arrival.at,
+            parse,
+            keys,
+            answers,
+          };
+        },
+        [PHASES[round % PHASES.length]!, mark, PHASES] as const,
+      );
+      const when = first ? "first opening" : "later openings";
+      add(run, `${label}: answer → rows painted, ${when}`, r.fromAnswer, { parse: r.parse });
+      if (first) {
+        add(run, `${label}: JSON.parse of the answer`, r.parse, { reference: true });
+        return;
+      }
+      for (const k of r.keys) add(run, `${label}: a keystroke → filtered rows painted`, k);
+      for (const k of r.answers) add(run, `${label}: a keystroke's answer (equal to the shown) → painted`, k);
+    },
+  );
   await page.context().close();
 }
 

@@ -78,5 +78,10 @@ export declare namespace CalendraData {
 }
 
 export function calenderdataFromJson(body: string): CalendraData {
-  return CalendraData.fromJson(asObject(parseJsonText(body), "answer"));
+  return calendarDataOf(parseJsonText(body));
+}
+
+/** The same from an answer already parsed (a year of entries is a large text: parsed once). */
+export function calendarDataOf(answer: Json): CalendraData {
+  return CalendraData.fromJson(asObject(answer, "answer"));
 }
