@@ -590,6 +590,28 @@ test.describe("on a touch screen", () => {
     await expect(toasts(page)).toHaveCount(0);
     await expect(tile(page, "Morning Abhishekam")).toBeVisible();
   });
+
+  test("a second opening draws none of the first one's entries under its ring, then its own", async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await openCalendar(page, openApp, backend);
+    await expect(tile(page, "Morning Abhishekam")).toBeVisible();
+    const pages = page.getByRole("navigation", { name: "Pages" });
+    await pages.getByRole("button", { name: "Dashboard" }).tap();
+    await expect(screen(page)).toHaveCount(0);
+    await backend.seed({ calendar: calendarEntries().map((e) => ({ ...e, serviceName: `${e.serviceName} again` })) });
+    await backend.fault({ path: CALENDAR, kind: "delay", ms: 1500 });
+    await pages.getByRole("button", { name: "Calendar" }).tap();
+    const ring = screen(page).getByRole("progressbar", { name: "Loading calendar" });
+    await expect(ring).toBeVisible();
+    // not even hidden: drawing them would only hold up the new year's
+    await expect(screen(page).locator("[data-calendar-item]")).toHaveCount(0);
+    await expect(ring).toBeVisible();
+    await expect(tile(page, "Morning Abhishekam again")).toBeVisible({ timeout: 5000 });
+    await expect(ring).toHaveCount(0);
+  });
 });
 
 test("a failed load ends the busy ring and shows no entries; nothing is reported", async ({
