@@ -131,7 +131,10 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     const { start, end } = viewWindow(v, date, 1);
     // a tile builder draws the colour itself, where its tiles want it
     const own = latest.current.tileBuilder !== undefined;
-    return entriesIn(dataRef.current.days, start, end).map((p) => ({
+    // the days a work week hides are never laid out: their entries stay out of the package
+    const hidden = v === "workWeek" ? latest.current.timeSlotSettings.nonWorkingDays : [];
+    const shown = entriesIn(dataRef.current.days, start, end);
+    return (hidden.length === 0 ? shown : shown.filter((p) => !hidden.includes(p.start.getDay()))).map((p) => ({
       id: String(p.index),
       start: p.start,
       end: p.end,
@@ -194,6 +197,21 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
       Math.max(slots.timeIntervalHeight ?? 20, Math.floor((w - panelWidth - 2) / slotCount));
     const hour = (h: number) => `${String(h).padStart(2, "0")}:00`;
     const inst = { view, host, shownKey: dayKey(date) } as PackageInstance;
+    // The grids fill their box: hours stretch to the height (never below the set height), the timeline's slots to
+    // the width and its rows share the height between the visible count.
+    const rows = resourceSettings.visibleResourceCount ?? 5;
+    const fitFor = (header: number) => {
+      const body = host.clientHeight - 40 - header;
+      return {
+        slotHeight: Math.max(slots.timeIntervalHeight ?? 40, Math.floor(body / slotCount)),
+        rowHeight: Math.max(30, Math.floor(body / rows)),
+        slotWidth: timelineSlotWidth(host.clientWidth),
+      };
+    };
+    // made at the size it will have, so that the entries are not laid out a second time once it is measured
+    const first = host.clientHeight > 0 ? fitFor(47) : undefined;
+    let fitted = first ? `${first.slotHeight} ${first.rowHeight} ${first.slotWidth}` : "";
+    if (first) host.style.setProperty("--tc-row-height", `${first.rowHeight}px`);
     // in use from the start: its first dates are the view's
     active.current = inst;
     const ec = createCalendar(host, [TimeGrid, DayGrid, ResourceTimeline, Interaction], {
@@ -216,10 +234,10 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
       scrollTime: hour(slots.startHour),
       slotDuration: slots.timeIntervalMinutes * 60,
       slotLabelInterval: slots.timeIntervalMinutes * 60,
-      slotHeight: slots.timeIntervalHeight ?? 40,
+      slotHeight: first?.slotHeight ?? slots.timeIntervalHeight ?? 40,
       // entries that share a time sit side by side, never over each other
       slotEventOverlap: false,
-      slotWidth: timelineSlotWidth(width),
+      slotWidth: first?.slotWidth ?? timelineSlotWidth(width),
       // our tiles never show the package's time text: no formatting it for every entry
       eventTimeFormat: () => "",
       slotLabelFormat: (d: Date) => format(d, slots.timeFormat),
@@ -291,17 +309,12 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
       },
     } as unknown as Parameters<typeof createCalendar>[2]);
     inst.ec = ec;
-    // The grids fill their box: hours stretch to the height (never below the set height), the timeline's slots to
-    // the width and its rows share the height between the visible count. Measured again whenever the box changes.
-    const rows = resourceSettings.visibleResourceCount ?? 5;
-    let fitted = "";
+    // measured again whenever the box changes
     const fitToBox = () => {
       if (host.clientHeight === 0) return;
-      const header = host.querySelector<HTMLElement>(".ec-header")?.offsetHeight ?? 47;
-      const body = host.clientHeight - 40 - header;
-      const slotHeight = Math.max(slots.timeIntervalHeight ?? 40, Math.floor(body / slotCount));
-      const rowHeight = Math.max(30, Math.floor(body / rows));
-      const slotWidth = timelineSlotWidth(host.clientWidth);
+      const { slotHeight, rowHeight, slotWidth } = fitFor(
+        host.querySelector<HTMLElement>(".ec-header")?.offsetHeight ?? 47,
+      );
       const key = `${slotHeight} ${rowHeight} ${slotWidth}`;
       if (key === fitted) return;
       fitted = key;
