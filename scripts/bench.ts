@@ -91,6 +91,8 @@ interface Run {
 function add(run: Run, key: string, value: number | undefined, extra: Partial<Figure> = {}): void {
   let f = run.figures.find((x) => x.key === key);
   if (!f) {
+    // progress, while a long run goes on
+    process.stderr.write(`  … ${key}\n`);
     f = { key, runs: [], missed: 0, ...extra };
     run.figures.push(f);
   }

@@ -116,7 +116,12 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     [props.dataSource, slots.minimumAppointmentMinutes],
   );
   const days = useMemo(() => byDay(placed), [placed]);
-  const byIndex = useMemo(() => new Map(placed.map((p) => [p.index, p])), [placed]);
+  // by the source's index; no pair is made per entry of a large year
+  const byIndex = useMemo(() => {
+    const out: Array<Placed | undefined> = [];
+    for (const p of placed) out[p.index] = p;
+    return out;
+  }, [placed]);
   const dataRef = useRef({ placed, days, month, byIndex });
   dataRef.current = { placed, days, month, byIndex };
 
@@ -153,7 +158,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     },
     [eventsFor],
   );
-  const placedAt = (i: number) => dataRef.current.byIndex.get(i);
+  const placedAt = (i: number) => dataRef.current.byIndex[i];
 
   // One package calendar per package view, made when that view is first shown and kept: switching back to a view
   // already drawn puts its calendar back in place instead of building the view again. Only the one in use is in the

@@ -25,17 +25,21 @@ export class DataSource implements CalendarDataSource<CalendraData.Datum> {
   static readonly getColorCode = getColorCode;
 
   // A year holds a few hundred days and times, shared by thousands of entries: each text is read once.
-  private readonly moments = new Map<string, number | null>();
+  private readonly moments = new Map<string | null, Map<string | null, number | null>>();
 
   constructor(readonly appointments: readonly CalendraData.Datum[]) {}
 
   /** `getDate`, each date-and-time text read once; a fresh Date every time, so no caller shares one. */
   private moment(date: string | null, time: string | null): Date | null {
-    const key = `${date}\u0000${time}`;
-    let ms = this.moments.get(key);
+    let times = this.moments.get(date);
+    if (!times) {
+      times = new Map();
+      this.moments.set(date, times);
+    }
+    let ms = times.get(time);
     if (ms === undefined) {
       ms = getDate(date, time)?.getTime() ?? null;
-      this.moments.set(key, ms);
+      times.set(time, ms);
     }
     return ms === null ? null : new Date(ms);
   }
