@@ -326,7 +326,7 @@ test("the work week shows Monday to Friday only; weekend entries are in the othe
   await showView(page, "Week", "workWeek");
   const move = weekShift < 0 ? "Previous week" : "Next week";
   for (let i = 0; i < Math.abs(weekShift); i++) await screen(page).getByRole("button", { name: move }).click();
-  const heads = screen(page).locator(".ec-col-head");
+  const heads = screen(page).locator(".ec-col-head:visible");
   await expect(heads).toHaveCount(5);
   const weekdays = await heads.evaluateAll((els) => els.map((e) => e.textContent?.replace(/\d+/g, "").trim()));
   expect(weekdays).toEqual(["Mon", "Tue", "Wed", "Thu", "Fri"]);

@@ -26,7 +26,7 @@ const args = process.argv.slice(2);
 const selfCheck = args.includes("--self-check");
 const cpuAt = args.indexOf("--cpu");
 const cpu = cpuAt >= 0 ? Number(args[cpuAt + 1]) : 1;
-// --only first,calendar,board,services,contacts,long: a part of the run
+// --only first,calendar,board,services,contacts,long: some parts of the run
 const onlyAt = args.indexOf("--only");
 const only = onlyAt >= 0 ? args[onlyAt + 1]!.split(",") : undefined;
 const wanted = (part: string) => !only || only.includes(part);
@@ -101,7 +101,12 @@ function add(run: Run, key: string, value: number | undefined, extra: Partial<Fi
   else f.runs.push(value);
 }
 
-async function openPage(run: Run, user?: keyof typeof TOKENS, viewport = { width: 1280, height: 800 }): Promise<Page> {
+async function openPage(
+  run: Run,
+  user?: keyof typeof TOKENS,
+  viewport = { width: 1280, height: 800 },
+  more: Record<string, string> = {},
+): Promise<Page> {
   const context = await run.browser.newContext({ viewport });
   const page = await context.newPage();
   const saved = user
@@ -111,6 +116,7 @@ async function openPage(run: Run, user?: keyof typeof TOKENS, viewport = { width
         username: user,
         role: ROLES[user],
         ...(user === "kiosk" ? { clientId: "bench", callbackURL: "https://payments.example/callback" } : {}),
+        ...more,
       }
     : {};
   await page.addInitScript({ content: `${probe}\nwindow.__bench.prefs(${JSON.stringify(saved)});` });
@@ -579,6 +585,115 @@ async function contacts(run: Run, size: number): Promise<void> {
   await page.context().close();
 }
 
+// ---------------------------------------------------------------- long lists on the staff's menu
+
+/** A list one answer fills: the taps that open it (the last one's answer is timed), its rows, and its seed. */
+interface ListCase {
+  label: string;
+  /** [selector, caption] of each tap, in the top entry (or the whole page for a panel) */
+  taps: Array<[string, string]>;
+  path: string;
+  rows: string;
+  seed: (n: number, mark: string) => object;
+}
+
+const STAFF_MENU = ["Contacts", "Calendar", "Sankalpam", "Today's Menu", "Menu", "Inventory", "Requests"];
+const inventoryItem = (i: number, category: string, mark: string) => ({
+  _id: `64b709${i.toString(16).padStart(18, "0")}`,
+  categoryType: category,
+  itemName: `Item ${i + 1} ${mark}`,
+  date: "03/02/2023",
+  laneNo: "1",
+  rackNo: "2",
+  binNo: "3",
+  status: "Active",
+  displayName: `Item ${i + 1}`,
+  quantityOnHand: "10",
+  quantityOnOrder: "0",
+  quantiyTrigger: "2",
+});
+const LIST_CASES: ListCase[] = [
+  {
+    label: "inventory categories",
+    taps: [
+      ['[data-screen="DashboardUser"] button', "Menu"],
+      ['[data-entry="DashboardMenuPanel"] button', "Inventory"],
+    ],
+    path: "getInventoryCategoryType",
+    rows: '[data-screen="InventroyPage"] [aria-label="Categories"] button',
+    seed: (n, mark) => ({
+      inventory: { categories: Array.from({ length: n }, (_, i) => `Category ${i + 1} ${mark}`), items: [] },
+    }),
+  },
+  {
+    label: "inventory items",
+    taps: [
+      ['[data-screen="DashboardUser"] button', "Menu"],
+      ['[data-entry="DashboardMenuPanel"] button', "Inventory"],
+      ['[data-screen="InventroyPage"] [aria-label="Categories"] button', "Kitchen"],
+    ],
+    path: "getInventoryListData",
+    rows: '[data-screen="InventroyList"] [data-inventory-item]',
+    seed: (n, mark) => ({
+      inventory: {
+        categories: ["Kitchen"],
+        items: Array.from({ length: n }, (_, i) => inventoryItem(i, "Kitchen", mark)),
+      },
+    }),
+  },
+];
+
+async function longList(run: Run, n: number, c: ListCase): Promise<void> {
+  const label = `long list: ${c.label} ${n.toLocaleString("en-US")}`;
+  for (let round = 0; round < (n > 20_000 ? 1 : 3); round++) {
+    const mark = `r${round}`;
+    await seed(run.backend, c.seed(n, mark));
+    const page = await openPage(run, "staff", undefined, {
+      DashboardMenu: JSON.stringify({
+        success: true,
+        userId: "staff",
+        userName: "Lakshmi",
+        lastName: "Narayanan",
+        dashboard: STAFF_MENU.map((dashboardItem) => ({ dashboardItem, Active: "Active" })),
+      }),
+    });
+    await page.goto(run.appUrl);
+    await page.waitForSelector('[data-top="true"][data-entry="BottomNavBar"] nav[aria-label="Pages"]');
+    await page.evaluate(() => (window as unknown as { __bench: B }).__bench.idle());
+    const r = await page.evaluate(
+      async ([taps, path, rows, mark]) => {
+        const b = (window as unknown as { __bench: B }).__bench;
+        const find = (selector: string, caption: string) =>
+          [...document.querySelectorAll<HTMLButtonElement>(selector)].find(
+            (x) => x.textContent?.trim() === caption || x.getAttribute("aria-label") === caption,
+          );
+        let tap = 0;
+        for (const [selector, caption] of taps) {
+          let target = find(selector, caption);
+          while (!target) {
+            await b.frame();
+            target = find(selector, caption);
+          }
+          tap = b.act("click", () => target.click());
+        }
+        const painted = await b.painted(() => {
+          const seen = b.seenAll(rows, {}, 30);
+          return seen.length > 0 && (seen[0]!.textContent ?? "").includes(mark);
+        }, 120000);
+        const arrival = b.arrivalAfter(path, tap);
+        return {
+          fromAnswer: painted === undefined || !arrival ? undefined : painted - arrival.at,
+          parse: arrival ? b.parse(b.textOf(path)) : Number.NaN,
+        };
+      },
+      [c.taps, c.path, c.rows, mark] as const,
+    );
+    add(run, `${label}: answer → rows painted`, r.fromAnswer, { parse: r.parse });
+    if (round === 0) add(run, `${label}: JSON.parse of the answer`, r.parse, { reference: true });
+    await page.context().close();
+  }
+}
+
 // ---------------------------------------------------------------- the runs
 
 async function measure(dist: string, sizes: "smallest" | "all"): Promise<Figure[]> {
@@ -612,12 +727,14 @@ async function measure(dist: string, sizes: "smallest" | "all"): Promise<Figure[
         await services(run, n, true, `devotee services ${n.toLocaleString("en-US")}`);
       }
     }
+    if (!all && wanted("long")) for (const c of LIST_CASES) await longList(run, 10_000, c);
     if (wanted("contacts")) for (const n of all ? [10_000, 100_000] : [10_000]) await contacts(run, n);
     if (all && wanted("long")) {
       // the long lists, each from the answer's arrival
       for (const n of [10_000, 100_000]) {
         await services(run, n, false, `long list: devotee services ${n.toLocaleString("en-US")}`);
         await board(run, n, 1, `long list: one kitchen token of ${n.toLocaleString("en-US")} items`, false);
+        for (const c of LIST_CASES) await longList(run, n, c);
       }
     }
   } finally {

@@ -87,6 +87,12 @@ function defaultTile(subject: string): Node {
 
 type PackageEvent = { extendedProps: { i: number } };
 
+/** A package calendar shown, or kept with its contents skipped: neither drawn nor hit, its layout kept for later. */
+function setShown(host: HTMLElement, shown: boolean): void {
+  host.style.setProperty("content-visibility", shown ? "" : "hidden");
+  host.style.pointerEvents = shown ? "" : "none";
+}
+
 /** One package calendar, kept for its view. */
 interface PackageInstance {
   view: PackageView;
@@ -161,8 +167,9 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
   const placedAt = (i: number) => dataRef.current.byIndex[i];
 
   // One package calendar per package view, made when that view is first shown and kept: switching back to a view
-  // already drawn puts its calendar back in place instead of building the view again. Only the one in use is in the
-  // document, so hidden ones are neither laid out nor found.
+  // already drawn shows its calendar again instead of building the view again. The others stay in the document with
+  // their contents skipped (not drawn, laid out, or hit), so that showing one again neither styles nor lays out
+  // its entries afresh.
   const boxRef = useRef<HTMLDivElement>(null);
   const instances = useRef(new Map<PackageView, PackageInstance>());
   const active = useRef<PackageInstance | null>(null);
@@ -190,7 +197,8 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
   const create = (view: PackageView): PackageInstance => {
     const box = boxRef.current!;
     const host = document.createElement("div");
-    host.style.height = "100%";
+    host.style.position = "absolute";
+    host.style.inset = "0";
     box.append(host);
     const date = dateRef.current;
     const width = box.clientWidth;
@@ -349,8 +357,8 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     const made = instances.current.get(view);
     const inst = made ?? create(view);
     active.current = inst;
-    if (before && before !== inst) before.host.remove();
-    if (!inst.host.isConnected) boxRef.current!.append(inst.host);
+    if (before && before !== inst) setShown(before.host, false);
+    setShown(inst.host, true);
     if (!made) return;
     // the entries of the date go in with it, so the package lays the view out once
     showEvents(inst, dateRef.current);
@@ -470,7 +478,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
       className="temple-calendar ec-dark"
       style={{ position: "relative", width: "100%", height: "100%", ...vars }}
     >
-      <div ref={boxRef} style={{ height: "100%", ...(isPackageView(view) ? {} : HIDDEN) }} />
+      <div ref={boxRef} style={{ position: "relative", height: "100%", ...(isPackageView(view) ? {} : HIDDEN) }} />
       {monthUsed && (
         <div style={{ position: "absolute", inset: 0, ...(view === "month" ? {} : HIDDEN) }}>
           <MonthView
