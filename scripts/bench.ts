@@ -727,7 +727,8 @@ async function measure(dist: string, sizes: "smallest" | "all"): Promise<Figure[
         await services(run, n, true, `devotee services ${n.toLocaleString("en-US")}`);
       }
     }
-    if (!all && wanted("long")) for (const c of LIST_CASES) await longList(run, 10_000, c);
+    // the self-check: the same measuring at a size whose runs vary far less than the planted delay
+    if (!all && wanted("long")) for (const c of LIST_CASES) await longList(run, 1_000, c);
     if (wanted("contacts")) for (const n of all ? [10_000, 100_000] : [10_000]) await contacts(run, n);
     if (all && wanted("long")) {
       // the long lists, each from the answer's arrival
