@@ -70,9 +70,10 @@
   b.top = () => document.querySelector('[data-top="true"]');
   /**
    * Whether a person sees the element: inside the window, not under anything (a busy ring, a barrier), in no hidden
-   * view or hidden or transparent box.
+   * view or hidden box, and not transparent: a page fading in is seen from its first frame above nothing, unless
+   * `full` asks for the fade to have ended.
    */
-  b.seen = (el, { covered = false } = {}) => {
+  b.seen = (el, { covered = false, full = false } = {}) => {
     const r = el.getBoundingClientRect();
     if (r.width < 1 || r.height < 1) return false;
     const left = Math.max(r.left, 0);
@@ -82,7 +83,7 @@
     if (right - left < 1 || bottom - top < 1) return false;
     for (let n = el; n && n !== document.documentElement; n = n.parentElement) {
       const s = getComputedStyle(n);
-      if (s.visibility === "hidden" || s.display === "none" || Number(s.opacity) < 0.99) return false;
+      if (s.visibility === "hidden" || s.display === "none" || Number(s.opacity) < (full ? 0.99 : 0.05)) return false;
       if (s.contentVisibility === "hidden" && n !== el) return false;
     }
     if (covered) return true;

@@ -69,13 +69,9 @@ function carriesDelay(dir: string): boolean {
 
 type Backend = Awaited<ReturnType<typeof startBackend>>;
 
+/** Seeds the back end in this process: a year of 50,000 entries is more than its HTTP seed takes. */
 async function seed(backend: Backend, body: object): Promise<void> {
-  const r = await fetch(`${backend.url}/__test/seed`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`seed: ${r.status} ${await r.text()}`);
+  backend.store.seed(JSON.parse(JSON.stringify(body)));
 }
 
 const TOKENS = { staff: "bench-staff", food: "bench-food", kiosk: "bench-kiosk" } as const;
@@ -131,8 +127,8 @@ type B = {
   painted: (test: () => boolean, limit?: number) => Promise<number | undefined>;
   atPhase: (ms: number) => Promise<void>;
   act: (type: string, act: () => void) => number;
-  seen: (el: Element, o?: { covered?: boolean }) => boolean;
-  seenAll: (selector: string, o?: { covered?: boolean }, limit?: number) => Element[];
+  seen: (el: Element, o?: { covered?: boolean; full?: boolean }) => boolean;
+  seenAll: (selector: string, o?: { covered?: boolean; full?: boolean }, limit?: number) => Element[];
   top: () => Element | null;
   button: (caption: string, within?: Element | null) => HTMLButtonElement | undefined;
   type: (field: HTMLInputElement, text: string) => void;
@@ -199,7 +195,7 @@ async function firstScreen(run: Run): Promise<void> {
           const login = document.querySelector('[data-top="true"] [data-screen="LoginPage"]');
           if (!login) return false;
           const parts = [...login.querySelectorAll("input, button:not([hidden])")];
-          return parts.length > 0 && parts.every((p) => b.seen(p));
+          return parts.length > 0 && parts.every((p) => b.seen(p, { full: true }));
         };
         void b.painted(shown).then((t) => {
           b.firstPainted = t;
