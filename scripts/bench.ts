@@ -524,28 +524,35 @@ async function contacts(run: Run, size: number): Promise<void> {
     () => home(run, "staff"),
     async (page, round, first) => {
       const mark = `r${round}`;
-      await seed(run.backend, { contacts: buildContacts(size).map((c) => ({ ...c, name: `${c.name} ${mark}` })) });
+      const list = buildContacts(size).map((c) => ({ ...c, name: `${c.name} ${mark}` }));
+      await seed(run.backend, { contacts: list });
+      // the row each search text puts first (the screen's rule: type, name or phone holds it, letter case ignored),
+      // so that the rows seen are this answer's, filtered
+      const texts = ["", "s", "sh", "sha", "shar", ""];
+      const firsts = texts.map(
+        (t) =>
+          list.find((c) => [c.type, c.name, c.flutterPhone].some((v) => (v ?? "").toLowerCase().includes(t)))?.name ??
+          "",
+      );
       const r = await page.evaluate(
-        async ([phase, mark, phases]) => {
+        async ([phase, texts, firsts, phases]) => {
           const b = (window as unknown as { __bench: B }).__bench;
           const nav = document.querySelector('nav[aria-label="Pages"]')!;
           await b.atPhase(phase);
           const tap = b.act("click", () => (nav.querySelectorAll("button")[1] as HTMLButtonElement).click());
-          const rowsOf = (text: string) => {
-            const rows = b.seenAll("[data-contact]", {}, 30);
-            return rows.length > 0 && rows.every((r) => (r.textContent ?? "").toLowerCase().includes(text));
-          };
-          const painted = await b.painted(() => rowsOf(mark));
+          const rowsOf = (i: number) =>
+            b.seenAll("[data-contact]", {}, 3)[0]?.getAttribute("data-contact") === firsts[i];
+          const painted = await b.painted(() => rowsOf(0));
           const arrival = b.arrivalAfter("getAllContacts", tap);
           const parse = b.parse(b.textOf("getAllContacts"));
           // keystrokes: the rows filtered, then the keystroke's own answer (equal to the one shown) handled
           const keys: Array<number | undefined> = [];
           const answers: Array<number | undefined> = [];
           const field = document.querySelector<HTMLInputElement>('[data-top="true"] input[type="search"]')!;
-          for (const [i, text] of ["s", "sh", "sha", "shar", ""].entries()) {
+          for (let i = 1; i < texts.length; i++) {
             await b.atPhase(phases[i % phases.length]!);
-            const key = b.act("input", () => b.type(field, text));
-            const filtered = await b.painted(() => rowsOf(text));
+            const key = b.act("input", () => b.type(field, texts[i]!));
+            const filtered = await b.painted(() => rowsOf(i));
             keys.push(filtered === undefined ? undefined : filtered - key);
             let got = b.arrivalAfter("getAllContacts", key);
             while (!got) {
@@ -554,7 +561,7 @@ async function contacts(run: Run, size: number): Promise<void> {
             }
             // handled once the page has gone idle after it; painted at the next frame
             await b.idle();
-            const done = await b.painted(() => rowsOf(text));
+            const done = await b.painted(() => rowsOf(i));
             answers.push(done === undefined ? undefined : done - got.at);
           }
           (nav.querySelectorAll("button")[0] as HTMLButtonElement).click();
@@ -566,7 +573,7 @@ async function contacts(run: Run, size: number): Promise<void> {
             answers,
           };
         },
-        [PHASES[round % PHASES.length]!, mark, PHASES] as const,
+        [PHASES[round % PHASES.length]!, texts, firsts, PHASES] as const,
       );
       const when = first ? "first opening" : "later openings";
       add(run, `${label}: answer → rows painted, ${when}`, r.fromAnswer, { parse: r.parse });
