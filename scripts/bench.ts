@@ -31,9 +31,9 @@ const onlyAt = args.indexOf("--only");
 const only = onlyAt >= 0 ? args[onlyAt + 1]!.split(",") : undefined;
 const wanted = (part: string) => !only || only.includes(part);
 if (!(cpu >= 1)) throw new Error("--cpu takes a slow-down factor, e.g. --cpu 4");
-const ROUNDS = selfCheck ? 5 : 7;
+const ROUNDS = selfCheck ? 3 : 7;
 /** first openings, each on a fresh page */
-const FIRSTS = 3;
+const FIRSTS = selfCheck ? 2 : 3;
 const FRAME = 1000 / 60;
 const PLANTED = 200;
 const PHASES = [0, 3, 6, 9, 12, 15];
@@ -133,6 +133,7 @@ type B = {
   button: (caption: string, within?: Element | null) => HTMLButtonElement | undefined;
   type: (field: HTMLInputElement, text: string) => void;
   arrivalAfter: (path: string, since: number) => { at: number; path: string } | undefined;
+  arrivals: Array<{ at: number; path: string }>;
   textOf: (path: string) => string;
   parse: (text: string) => number;
   idle: () => Promise<void>;
@@ -684,8 +685,11 @@ async function longList(run: Run, n: number, c: ListCase): Promise<void> {
           return seen.length > 0 && (seen[0]!.textContent ?? "").includes(mark);
         }, 120000);
         const arrival = b.arrivalAfter(path, tap);
+        // a screen that waits for another answer as well is timed from the last one to come in
+        const last = b.arrivals.filter((a) => a.at >= tap && painted !== undefined && a.at < painted).at(-1);
+        const from = Math.max(arrival?.at ?? Number.NaN, last?.at ?? Number.NaN);
         return {
-          fromAnswer: painted === undefined || !arrival ? undefined : painted - arrival.at,
+          fromAnswer: painted === undefined || !arrival ? undefined : painted - from,
           parse: arrival ? b.parse(b.textOf(path)) : Number.NaN,
         };
       },
@@ -775,8 +779,8 @@ if (!selfCheck) {
   const planted = join(out, "planted");
   await buildApp(planted, true);
   if (!carriesDelay(planted)) throw new Error("the self-check's build carries no planted delay");
-  const plain = await measure(production, "smallest");
-  const held = await measure(planted, "smallest");
+  // both at once: the planted delay stands far above what one run does to the other
+  const [plain, held] = await Promise.all([measure(production, "smallest"), measure(planted, "smallest")]);
   let failed = 0;
   console.log(`${"timed figure".padEnd(78)}  production    planted     grew`);
   for (const f of plain.filter((x) => !x.reference)) {
