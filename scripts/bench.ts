@@ -7,7 +7,7 @@
 // --self-check: builds the app once more with a 200 ms delay planted in every timed path (src/platform/plantedDelay.ts),
 // runs both builds at the smallest sizes, and fails unless every timed figure grew by at least 150 ms; it also fails
 // when the production build carries any trace of the delay.
-import { readdirSync, readFileSync } from "node:fs";
+import { readdirSync, readFileSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "@playwright/test";
@@ -765,37 +765,44 @@ function report(figures: Figure[]): void {
     const missed = f.missed ? `  (${f.missed} never painted)` : "";
     console.log(`${f.key.padEnd(78)} ${fmt(m)} ${fmt(slowest)}  ${times}  ${frames}${missed}`);
   }
-  console.log(`one frame: ${FRAME.toFixed(1)} ms; CPU ${cpu}×; medians of ${ROUNDS} runs (a first opening: one)`);
+  console.log(
+    `one frame: ${FRAME.toFixed(1)} ms; CPU ${cpu}×; medians of ${ROUNDS} runs (first openings: ${FIRSTS}, each on a fresh page)`,
+  );
 }
 
-const out = join(root, ".bench");
-const production = join(out, "dist");
-await buildApp(production, false);
-if (carriesDelay(production)) throw new Error("the production build carries the planted delay");
+// a folder of its own, so that runs at the same time never build over each other
+const out = join(root, ".bench", String(process.pid));
+try {
+  const production = join(out, "dist");
+  await buildApp(production, false);
+  if (carriesDelay(production)) throw new Error("the production build carries the planted delay");
 
-if (!selfCheck) {
-  report(await measure(production, "all"));
-} else {
-  const planted = join(out, "planted");
-  await buildApp(planted, true);
-  if (!carriesDelay(planted)) throw new Error("the self-check's build carries no planted delay");
-  // both at once: the planted delay stands far above what one run does to the other
-  const [plain, held] = await Promise.all([measure(production, "smallest"), measure(planted, "smallest")]);
-  let failed = 0;
-  console.log(`${"timed figure".padEnd(78)}  production    planted     grew`);
-  for (const f of plain.filter((x) => !x.reference)) {
-    const g = held.find((x) => x.key === f.key);
-    const a = median(f.runs);
-    const b = g ? median(g.runs) : Number.NaN;
-    const grew = b - a;
-    const ok = grew >= PLANTED - 50 && !f.missed && !g?.missed;
-    if (!ok) failed++;
-    console.log(`${f.key.padEnd(78)} ${fmt(a)} ${fmt(b)} ${fmt(grew)}  ${ok ? "ok" : "TOO LITTLE"}`);
+  if (!selfCheck) {
+    report(await measure(production, "all"));
+  } else {
+    const planted = join(out, "planted");
+    await buildApp(planted, true);
+    if (!carriesDelay(planted)) throw new Error("the self-check's build carries no planted delay");
+    // both at once: the planted delay stands far above what one run does to the other
+    const [plain, held] = await Promise.all([measure(production, "smallest"), measure(planted, "smallest")]);
+    let failed = 0;
+    console.log(`${"timed figure".padEnd(78)}  production    planted     grew`);
+    for (const f of plain.filter((x) => !x.reference)) {
+      const g = held.find((x) => x.key === f.key);
+      const a = median(f.runs);
+      const b = g ? median(g.runs) : Number.NaN;
+      const grew = b - a;
+      const ok = grew >= PLANTED - 50 && !f.missed && !g?.missed;
+      if (!ok) failed++;
+      console.log(`${f.key.padEnd(78)} ${fmt(a)} ${fmt(b)} ${fmt(grew)}  ${ok ? "ok" : "TOO LITTLE"}`);
+    }
+    console.log(
+      failed === 0
+        ? `self-check passed: every timed figure grew by at least ${PLANTED - 50} ms`
+        : `self-check FAILED: ${failed} figure(s) did not grow by ${PLANTED - 50} ms`,
+    );
+    process.exitCode = failed === 0 ? 0 : 1;
   }
-  console.log(
-    failed === 0
-      ? `self-check passed: every timed figure grew by at least ${PLANTED - 50} ms`
-      : `self-check FAILED: ${failed} figure(s) did not grow by ${PLANTED - 50} ms`,
-  );
-  process.exitCode = failed === 0 ? 0 : 1;
+} finally {
+  rmSync(out, { recursive: true, force: true });
 }
