@@ -591,6 +591,20 @@ test.describe("on a touch screen", () => {
     await expect(tile(page, "Morning Abhishekam")).toBeVisible();
   });
 
+  test("a view shown again takes the taps; the view it left takes none", async ({ page, backend, openApp }) => {
+    await openCalendar(page, openApp, backend);
+    for (const [caption, name] of [
+      ["Week", "workWeek"],
+      ["Day", "day"],
+    ] as const) {
+      await viewButton(page, caption).tap();
+      await expect(view(page)).toHaveAttribute("data-calendar-view", name);
+    }
+    await tile(page, "Morning Abhishekam").first().tap();
+    await expectTop(page, "EditEvent");
+    await expect(page.locator('[data-top="true"] [data-summary]')).toHaveText(/^Morning Abhishekam,/);
+  });
+
   test("a second opening draws none of the first one's entries under its ring, then its own", async ({
     page,
     backend,
