@@ -16,7 +16,7 @@ import { calendarEntries } from "../bench/entries.ts";
 import { foodOrders } from "../bench/food-orders.ts";
 import { serviceItems } from "../bench/services.ts";
 import { product } from "../dev-backend/fixtures/accounts.ts";
-import { buildContacts } from "../dev-backend/fixtures/office.ts";
+import { buildContacts, buildDailyMenu } from "../dev-backend/fixtures/office.ts";
 import { startBackend } from "../dev-backend/server.ts";
 import { serveApp } from "../dev-backend/static.ts";
 import { chromiumPath } from "./chromium.mjs";
@@ -617,6 +617,27 @@ const inventoryItem = (i: number, category: string, mark: string) => ({
   quantiyTrigger: "2",
 });
 const LIST_CASES: ListCase[] = [
+  {
+    label: "office daily menu",
+    taps: [
+      ['[data-screen="DashboardUser"] button', "Menu"],
+      ['[data-entry="DashboardMenuPanel"] button', "Today's Menu"],
+    ],
+    path: "getDailyMenuData",
+    rows: '[data-screen="DailyMenuPage"] [data-menu-row]',
+    seed: (n, mark) => {
+      const [base] = buildDailyMenu(new Date());
+      return {
+        dailyMenu: Array.from({ length: n }, (_, i) => ({
+          ...base!,
+          _id: `64b70a${i.toString(16).padStart(18, "0")}`,
+          itemName: `Item ${i + 1} ${mark}`,
+          serviceName: `Item ${i + 1} ${mark}`,
+          imagePath: "",
+        })),
+      };
+    },
+  },
   {
     label: "inventory categories",
     taps: [
