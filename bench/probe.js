@@ -81,17 +81,19 @@
     const top = Math.max(r.top, 0);
     const bottom = Math.min(r.bottom, innerHeight);
     if (right - left < 1 || bottom - top < 1) return false;
-    for (let n = el; n && n !== document.documentElement; n = n.parentElement) {
-      const s = getComputedStyle(n);
-      if (s.visibility === "hidden" || s.display === "none" || Number(s.opacity) < (full ? 0.99 : 0.05)) return false;
-      if (s.contentVisibility === "hidden" && n !== el) return false;
+    // in a hidden, skipped or transparent box, itself or above
+    if (!el.checkVisibility({ contentVisibilityAuto: true, opacityProperty: true, visibilityProperty: true })) return false;
+    if (full) {
+      for (let n = el; n && n !== document.documentElement; n = n.parentElement) {
+        if (Number(getComputedStyle(n).opacity) < 0.99) return false;
+      }
     }
     if (covered) return true;
     const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
     return hit !== null && (hit === el || el.contains(hit) || hit.contains(el));
   };
   /** The elements a person sees among those matching `selector` in the top entry, at most `limit` looked at. */
-  b.seenAll = (selector, options, limit = 400) => {
+  b.seenAll = (selector, options, limit = 5000) => {
     const out = [];
     const top = b.top();
     if (!top) return out;
