@@ -82,7 +82,8 @@
     const bottom = Math.min(r.bottom, innerHeight);
     if (right - left < 1 || bottom - top < 1) return false;
     // in a hidden, skipped or transparent box, itself or above
-    if (!el.checkVisibility({ contentVisibilityAuto: true, opacityProperty: true, visibilityProperty: true })) return false;
+    if (!el.checkVisibility({ contentVisibilityAuto: true, opacityProperty: true, visibilityProperty: true }))
+      return false;
     if (full) {
       for (let n = el; n && n !== document.documentElement; n = n.parentElement) {
         if (Number(getComputedStyle(n).opacity) < 0.99) return false;
