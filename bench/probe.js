@@ -74,6 +74,10 @@
    * `full` asks for the fade to have ended.
    */
   b.seen = (el, { covered = false, full = false } = {}) => {
+    // in a hidden, skipped or transparent box, itself or above; asked first, so that measuring never lays out what
+    // the page skips
+    if (!el.checkVisibility({ contentVisibilityAuto: true, opacityProperty: true, visibilityProperty: true }))
+      return false;
     const r = el.getBoundingClientRect();
     if (r.width < 1 || r.height < 1) return false;
     const left = Math.max(r.left, 0);
@@ -81,9 +85,6 @@
     const top = Math.max(r.top, 0);
     const bottom = Math.min(r.bottom, innerHeight);
     if (right - left < 1 || bottom - top < 1) return false;
-    // in a hidden, skipped or transparent box, itself or above
-    if (!el.checkVisibility({ contentVisibilityAuto: true, opacityProperty: true, visibilityProperty: true }))
-      return false;
     if (full) {
       for (let n = el; n && n !== document.documentElement; n = n.parentElement) {
         if (Number(getComputedStyle(n).opacity) < 0.99) return false;
@@ -103,25 +104,25 @@
     return out;
   };
   /**
-   * Whether the calendar's `view` shows tiles of the answer marked `mark`: each tile's service name carries
-   * "mark:MMdd", its day. The Day shows only `dayShown`'s; the Week shows other days too.
+   * Whether the calendar's `view` shows a tile of the answer marked `mark`: each tile's service name carries
+   * "mark:MMdd", its day. The Day is the package calendar of one day column, showing `dayShown`'s tiles; the Week
+   * the one of several columns. Stops at the first tile seen that decides it, so that looking costs the frame little.
    */
   b.calendarShows = (view, mark, dayShown) => {
     const pattern = new RegExp(`${mark}:(\\d{4})`);
-    let ok = false;
-    for (const item of b.seenAll("[data-calendar-item]")) {
+    const top = b.top();
+    if (!top) return false;
+    for (const item of top.querySelectorAll("[data-calendar-item]")) {
       const m = pattern.exec(item.textContent || "");
-      if (!m) continue;
-      const inPackage = item.closest(".ec") !== null;
-      const inMonth = item.closest(".tc-month") !== null;
-      if (view === "day") {
-        if (!inPackage || m[1] !== dayShown) return false;
-        ok = true;
-      } else if (view === "workWeek") ok = ok || (inPackage && m[1] !== dayShown);
-      else if (view === "month") ok = ok || inMonth;
-      else ok = ok || (!inPackage && !inMonth);
+      if (!m || !b.seen(item)) continue;
+      const grid = item.closest(".ec");
+      const columns = grid ? grid.querySelectorAll(".ec-col-head").length : 0;
+      if (view === "day") return columns === 1 && m[1] === dayShown;
+      if (view === "workWeek") return columns > 1;
+      if (view === "month") return item.closest(".tc-month") !== null;
+      return grid === null && item.closest(".tc-month") === null;
     }
-    return ok;
+    return false;
   };
   b.parse = (text, runs = 7) => {
     const t = [];
