@@ -5,7 +5,8 @@
 // the median of several runs, with the slowest beside it, and beside JSON.parse of the same answer and one frame.
 // --cpu N: the same under Chromium's CPU throttling (a kiosk tablet is about 4 times slower).
 // --self-check: builds the app once more with a 200 ms delay planted in every timed path (src/platform/plantedDelay.ts),
-// runs both builds at the smallest sizes, and fails unless every timed figure grew by at least 150 ms; it also fails
+// runs both builds at the smallest sizes, and fails unless every timed figure (its fastest run) grew by at least
+// 150 ms; it also fails
 // when the production build carries any trace of the delay.
 import { readdirSync, readFileSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -807,11 +808,12 @@ try {
     // both at once: the planted delay stands far above what one run does to the other
     const [plain, held] = await Promise.all([measure(production, "smallest"), measure(planted, "smallest")]);
     let failed = 0;
-    console.log(`${"timed figure".padEnd(78)}  production    planted     grew`);
+    // the fastest run of each: a busy machine only ever adds time, so the fastest is the cost itself
+    console.log(`${"timed figure (the fastest run of each)".padEnd(78)}  production    planted     grew`);
     for (const f of plain.filter((x) => !x.reference)) {
       const g = held.find((x) => x.key === f.key);
-      const a = median(f.runs);
-      const b = g ? median(g.runs) : Number.NaN;
+      const a = Math.min(...f.runs);
+      const b = g && g.runs.length > 0 ? Math.min(...g.runs) : Number.NaN;
       const grew = b - a;
       const ok = grew >= PLANTED - 50 && !f.missed && !g?.missed;
       if (!ok) failed++;
