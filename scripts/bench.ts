@@ -6,8 +6,7 @@
 // --cpu N: the same under Chromium's CPU throttling (a kiosk tablet is about 4 times slower).
 // --self-check: builds the app once more with a 200 ms delay planted in every timed path (src/platform/plantedDelay.ts),
 // runs both builds at the smallest sizes, and fails unless every timed figure (its fastest run) grew by at least
-// 150 ms; it also fails
-// when the production build carries any trace of the delay.
+// 150 ms; it also fails when the production build carries any trace of the delay.
 import { readdirSync, readFileSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
