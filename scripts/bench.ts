@@ -33,7 +33,7 @@ const wanted = (part: string) => !only || only.includes(part);
 if (!(cpu >= 1)) throw new Error("--cpu takes a slow-down factor, e.g. --cpu 4");
 const ROUNDS = selfCheck ? 3 : 7;
 /** first openings, each on a fresh page */
-const FIRSTS = selfCheck ? 2 : 3;
+const FIRSTS = 3;
 const FRAME = 1000 / 60;
 const PLANTED = 200;
 const PHASES = [0, 3, 6, 9, 12, 15];
@@ -489,7 +489,8 @@ async function serviceTaps(page: Page, run: Run, label: string): Promise<void> {
       b.button("Add Amount", priced)!.click();
       await b.painted(() => document.querySelector('[data-top="true"] input[inputmode="decimal"]') !== null);
       const field = document.querySelector<HTMLInputElement>('[data-top="true"] input[inputmode="decimal"]')!;
-      const texts = ["1", "12", "123", "1234", "123", "12", "1"];
+      // each text differs from the one before, across rounds too: every keystroke changes the total
+      const texts = ["1", "12", "123", "1234", "123", "12"];
       for (let round = 0; round < rounds; round++) {
         for (const [i, text] of texts.entries()) {
           await b.atPhase(phases[(round + i) % phases.length]!);
@@ -804,8 +805,9 @@ try {
     const planted = join(out, "planted");
     await buildApp(planted, true);
     if (!carriesDelay(planted)) throw new Error("the self-check's build carries no planted delay");
-    // both at once: the planted delay stands far above what one run does to the other
-    const [plain, held] = await Promise.all([measure(production, "smallest"), measure(planted, "smallest")]);
+    // one after the other: run at once, each one's back end and seeding would hold up the other's answers
+    const plain = await measure(production, "smallest");
+    const held = await measure(planted, "smallest");
     let failed = 0;
     // the fastest run of each: a busy machine only ever adds time, so the fastest is the cost itself
     console.log(`${"timed figure (the fastest run of each)".padEnd(78)}  production    planted     grew`);
