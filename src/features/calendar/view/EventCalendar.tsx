@@ -99,6 +99,7 @@ export function EventCalendar({ date }: { date?: Date } = {}) {
   // opening are never drawn first.
   const [opening, setOpening] = useState(true);
   useOnOpen(() => {
+    plantedDelay();
     preloadCalendarView();
     load();
     setOpening(false);
