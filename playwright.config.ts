@@ -28,12 +28,18 @@ export default defineConfig({
     trace: "off",
   },
   projects: [
-    { name: "chromium" },
+    { name: "chromium", testIgnore: /bench-self-check\.spec\.ts$/ },
     // east of UTC a local midnight is the previous day in UTC: the calendar's dates must hold there too
     {
       name: "chromium-kolkata",
       testMatch: /(calendar|booking|priest-kiosk)\.spec\.ts$/,
       use: { timezoneId: "Asia/Kolkata" },
+    },
+    // the bench times a quiet machine: it runs alone, once every other browser test has ended
+    {
+      name: "bench",
+      testMatch: /bench-self-check\.spec\.ts$/,
+      dependencies: ["chromium", "chromium-kolkata"],
     },
   ],
 });
