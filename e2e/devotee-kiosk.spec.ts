@@ -510,11 +510,12 @@ test.describe("service ordering and payment", () => {
     openApp,
     backend,
   }) => {
+    await page.clock.install();
     await kioskWithDevotee(page, openApp, backend, true);
     await readerMode(page, "silent");
     await orderServices(page);
     await button(page, "CREDIT CARD").tap();
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     await button(page, "CREDIT CARD").tap();
     await button(page, "CASH").tap();
     await expectTop(page, "showDailogPaymentmode");
