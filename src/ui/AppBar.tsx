@@ -31,8 +31,8 @@ export function AppBar({
   gap?: number;
   /** CSS background; the teal gradient unless a screen asks for its own colour */
   background?: string;
-  /** the title's size and spacing where a screen differs */
-  titleStyle?: CSSProperties;
+  /** the title's size (its largest, in px) and spacing where a screen differs */
+  titleStyle?: Omit<CSSProperties, "fontSize"> & { fontSize?: number };
 }) {
   return (
     <header
@@ -52,14 +52,19 @@ export function AppBar({
       <h1
         style={{
           flex: 1,
+          minWidth: 0,
           margin: 0,
-          fontSize: 20,
           fontWeight: 500,
           textAlign: centerTitle ? "center" : "start",
-          whiteSpace: "nowrap",
+          // a title too long for a phone wraps onto a second line in a smaller size rather than being cut
+          lineHeight: 1.15,
+          overflowWrap: "break-word",
+          display: "-webkit-box",
+          WebkitBoxOrient: "vertical",
+          WebkitLineClamp: 2,
           overflow: "hidden",
-          textOverflow: "ellipsis",
           ...titleStyle,
+          fontSize: `clamp(14px, 4.4vw, ${titleStyle?.fontSize ?? 20}px)`,
         }}
       >
         {title}

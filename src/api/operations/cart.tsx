@@ -67,7 +67,9 @@ const asText = (v: Json | undefined) =>
  * The red notice of a card payment the office must settle by hand; it stays until the devotee closes it, even over a
  * sign-out (an idle one may come while it shows), so its transaction is never lost unread.
  */
-function showOfficeNotice(name: string, text: string): void {
+function showOfficeNotice(name: string, text: string, transactionId: string): void {
+  const named = text.indexOf(`transaction ${transactionId}`);
+  const at = named < 0 ? -1 : named + "transaction ".length;
   showAlert(services().nav, {
     icon: "error",
     name,
@@ -75,7 +77,16 @@ function showOfficeNotice(name: string, text: string): void {
     keepOnClear: true,
     content: (
       <div role="alert" style={{ color: "#FF5252", fontSize: 18, fontWeight: 500, textAlign: "center", maxWidth: 420 }}>
-        {text}
+        {at < 0 || transactionId === "" ? (
+          text
+        ) : (
+          <>
+            {text.slice(0, at)}
+            {/* the devotee quotes it at the office: never broken at its hyphens, unless longer than a line */}
+            <span style={{ display: "inline-block", maxWidth: "100%", overflowWrap: "anywhere" }}>{transactionId}</span>
+            {text.slice(at + transactionId.length)}
+          </>
+        )}
       </div>
     ),
   });
@@ -89,6 +100,7 @@ export function showCardChargedNotice(transactionId: string, amount: string): vo
   showOfficeNotice(
     "CardChargedNotice",
     `Your card was charged $${amount} (transaction ${transactionId}), but the order was not placed. Please see the temple office.`,
+    transactionId,
   );
 }
 
@@ -271,6 +283,7 @@ export async function confirmCardOrder(id: string, invoiceNo: string, transactio
     showOfficeNotice(
       "PaymentNotConfirmed",
       `Your order (Token No: ${invoiceNo}) is paid (transaction ${transactionId}) but not confirmed. Please see the temple office.`,
+      transactionId,
     );
     return last;
   } finally {

@@ -201,6 +201,16 @@ describe("order answers", () => {
   });
 });
 
+/** The texts an element tree shows, in order: the strings under every "children". */
+function shownText(node: unknown, isChild = false): string {
+  if (typeof node === "string" || typeof node === "number") return isChild ? String(node) : "";
+  if (Array.isArray(node)) return node.map((n) => shownText(n, isChild)).join("");
+  if (node === null || typeof node !== "object") return "";
+  return Object.entries(node)
+    .map(([k, v]) => shownText(v, k === "children"))
+    .join("");
+}
+
 describe("confirming a card order", () => {
   const NOT_CONFIRMED =
     "Your order (Token No: 17) is paid (transaction SIM-1) but not confirmed. Please see the temple office.";
@@ -250,7 +260,7 @@ describe("confirming a card order", () => {
     if (notice) {
       const top = world.services.nav.top()!;
       expect(top.barrierDismissible).toBe(false);
-      expect(JSON.stringify(top.render())).toContain(NOT_CONFIRMED);
+      expect(shownText(JSON.parse(JSON.stringify(top.render())))).toContain(NOT_CONFIRMED);
     }
   });
 

@@ -130,9 +130,15 @@ export function KioskHeaderLine({
 export function HeaderLine({ left, right }: { left: string; right: string }) {
   const style: CSSProperties = { color: "#FFC107", fontSize: 23, fontWeight: 500, whiteSpace: "pre" };
   return (
-    <div data-header-line="" style={{ display: "flex", justifyContent: "space-between", gap: 16 }}>
+    // on a phone the month and tithi go under the date rather than being cut
+    <div
+      data-header-line=""
+      style={{ display: "flex", flexWrap: "wrap", justifyContent: "space-between", gap: "0 16px" }}
+    >
       <span style={{ ...style, flex: "none" }}>{left}</span>
-      <span style={{ ...style, minWidth: 0, overflow: "hidden", textOverflow: "ellipsis" }}>{right}</span>
+      <span style={{ ...style, minWidth: 0, marginLeft: "auto", overflow: "hidden", textOverflow: "ellipsis" }}>
+        {right}
+      </span>
     </div>
   );
 }

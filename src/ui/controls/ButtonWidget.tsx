@@ -5,7 +5,8 @@ import "./controls.css";
 export interface ButtonWidgetProps {
   btnName: string;
   onPress: () => void;
-  minWidth?: number;
+  /** px, or a CSS length such as "min(100px, 20vw)" */
+  minWidth?: number | string;
 }
 
 /** Fill, caption colour, size and weight chosen by the caption itself. */
@@ -35,7 +36,8 @@ export function ButtonWidget({ btnName, onPress, minWidth = 88 }: ButtonWidgetPr
       style={{
         height: 40,
         minWidth,
-        padding: "0 16px",
+        // narrower on a phone, so that a bar's title keeps room beside its buttons
+        padding: "0 min(16px, 2.5vw)",
         border: "none",
         borderRadius: 6,
         background: argb(look.fill),

@@ -355,8 +355,12 @@ export function DevoteeService({ title }: { title: string }) {
             <IconButton label="Clear cart" onPress={unlessFrozen(() => serviceCart.empty())}>
               <ClearCartIcon />
             </IconButton>
-            <ButtonWidget btnName={`$ ${centsToText(cart.totalCents)}`} minWidth={100} onPress={() => {}} />
-            <ButtonWidget btnName="Pay Now" minWidth={100} onPress={payNow} />
+            <ButtonWidget
+              btnName={`$ ${centsToText(cart.totalCents)}`}
+              minWidth="min(100px, 20vw)"
+              onPress={() => {}}
+            />
+            <ButtonWidget btnName="Pay Now" minWidth="min(100px, 20vw)" onPress={payNow} />
           </div>
         }
       />

@@ -187,9 +187,8 @@ export function DailyMenuPage() {
           padding: "10px 12px 0",
           color: "#FFC107",
           fontSize: 18,
-          whiteSpace: "pre",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
+          // wraps on a phone rather than cutting the day off
+          whiteSpace: "pre-wrap",
           textAlign: "center",
         }}
       >
