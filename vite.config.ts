@@ -4,6 +4,8 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   plugins: [react()],
   base: "./",
+  // on only in the bench's self-check build (src/platform/plantedDelay.ts)
+  define: { __PLANTED_DELAY__: "false" },
   build: {
     target: "es2022",
     sourcemap: false,

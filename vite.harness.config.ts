@@ -10,6 +10,7 @@ export default defineConfig({
   plugins: [react()],
   root: resolve(here, "e2e/harness"),
   base: "./",
+  define: { __PLANTED_DELAY__: "false" },
   // the app's own pictures, so that screens opened in the harness draw them
   publicDir: resolve(here, "public"),
   build: {

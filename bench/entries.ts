@@ -30,8 +30,11 @@ const clock = (m: number) => {
   return `${pad(h % 12 === 0 ? 12 : h % 12)}:${pad(m % 60)} ${h < 12 ? "AM" : "PM"}`;
 };
 
-/** The JSON text of a calendar answer holding `count` entries spread over `year`. */
-export function calendarAnswer(year: number, count = 5000): string {
+/**
+ * The entries of a calendar answer: `count` spread over `year`. A `mark` goes into every service name with the
+ * entry's "MMdd", so that the bench can tell this answer's tiles, and their day, from those of an earlier one.
+ */
+export function calendarEntries(year: number, count = 5000, mark = ""): Array<Record<string, unknown>> {
   const next = random(year);
   const days = (Date.UTC(year + 1, 0, 1) - Date.UTC(year, 0, 1)) / 86_400_000;
   const data: Array<Record<string, unknown>> = [];
@@ -43,7 +46,8 @@ export function calendarAnswer(year: number, count = 5000): string {
     const priest = PRIESTS[Math.floor(next() * PRIESTS.length)];
     data.push({
       _id: `64b7030000000000${i.toString(16).padStart(8, "0")}`,
-      serviceName,
+      serviceName:
+        mark === "" ? serviceName : `${serviceName} ${mark}:${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}`,
       date: `${pad(d.getUTCMonth() + 1)}/${pad(d.getUTCDate())}/${year}`,
       customerName: `Devotee ${i}`,
       customerAddress: `${i} Temple Way`,
@@ -71,5 +75,5 @@ export function calendarAnswer(year: number, count = 5000): string {
       toTime: untimed ? "" : clock(Math.min(from + 60 + Math.floor(next() * 3) * 30, 22 * 60)),
     });
   }
-  return JSON.stringify({ success: true, message: "success", data });
+  return data;
 }

@@ -42,7 +42,7 @@ test("a finger swipe moves the day, week and month views; a vertical drag does n
   await openCalendar(page, openApp, () => backend.seed({ sessions: { [TOKEN]: { username: "staff" } }, calendar: [] }));
   const title = screen(page).locator(".ec-title:visible");
   await expect(title).toHaveText(long(today));
-  const body = (await screen(page).locator(".ec-body").boundingBox())!;
+  const body = (await screen(page).locator(".ec-body:visible").boundingBox())!;
 
   // up and down only scrolls the hours
   await touchDrag(
@@ -65,7 +65,7 @@ test("a finger swipe moves the day, week and month views; a vertical drag does n
   await screen(page).getByRole("button", { name: "Week", exact: true }).tap();
   await expect(view(page)).toHaveAttribute("data-calendar-view", "workWeek");
   const weekTitle = await title.textContent();
-  await swipe(page, (await screen(page).locator(".ec-body").boundingBox())!);
+  await swipe(page, (await screen(page).locator(".ec-body:visible").boundingBox())!);
   await expect(title).not.toHaveText(weekTitle!);
 
   await screen(page).getByRole("button", { name: "Month", exact: true }).tap();
@@ -259,7 +259,7 @@ test("a view shown again after a move in another view shows the shared date and 
   await tap("Week", "workWeek");
   await expect(title).toHaveText(workWeek(today));
   // a finger moves the week to the busy one: the day view follows with that day's entries, not today's
-  await swipe(page, (await screen(page).locator(".ec-body").boundingBox())!, forward);
+  await swipe(page, (await screen(page).locator(".ec-body:visible").boundingBox())!, forward);
   await expect(title).toHaveText(workWeek(busy));
   await tap("Day", "day");
   await expect(title).toHaveText(long(busy));

@@ -327,7 +327,7 @@ test("the work week shows Monday to Friday only; weekend entries are in the othe
   await showView(page, "Week", "workWeek");
   const move = weekShift < 0 ? "Previous week" : "Next week";
   for (let i = 0; i < Math.abs(weekShift); i++) await screen(page).getByRole("button", { name: move }).click();
-  const heads = screen(page).locator(".ec-col-head");
+  const heads = screen(page).locator(".ec-col-head:visible");
   await expect(heads).toHaveCount(5);
   const weekdays = await heads.evaluateAll((els) => els.map((e) => e.textContent?.replace(/\d+/g, "").trim()));
   expect(weekdays).toEqual(["Mon", "Tue", "Wed", "Thu", "Fri"]);
@@ -592,6 +592,42 @@ test.describe("on a touch screen", () => {
     await expect(screen(page).getByRole("progressbar")).toHaveCount(0);
     await expect(toasts(page)).toHaveCount(0);
     await expect(tile(page, "Morning Abhishekam")).toBeVisible();
+  });
+
+  test("a view shown again takes the taps; the view it left takes none", async ({ page, backend, openApp }) => {
+    await openCalendar(page, openApp, backend);
+    for (const [caption, name] of [
+      ["Week", "workWeek"],
+      ["Day", "day"],
+    ] as const) {
+      await viewButton(page, caption).tap();
+      await expect(view(page)).toHaveAttribute("data-calendar-view", name);
+    }
+    await tile(page, "Morning Abhishekam").first().tap();
+    await expectTop(page, "EditEvent");
+    await expect(page.locator('[data-top="true"] [data-summary]')).toHaveText(/^Morning Abhishekam,/);
+  });
+
+  test("a second opening draws none of the first one's entries under its ring, then its own", async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    await openCalendar(page, openApp, backend);
+    await expect(tile(page, "Morning Abhishekam")).toBeVisible();
+    const pages = page.getByRole("navigation", { name: "Pages" });
+    await pages.getByRole("button", { name: "Dashboard" }).tap();
+    await expect(screen(page)).toHaveCount(0);
+    await backend.seed({ calendar: calendarEntries().map((e) => ({ ...e, serviceName: `${e.serviceName} again` })) });
+    await backend.fault({ path: CALENDAR, kind: "delay", ms: 1500 });
+    await pages.getByRole("button", { name: "Calendar" }).tap();
+    const ring = screen(page).getByRole("progressbar", { name: "Loading calendar" });
+    await expect(ring).toBeVisible();
+    // not even hidden: drawing them would only hold up the new year's
+    await expect(screen(page).locator("[data-calendar-item]")).toHaveCount(0);
+    await expect(ring).toBeVisible();
+    await expect(tile(page, "Morning Abhishekam again")).toBeVisible({ timeout: 5000 });
+    await expect(ring).toHaveCount(0);
   });
 });
 

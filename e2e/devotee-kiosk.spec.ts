@@ -835,7 +835,9 @@ test.describe("prasadam", () => {
       await page.setViewportSize({ width, height });
       const spare = await bands.evaluateAll((els) =>
         els.map((band) => {
-          const tiles = Array.from(band.children).map((t) => t.getBoundingClientRect().height);
+          const tiles = Array.from(band.querySelectorAll(".prasadam-tile")).map(
+            (t) => t.getBoundingClientRect().height,
+          );
           return Math.round(band.getBoundingClientRect().height - Math.max(...tiles));
         }),
       );

@@ -25,13 +25,16 @@ for (const l of LISTS) {
 
       const box = (await list.boundingBox())!;
       const x = box.x + box.width / 2;
-      await touchDrag(page, { x, y: box.y + box.height * 0.8 }, { x, y: box.y + box.height * 0.2 });
-      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+      const y = box.y + box.height / 2;
+      if (l.across) await touchDrag(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y });
+      else await touchDrag(page, { x, y: box.y + box.height * 0.8 }, { x, y: box.y + box.height * 0.2 });
+      await expect.poll(() => list.evaluate((el) => el.scrollTop + el.scrollLeft)).toBeGreaterThan(0);
 
       // to the end, again while rows drawn on the way turn out taller than guessed, as a person keeps swiping
       await expect(async () => {
         await list.evaluate((el) => {
           el.scrollTop = el.scrollHeight;
+          el.scrollLeft = el.scrollWidth;
         });
         await expect(rows.filter({ hasText: "Bulk 9999" })).toBeVisible({ timeout: 500 });
       }).toPass();

@@ -78,6 +78,8 @@ export interface LongList {
   list: string;
   /** the drawn rows */
   rows: (list: Locator) => Locator;
+  /** scrolled sideways rather than up and down */
+  across?: boolean;
 }
 
 const staffMenu =
@@ -95,7 +97,30 @@ const kiosk =
     await expectTop(page, screen);
   };
 
+const openPrasadam = async (page: Page, openApp: OpenApp, backend: Backend) => {
+  await kioskWithDevotee(page, openApp, backend);
+  await top(page).getByRole("button", { name: "PRASADAM" }).tap();
+  await expectTop(page, "Prasadam");
+};
+
 export const LISTS: LongList[] = [
+  {
+    name: "prasadam, a band per dish",
+    path: "/business/services/nonprofit/getDailyMenuData",
+    seed: (n) => ({ dailyMenu: many(n, (i) => ({ ...dayItem(i), serviceCategory: `Band ${i}` })) }),
+    open: openPrasadam,
+    list: "Menu",
+    rows: (list) => list.getByRole("button"),
+  },
+  {
+    name: "prasadam, one band of all the dishes",
+    path: "/business/services/nonprofit/getDailyMenuData",
+    seed: (n) => ({ dailyMenu: many(n, dayItem) }),
+    open: openPrasadam,
+    list: "Dishes",
+    rows: (list) => list.getByRole("button"),
+    across: true,
+  },
   {
     name: "a devotee kiosk tile's services",
     path: "/business/services/nonprofit/getServiceDetailData",

@@ -1,135 +1,217 @@
-// npm run bench: the temple calendar as a user meets it. The production build runs against the development back end
-// holding a year of 5,000 entries; Chromium opens the staff home and its calendar tab. Timed in the page, each beside
-// JSON.parse of the same answer: from the calendar answer's arrival to the first painted frame that shows its entries
-// (cold: the first opening; warm: later openings), and every view switch (day, list, week, month, both ways) from the
-// tap to the painted frame (cold: the first time; warm: the median of later rounds), and beside it to the rAF callback
-// of the frame that shows the change.
-// Goals: drawn within 10x JSON.parse, cold and warm; every switch under 16 ms.
-// Then the food kiosk's order board with 2,000 order items under 600 tokens, opened from the food kiosk's home: from
-// the answer's arrival to the painted rows (first and later openings), and a keystroke of its search (the work of the
-// keystroke, and up to the painted frame), each beside JSON.parse of the answer.
-// Goals: the board drawn within 5x JSON.parse; a keystroke under 16 ms.
+// npm run bench [-- --cpu 4] [-- --self-check]: what a person waits for, in the production build, in Chromium, against
+// the development back end. Every figure ends at the first painted frame that shows this very answer's or tap's
+// result to a person (seen: in the window, under no ring or barrier, in no hidden view) and starts at the input
+// event's own time or the answer's arrival (its body read). Taps land at varying points of the frame; each figure is
+// the median of several runs, with the slowest beside it, and beside JSON.parse of the same answer and one frame.
+// --cpu N: the same under Chromium's CPU throttling (a kiosk tablet is about 4 times slower).
+// --self-check: builds the app once more with a 200 ms delay planted in every timed path (src/platform/plantedDelay.ts),
+// runs both builds at the smallest sizes, and fails unless every timed figure (its fastest run) grew by at least
+// 150 ms; it also fails when the production build carries any trace of the delay.
+import { readdirSync, readFileSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type Page } from "@playwright/test";
+import { type Browser, chromium, type Page } from "@playwright/test";
 import { build } from "vite";
-import { calendarAnswer } from "../bench/entries.ts";
+import { calendarEntries } from "../bench/entries.ts";
 import { foodOrders } from "../bench/food-orders.ts";
+import { serviceItems } from "../bench/services.ts";
 import { product } from "../dev-backend/fixtures/accounts.ts";
+import { buildContacts, buildDailyMenu } from "../dev-backend/fixtures/office.ts";
 import { startBackend } from "../dev-backend/server.ts";
 import { serveApp } from "../dev-backend/static.ts";
 import { chromiumPath } from "./chromium.mjs";
 
 const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
-const out = join(root, ".bench", "dist");
-const ROUNDS = 7;
-const TOKEN = "bench-token";
-const FOOD_TOKEN = "bench-food-token";
+const args = process.argv.slice(2);
+const selfCheck = args.includes("--self-check");
+const cpuAt = args.indexOf("--cpu");
+const cpu = cpuAt >= 0 ? Number(args[cpuAt + 1]) : 1;
+// --only first,calendar,board,services,contacts,long: some parts of the run
+const onlyAt = args.indexOf("--only");
+const only = onlyAt >= 0 ? args[onlyAt + 1]!.split(",") : undefined;
+const wanted = (part: string) => !only || only.includes(part);
+if (!(cpu >= 1)) throw new Error("--cpu takes a slow-down factor, e.g. --cpu 4");
+const ROUNDS = selfCheck ? 3 : 7;
+/** first openings, each on a fresh page */
+const FIRSTS = 3;
+const FRAME = 1000 / 60;
+const PLANTED = 200;
+const PHASES = [0, 3, 6, 9, 12, 15];
+const probe = readFileSync(join(root, "bench", "probe.js"), "utf8");
 
-await build({ configFile: join(root, "vite.config.ts"), logLevel: "warn", build: { outDir: out, emptyOutDir: true } });
+/** One figure: a timed one (what the self-check checks) or a reference (JSON.parse, a blank page). */
+interface Figure {
+  key: string;
+  runs: number[];
+  reference?: boolean;
+  /** the JSON.parse of the same answer, when the figure has one */
+  parse?: number;
+  /** how many runs never painted within the limit */
+  missed?: number;
+}
 
-const answer = calendarAnswer(new Date().getFullYear(), 5000);
-const backend = await startBackend({ port: 0 });
-const seed = await fetch(`${backend.url}/__test/seed`, {
-  method: "POST",
-  headers: { "Content-Type": "application/json" },
-  body: JSON.stringify({
-    sessions: { [TOKEN]: { username: "staff" }, [FOOD_TOKEN]: { username: "food" } },
-    calendar: JSON.parse(answer).data,
-    kitchenOrders: foodOrders(2000, 600),
-  }),
-});
-if (!seed.ok) throw new Error(`seed: ${seed.status}`);
-const app = await serveApp({
-  port: 0,
-  dir: out,
-  config: {
-    serviceBaseUrl: backend.url,
-    approverUserName: "templeadmin",
-    requestTimeoutMs: 30000,
-    cardReader: "simulated",
-  },
-});
-backend.allowAppOrigin(app.url);
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
 
-// In the page: when each calendar answer's body was read, and small helpers to wait for painted frames. Plain
-// JavaScript text: the functions a TypeScript loader compiles carry helpers of its own that the page lacks.
-const probe = `
-(() => {
-  const arrivals = [];
-  window.__arrivals = arrivals;
-  for (const name of ["text", "arrayBuffer"]) {
-    const original = Response.prototype[name];
-    Response.prototype[name] = async function () {
-      const body = await original.call(this);
-      if (this.url.includes("getTempleCalendar")) {
-        const text = typeof body === "string" ? body : new TextDecoder().decode(body);
-        arrivals.push({ at: performance.now(), text });
-      }
-      return body;
-    };
-  }
-  const tick = () => new Promise((r) => {
-    const c = new MessageChannel();
-    c.port1.onmessage = () => r();
-    c.port2.postMessage(0);
-  });
-  // after the frame that shows the change has been painted
-  window.__painted = () => new Promise((r) => requestAnimationFrame(() => tick().then(r)));
-  // the same wait, also telling when that frame's rAF callback ran (the frame that shows the change starts)
-  window.__frame = () => new Promise((r) => requestAnimationFrame(() => {
-    const frame = performance.now();
-    tick().then(() => r(frame));
-  }));
-  window.__shown = (view) => {
-    const top = document.querySelector('[data-top="true"]') || document;
-    for (const i of top.querySelectorAll('[data-calendar-view="' + view + '"] [data-calendar-item]')) {
-      if (i.getClientRects().length > 0) return true;
-    }
-    return false;
-  };
-  window.__until = async (test) => {
-    const started = performance.now();
-    while (!test()) {
-      if (performance.now() - started > 20000) throw new Error("the calendar did not draw");
-      await tick();
-    }
-  };
-  window.__prefs = (saved) => { for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, JSON.stringify(v)); };
-})();
-`;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-
-/** Opens the calendar tab and times the answer's arrival to the painted entries; also JSON.parse of that answer. */
-async function openCalendar(page: Page): Promise<{ drawn: number; parse: number }> {
-  return page.evaluate(async () => {
-    const w = window as unknown as {
-      __arrivals: Array<{ at: number; text: string }>;
-      __painted: () => Promise<void>;
-      __until: (t: () => boolean) => Promise<void>;
-      __shown: (v: string) => boolean;
-    };
-    const before = w.__arrivals.length;
-    const nav = document.querySelector('nav[aria-label="Pages"]')!;
-    (nav.querySelectorAll("button")[4] as HTMLButtonElement).click();
-    await w.__until(() => w.__arrivals.length > before && w.__shown("day"));
-    await w.__painted();
-    const painted = performance.now();
-    const { at, text } = w.__arrivals[before]!;
-    const parses: number[] = [];
-    for (let i = 0; i < 7; i++) {
-      const t0 = performance.now();
-      JSON.parse(text);
-      parses.push(performance.now() - t0);
-    }
-    parses.sort((a, b) => a - b);
-    // back to the dashboard tab, so the next opening draws afresh
-    (nav.querySelectorAll("button")[0] as HTMLButtonElement).click();
-    await w.__painted();
-    return { drawn: painted - at, parse: parses[3]! };
+async function buildApp(outDir: string, planted: boolean): Promise<void> {
+  await build({
+    configFile: join(root, "vite.config.ts"),
+    logLevel: "warn",
+    define: { __PLANTED_DELAY__: String(planted) },
+    build: { outDir, emptyOutDir: true },
   });
 }
+
+/** Whether a built app's scripts carry the planted delay's mark. */
+function carriesDelay(dir: string): boolean {
+  const files = readdirSync(dir, { recursive: true, encoding: "utf8" }).filter((f) => f.endsWith(".js"));
+  return files.some((f) => readFileSync(join(dir, f), "utf8").includes("plantedDelay"));
+}
+
+type Backend = Awaited<ReturnType<typeof startBackend>>;
+
+/** Seeds the back end in this process: a year of 50,000 entries is more than its HTTP seed takes. */
+async function seed(backend: Backend, body: object): Promise<void> {
+  backend.store.seed(JSON.parse(JSON.stringify(body)));
+}
+
+const TOKENS = { staff: "bench-staff", food: "bench-food", kiosk: "bench-kiosk" } as const;
+const ROLES = { staff: "Temple Admin", food: "Food Kiosk", kiosk: "Customer" } as const;
+
+interface Run {
+  browser: Browser;
+  backend: Backend;
+  appUrl: string;
+  figures: Figure[];
+}
+
+function add(run: Run, key: string, value: number | undefined, extra: Partial<Figure> = {}): void {
+  let f = run.figures.find((x) => x.key === key);
+  if (!f) {
+    // progress, while a long run goes on
+    process.stderr.write(`  … ${key}\n`);
+    f = { key, runs: [], missed: 0, ...extra };
+    run.figures.push(f);
+  }
+  if (extra.parse !== undefined) f.parse = extra.parse;
+  if (value === undefined) f.missed = (f.missed ?? 0) + 1;
+  else f.runs.push(value);
+}
+
+async function openPage(
+  run: Run,
+  user?: keyof typeof TOKENS,
+  viewport = { width: 1280, height: 800 },
+  more: Record<string, string> = {},
+): Promise<Page> {
+  const context = await run.browser.newContext({ viewport });
+  const page = await context.newPage();
+  const saved = user
+    ? {
+        productId: product.productId,
+        token: TOKENS[user],
+        username: user,
+        role: ROLES[user],
+        ...(user === "kiosk" ? { clientId: "bench", callbackURL: "https://payments.example/callback" } : {}),
+        ...more,
+      }
+    : {};
+  await page.addInitScript({ content: `${probe}\nwindow.__bench.prefs(${JSON.stringify(saved)});` });
+  if (cpu > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+  }
+  return page;
+}
+
+type B = {
+  painted: (test: () => boolean, limit?: number) => Promise<number | undefined>;
+  atPhase: (ms: number) => Promise<void>;
+  act: (type: string, act: () => void) => number;
+  seen: (el: Element, o?: { covered?: boolean; full?: boolean }) => boolean;
+  seenAll: (selector: string, o?: { covered?: boolean; full?: boolean }, limit?: number) => Element[];
+  top: () => Element | null;
+  button: (caption: string, within?: Element | null) => HTMLButtonElement | undefined;
+  type: (field: HTMLInputElement, text: string) => void;
+  arrivalAfter: (path: string, since: number) => { at: number; path: string } | undefined;
+  arrivals: Array<{ at: number; path: string }>;
+  textOf: (path: string) => string;
+  parse: (text: string) => number;
+  idle: () => Promise<void>;
+  frame: () => Promise<void>;
+  calendarShows: (view: string, mark: string, dayShown: string) => boolean;
+  firstPainted?: number;
+};
+
+/** A page of `user` on its home, the home left idle a moment as a person reads it before tapping. */
+async function home(run: Run, user: "staff" | "food"): Promise<Page> {
+  const page = await openPage(run, user);
+  await page.goto(run.appUrl);
+  await page.waitForSelector(
+    user === "staff"
+      ? '[data-top="true"][data-entry="BottomNavBar"] nav[aria-label="Pages"]'
+      : '[data-top="true"][data-entry="FoodDashboard"] button[title="Sign out"]',
+  );
+  await page.evaluate(() => (window as unknown as { __bench: B }).__bench.idle());
+  return page;
+}
+
+/**
+ * Openings of a screen: the first ones each on a fresh page (the screen's code loads then), the later ones on the
+ * last of them. `open` gets the page and the round, which marks that round's answer.
+ */
+async function openings(
+  firsts: number,
+  later: number,
+  fresh: () => Promise<Page>,
+  open: (page: Page, round: number, first: boolean) => Promise<void>,
+): Promise<Page> {
+  let page: Page | undefined;
+  for (let round = 0; round < firsts + later; round++) {
+    if (round < firsts) {
+      await page?.context().close();
+      page = await fresh();
+    }
+    await open(page!, round, round < firsts);
+  }
+  return page!;
+}
+
+// ---------------------------------------------------------------- the first screen
+
+async function firstScreen(run: Run): Promise<void> {
+  for (let i = 0; i < ROUNDS; i++) {
+    for (const [key, url] of [
+      ["first screen: blank page, navigation → painted", `${run.appUrl}bench-blank.html`],
+      ["first screen: navigation → sign-in fully visible", run.appUrl],
+    ] as const) {
+      const page = await openPage(run);
+      await page.route(`${run.appUrl}bench-blank.html`, (r) =>
+        r.fulfill({ contentType: "text/html", body: "<!doctype html><title>blank</title><p>A blank page</p>" }),
+      );
+      await page.addInitScript(() => {
+        const b = (window as unknown as { __bench: B }).__bench;
+        const shown = () => {
+          const blank = document.querySelector("p");
+          if (blank) return b.seen(blank);
+          const login = document.querySelector('[data-top="true"] [data-screen="LoginPage"]');
+          if (!login) return false;
+          const parts = [...login.querySelectorAll("input, button:not([hidden])")];
+          return parts.length > 0 && parts.every((p) => b.seen(p, { full: true }));
+        };
+        void b.painted(shown).then((t) => {
+          b.firstPainted = t;
+        });
+      });
+      await page.goto(url);
+      await page.waitForFunction(() => (window as unknown as { __bench: B }).__bench.firstPainted !== undefined);
+      const t = await page.evaluate(() => (window as unknown as { __bench: B }).__bench.firstPainted!);
+      add(run, key, t, { reference: url !== run.appUrl });
+      await page.context().close();
+    }
+  }
+}
+
+// ---------------------------------------------------------------- the temple calendar
 
 const VIEWS = [
   ["Day", "day"],
@@ -138,188 +220,613 @@ const VIEWS = [
   ["Month", "month"],
 ] as const;
 
-/** Taps a view button and times it to the painted frame that shows that view's entries, and to that frame's rAF. */
-function switchTo(page: Page, caption: string, view: string): Promise<{ painted: number; frame: number }> {
-  return page.evaluate(
-    async ([caption, view]) => {
-      const w = window as unknown as {
-        __frame: () => Promise<number>;
-        __until: (t: () => boolean) => Promise<void>;
-        __shown: (v: string) => boolean;
-      };
-      const top = document.querySelector('[data-top="true"]')!;
-      const button = [...top.querySelectorAll("button")].find((b) => b.textContent?.trim() === caption)!;
-      const t0 = performance.now();
-      button.click();
-      await w.__until(() => w.__shown(view));
-      const frame = await w.__frame();
-      return { painted: performance.now() - t0, frame: frame - t0 };
+const pad = (n: number) => String(n).padStart(2, "0");
+
+async function calendar(run: Run, size: number): Promise<void> {
+  const today = new Date();
+  const dayShown = `${pad(today.getMonth() + 1)}${pad(today.getDate())}`;
+  const at = `calendar ${size.toLocaleString("en-US")}`;
+  const page = await openings(
+    FIRSTS,
+    ROUNDS,
+    () => home(run, "staff"),
+    async (page, round, first) => {
+      const mark = `r${round}`;
+      await seed(run.backend, { calendar: calendarEntries(today.getFullYear(), size, mark) });
+      const r = await page.evaluate(
+        async ([phase, mark, dayShown]) => {
+          const b = (window as unknown as { __bench: B }).__bench;
+          const test = b.calendarShows;
+          const nav = document.querySelector('nav[aria-label="Pages"]')!;
+          await b.atPhase(phase);
+          const tap = b.act("click", () => (nav.querySelectorAll("button")[4] as HTMLButtonElement).click());
+          const painted = await b.painted(() => test("day", mark, dayShown));
+          const arrival = b.arrivalAfter("getTempleCalendar", tap);
+          const parse = b.parse(b.textOf("getTempleCalendar"));
+          // the first switch into the Week after an opening
+          await b.atPhase(phase);
+          const wTap = b.act("click", () => b.button("Week")!.click());
+          const week = await b.painted(() => test("workWeek", mark, dayShown));
+          // back to the dashboard, so that the next opening is a fresh screen
+          (nav.querySelectorAll("button")[0] as HTMLButtonElement).click();
+          await b.painted(() => document.querySelector('[data-top="true"] [data-calendar-item]') === null);
+          return {
+            fromTap: painted === undefined ? undefined : painted - tap,
+            fromAnswer: painted === undefined || !arrival ? undefined : painted - arrival.at,
+            week: week === undefined ? undefined : week - wTap,
+            parse,
+          };
+        },
+        [PHASES[round % PHASES.length]!, mark, dayShown] as const,
+      );
+      // the first opening loads the code too: reported apart
+      const when = first ? "first opening" : "later openings";
+      add(run, `${at}: answer → entries painted, ${when}`, r.fromAnswer, { parse: r.parse });
+      add(run, `${at}: tap → entries painted, ${when}`, r.fromTap, { parse: r.parse });
+      add(run, `${at}: Day → Week, the first time after an opening`, r.week);
+      add(run, `${at}: JSON.parse of the answer`, r.parse, { reference: true });
     },
-    [caption, view] as const,
   );
-}
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
-});
-try {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-  const saved = { productId: product.productId, token: TOKEN, username: "staff", role: "Temple Admin" };
-  await page.addInitScript({ content: `${probe}\nwindow.__prefs(${JSON.stringify(saved)});` });
-  await page.goto(app.url);
-  await page.waitForSelector('[data-top="true"][data-entry="BottomNavBar"] nav[aria-label="Pages"]');
-  // the staff home idles a moment, as a person reads it before tapping (the preloads run then)
-  await page.waitForTimeout(1500);
-
-  const openings: Array<{ drawn: number; parse: number }> = [];
-  for (let i = 0; i < ROUNDS + 1; i++) openings.push(await openCalendar(page));
-  const cold = openings[0]!;
-  const warm = openings.slice(1);
-  const parse = median(openings.map((o) => o.parse));
-
-  // view switches on the full year: every ordered pair, the first round cold, the later ones warm
-  (await page.$$('nav[aria-label="Pages"] button'))[4]!.click();
-  await page.waitForFunction(() => (window as unknown as { __shown: (v: string) => boolean }).__shown("day"));
-  const switches = new Map<string, Array<{ painted: number; frame: number }>>();
-  let from: (typeof VIEWS)[number] = VIEWS[0];
-  for (let round = 0; round < ROUNDS + 1; round++) {
-    for (const a of VIEWS) {
-      for (const b of VIEWS) {
-        if (a === b) continue;
-        if (from !== a) await switchTo(page, a[0], a[1]);
-        const ms = await switchTo(page, b[0], b[1]);
-        from = b;
-        const key = `${a[0]} → ${b[0]}`;
-        switches.set(key, [...(switches.get(key) ?? []), ms]);
+  // every switch between the four views, on the last opening's entries
+  const mark = `r${FIRSTS + ROUNDS}`;
+  await seed(run.backend, { calendar: calendarEntries(today.getFullYear(), size, mark) });
+  await page.evaluate(async () => {
+    const b = (window as unknown as { __bench: B }).__bench;
+    (document.querySelectorAll('nav[aria-label="Pages"] button')[4] as HTMLButtonElement).click();
+    await b.painted(() => b.seenAll("[data-calendar-item]").length > 0);
+  });
+  let from = "Day";
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const [a] of VIEWS) {
+      for (const [caption, view] of VIEWS) {
+        if (caption === a) continue;
+        if (from !== a) await switchView(page, a, VIEWS.find((v) => v[0] === a)![1], mark, dayShown, 0);
+        const ms = await switchView(page, caption, view, mark, dayShown, PHASES[round % PHASES.length]!);
+        from = caption;
+        add(run, `${at}: ${a} → ${caption}`, ms);
       }
     }
   }
+  await page.context().close();
+}
 
-  const fmt = (x: number) => `${x.toFixed(1)} ms`.padStart(9);
-  const times = (x: number) => `${(x / parse).toFixed(1)}× JSON.parse`;
-  console.log(
-    `temple calendar: ${JSON.parse(answer).data.length} entries, answer ${(answer.length / 1e6).toFixed(2)} MB; ` +
-      `the app's calendar tab at 1280×800 (medians of ${ROUNDS} warm rounds)`,
+function switchView(page: Page, caption: string, view: string, mark: string, dayShown: string, phase: number) {
+  return page.evaluate(
+    async ([caption, view, mark, dayShown, phase]) => {
+      const b = (window as unknown as { __bench: B }).__bench;
+      const test = b.calendarShows;
+      await b.atPhase(phase);
+      const tap = b.act("click", () => b.button(caption)!.click());
+      const painted = await b.painted(() => test(view, mark, dayShown));
+      return painted === undefined ? undefined : painted - tap;
+    },
+    [caption, view, mark, dayShown, phase] as const,
   );
-  console.log(`  JSON.parse of the answer alone                   ${fmt(parse)}`);
-  console.log(`  answer → entries painted, first opening (cold)  ${fmt(cold.drawn)}   ${times(cold.drawn)}`);
-  const warmDrawn = median(warm.map((o) => o.drawn));
-  console.log(`  answer → entries painted, later openings (warm) ${fmt(warmDrawn)}   ${times(warmDrawn)}`);
-  // painted: the frame showing the change has been painted (the goal); rAF: that frame's rAF callback ran
-  console.log("  view switch, tap → painted (rAF)      cold                 warm");
-  let worstWarm = 0;
-  for (const [key, ms] of switches) {
-    const w = median(ms.slice(1).map((m) => m.painted));
-    const wf = median(ms.slice(1).map((m) => m.frame));
-    worstWarm = Math.max(worstWarm, w);
-    console.log(`    ${key.padEnd(28)} ${fmt(ms[0]!.painted)} (${fmt(ms[0]!.frame)})  ${fmt(w)} (${fmt(wf)})`);
+}
+
+// ---------------------------------------------------------------- the food kiosk's order board
+
+async function board(run: Run, items: number, tokens: number, label: string, keystrokes: boolean): Promise<void> {
+  const big = items > 20_000;
+  const rounds = big ? Math.min(ROUNDS, 3) : ROUNDS;
+  const page = await openings(
+    big ? 1 : FIRSTS,
+    rounds,
+    () => home(run, "food"),
+    async (page, round, first) => {
+      const mark = `r${round}`;
+      const orders = foodOrders(items, tokens, mark);
+      await seed(run.backend, { kitchenOrders: orders });
+      const r = await page.evaluate(
+        async ([phase, mark, last]) => {
+          const b = (window as unknown as { __bench: B }).__bench;
+          await b.atPhase(phase);
+          const tap = b.act("click", () => b.button("DAILY ORDERS")!.click());
+          const painted = await b.painted(() => {
+            const rows = b.seenAll('[data-virtual-list="tokens"] [data-index]', {}, 50);
+            // this answer's rows, the last item of the first token drawn too
+            return (
+              rows.length > 0 && (rows[0]!.textContent ?? "").includes(mark) && rows[0]!.textContent!.includes(last)
+            );
+          });
+          const arrival = b.arrivalAfter("getKioskKitchenOrderData", tap);
+          const parse = b.parse(b.textOf("getKioskKitchenOrderData"));
+          document.querySelector<HTMLButtonElement>('[data-top="true"] button[aria-label="Back"]')!.click();
+          await b.painted(() => document.querySelector('[data-top="true"][data-entry="FoodDashboard"]') !== null);
+          return {
+            fromAnswer: painted === undefined || !arrival ? undefined : painted - arrival.at,
+            fromTap: painted === undefined ? undefined : painted - tap,
+            parse,
+          };
+        },
+        [PHASES[round % PHASES.length]!, mark, orders[0]!.items.at(-1)!.itemName] as const,
+      );
+      const when = first ? "first opening" : "later openings";
+      add(run, `${label}: answer → rows painted, ${when}`, r.fromAnswer, { parse: r.parse });
+      if (first) add(run, `${label}: JSON.parse of the answer`, r.parse, { reference: true });
+    },
+  );
+  if (!keystrokes) {
+    await page.context().close();
+    return;
   }
-  const drawnOk = cold.drawn <= 10 * parse && warmDrawn <= 10 * parse;
-  console.log(`goal: drawn within 10× JSON.parse, cold and warm: ${drawnOk ? "met" : "missed"}`);
-  console.log(
-    `goal: every view switch under 16 ms (warm): ${worstWarm < 16 ? "met" : `missed (${worstWarm.toFixed(1)} ms)`}`,
+  // keystrokes of the search: each one's filtered rows, told apart by the first token the rule leaves
+  const orders = foodOrders(items, tokens, `r${(big ? 1 : FIRSTS) + rounds - 1}`);
+  const candidates = ["5", "59", "593", "59", "5", "ram", "rama", "ramad", "rama", "ra", "1", "12", "123", "12", ""];
+  const expected: Array<[string, string]> = [];
+  let before = "";
+  for (const text of candidates) {
+    const w = text.toLowerCase();
+    const first = orders.find((o) => String(o.tokenNo).includes(w) || o.customName.toLowerCase().includes(w));
+    const shows = first ? `# ${first.tokenNo}\n\n${first.customName}` : "";
+    if (shows !== before) expected.push([text, shows]);
+    before = shows;
+  }
+  const keys = await page.evaluate(
+    async ([expected, rounds, phases]) => {
+      const b = (window as unknown as { __bench: B }).__bench;
+      b.button("DAILY ORDERS")!.click();
+      await b.painted(() => b.seenAll('[data-virtual-list="tokens"] [data-index]', {}, 5).length > 0);
+      document.querySelector<HTMLButtonElement>('[data-top="true"] button[aria-label="Search"]')!.click();
+      await b.painted(() => document.querySelector('[data-top="true"] input[placeholder^="Search Token"]') !== null);
+      const field = document.querySelector<HTMLInputElement>('[data-top="true"] input[placeholder^="Search Token"]')!;
+      const out: Array<number | undefined> = [];
+      for (let round = 0; round < rounds; round++) {
+        for (const [i, [text, shows]] of expected.entries()) {
+          await b.atPhase(phases[(round + i) % phases.length]!);
+          const key = b.act("input", () => b.type(field, text));
+          const painted = await b.painted(() => {
+            const first = b.seenAll('[data-virtual-list="tokens"] [data-index] .fb-token', {}, 3)[0];
+            return shows === "" ? first === undefined : first?.textContent === shows;
+          }, 20000);
+          out.push(painted === undefined ? undefined : painted - key);
+        }
+      }
+      return out;
+    },
+    [expected, ROUNDS, PHASES] as const,
   );
-  // the food kiosk's order board
-  const food = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-  const foodSaved = { productId: product.productId, token: FOOD_TOKEN, username: "food", role: "Food Kiosk" };
-  await food.addInitScript({
-    content: `${probe.replaceAll("getTempleCalendar", "getKioskKitchenOrderData")}\nwindow.__prefs(${JSON.stringify(foodSaved)});`,
-  });
-  await food.goto(app.url);
-  await food.waitForSelector('[data-top="true"][data-entry="FoodDashboard"] button[title="Sign out"]');
-  await food.waitForTimeout(1500);
-  const boardOpenings: Array<{ drawn: number; parse: number; tokens: number; bytes: number }> = [];
-  for (let i = 0; i < ROUNDS + 1; i++) {
-    boardOpenings.push(
-      await food.evaluate(async () => {
-        const w = window as unknown as {
-          __arrivals: Array<{ at: number; text: string }>;
-          __painted: () => Promise<void>;
-          __until: (t: () => boolean) => Promise<void>;
+  for (const k of keys) add(run, `${label}: a keystroke of the search → filtered rows painted`, k);
+  await page.context().close();
+}
+
+// ---------------------------------------------------------------- the devotee kiosk's service screen
+
+async function toDevoteeHome(page: Page, run: Run): Promise<void> {
+  await page.goto(run.appUrl);
+  const top = page.locator('[data-top="true"] [data-screen]').first();
+  await page.locator('[data-top="true"] [data-screen="DevoteeSelectCardOption"]').waitFor();
+  await top.getByRole("button", { name: "SKIP CARD READER SIGNIN" }).click();
+  await page.locator('[data-top="true"] [data-screen="DevoteeLogin"]').waitFor();
+  await top.getByLabel("Email").fill("anita.raman@example.org");
+  await top.getByRole("button", { name: "Login" }).click();
+  await page.locator('[data-top="true"] [data-screen="DevoteeDash"]').waitFor();
+  await top.getByRole("button", { name: "ARCHANA" }).waitFor();
+  await page.evaluate(() => (window as unknown as { __bench: B }).__bench.idle());
+}
+
+async function services(run: Run, size: number, taps: boolean, label: string): Promise<void> {
+  const big = size > 20_000;
+  const rounds = big ? Math.min(ROUNDS, 2) : ROUNDS;
+  const fresh = async () => {
+    const page = await openPage(run, "kiosk");
+    await toDevoteeHome(page, run);
+    return page;
+  };
+  const firsts = big ? 1 : FIRSTS;
+  const page = await openings(firsts, rounds, fresh, async (page, round, first) => {
+    const mark = `r${round}`;
+    await seed(run.backend, { serviceCatalogue: { items: { "ARCHANA/Deity Archana": serviceItems(size, mark) } } });
+    const r = await page.evaluate(
+      async ([phase, mark, last]) => {
+        const b = (window as unknown as { __bench: B }).__bench;
+        await b.atPhase(phase);
+        const tap = b.act("click", () => b.button("ARCHANA")!.click());
+        const painted = await b.painted(() => {
+          const rows = b.seenAll('[data-screen="DevoteeService"] .service-row', {}, 50);
+          return rows.length > 0 && (rows[0]!.textContent ?? "").includes(mark);
+        }, 90000);
+        const arrival = b.arrivalAfter("getServiceDetailData", tap);
+        const parse = b.parse(b.textOf("getServiceDetailData"));
+        // the list holds every service: the last one is there to be scrolled to
+        const all = document.querySelectorAll('[data-top="true"] .service-row').length;
+        const lastThere = document.querySelector('[data-top="true"] .service-list')?.textContent?.includes(last);
+        return {
+          fromAnswer: painted === undefined || !arrival ? undefined : painted - arrival.at,
+          fromTap: painted === undefined ? undefined : painted - tap,
+          parse,
+          all,
+          lastThere,
         };
-        const before = w.__arrivals.length;
-        const home = document.querySelector('[data-top="true"]')!;
-        const tile = [...home.querySelectorAll("button")].find((b) => b.textContent?.trim() === "DAILY ORDERS")!;
-        tile.click();
-        await w.__until(
-          () =>
-            w.__arrivals.length > before &&
-            document.querySelectorAll('[data-top="true"] [data-virtual-list="tokens"] [data-index]').length > 0,
-        );
-        await w.__painted();
-        const painted = performance.now();
-        const { at, text } = w.__arrivals[before]!;
-        const parses: number[] = [];
-        for (let n = 0; n < 7; n++) {
-          const t0 = performance.now();
-          JSON.parse(text);
-          parses.push(performance.now() - t0);
-        }
-        parses.sort((a, b) => a - b);
-        const tokens = new Set((JSON.parse(text) as { data: Array<{ tokenNo: number }> }).data.map((d) => d.tokenNo));
-        const back = document.querySelector<HTMLButtonElement>('[data-top="true"] button[aria-label="Back"]')!;
-        back.click();
-        await w.__until(() => document.querySelector('[data-top="true"][data-entry="FoodDashboard"]') !== null);
-        await w.__painted();
-        return { drawn: painted - at, parse: parses[3]!, tokens: tokens.size, bytes: text.length };
-      }),
+      },
+      [PHASES[round % PHASES.length]!, mark, serviceItems(size, mark).at(-1)!.serviceName] as const,
     );
-  }
-  // keystrokes of the search on the open board
-  const keys = await food.evaluate(async () => {
-    const w = window as unknown as { __painted: () => Promise<void>; __until: (t: () => boolean) => Promise<void> };
-    const home = document.querySelector('[data-top="true"]')!;
-    [...home.querySelectorAll("button")].find((b) => b.textContent?.trim() === "DAILY ORDERS")!.click();
-    await w.__until(
-      () => document.querySelectorAll('[data-top="true"] [data-virtual-list="tokens"] [data-index]').length > 0,
-    );
-    document.querySelector<HTMLButtonElement>('[data-top="true"] button[aria-label="Search"]')!.click();
-    await w.__painted();
-    const field = document.querySelector<HTMLInputElement>('[data-top="true"] input[placeholder^="Search Token"]')!;
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
-    const texts = ["1", "12", "123", "12", "1", "", "r", "ra", "ram", "rama", "ram", "ra", "r", "", "5", "59", "5", ""];
-    const work: number[] = [];
-    const painted: number[] = [];
-    for (let round = 0; round < 3; round++) {
-      for (const t of texts) {
-        const t0 = performance.now();
-        setValue.call(field, t);
-        field.dispatchEvent(new Event("input", { bubbles: true }));
-        void document.body.offsetHeight;
-        const done = performance.now();
-        await w.__painted();
-        if (round > 0) {
-          work.push(done - t0);
-          painted.push(performance.now() - t0);
-        }
-      }
-    }
-    return { work, painted };
+    const when = first ? "first opening" : "later openings";
+    add(run, `${label}: answer → rows painted, ${when}`, r.fromAnswer, { parse: r.parse });
+    add(run, `${label}: tap → rows painted, ${when}`, r.fromTap, { parse: r.parse });
+    if (first) add(run, `${label}: JSON.parse of the answer`, r.parse, { reference: true });
+    if (taps && round === firsts + rounds - 1) await serviceTaps(page, run, label);
+    await page.evaluate(async () => {
+      const b = (window as unknown as { __bench: B }).__bench;
+      document.querySelector<HTMLButtonElement>('[data-top="true"] button[aria-label="Back"]')!.click();
+      await b.painted(() => document.querySelector('[data-top="true"] [data-screen="DevoteeDash"]') !== null);
+    });
   });
-  const bParse = median(boardOpenings.map((o) => o.parse));
-  const bTimes = (x: number) => `${(x / bParse).toFixed(1)}× JSON.parse`;
-  const bCold = boardOpenings[0]!;
-  const bWarm = median(boardOpenings.slice(1).map((o) => o.drawn));
-  const keyWork = median(keys.work);
-  const keyPainted = median(keys.painted);
-  console.log(
-    `food order board: 2000 order items, ${bCold.tokens} tokens, answer ${(bCold.bytes / 1e6).toFixed(2)} MB; ` +
-      `the app's board at 1280×800 (medians of ${ROUNDS} warm rounds)`,
-  );
-  console.log(`  JSON.parse of the answer alone                   ${fmt(bParse)}`);
-  console.log(`  answer → rows painted, first opening (cold)     ${fmt(bCold.drawn)}   ${bTimes(bCold.drawn)}`);
-  console.log(`  answer → rows painted, later openings (warm)    ${fmt(bWarm)}   ${bTimes(bWarm)}`);
-  console.log(`  one keystroke of the search, its work            ${fmt(keyWork)}   ${bTimes(keyWork)}`);
-  console.log(`  one keystroke, up to the painted frame           ${fmt(keyPainted)}   ${bTimes(keyPainted)}`);
-  console.log(`  the slowest keystroke's work                     ${fmt(Math.max(...keys.work))}`);
-  console.log(`goal: board drawn within 5× JSON.parse (warm): ${bWarm <= 5 * bParse ? "met" : "missed"}`);
-  console.log(`goal: a keystroke under 16 ms: ${keyWork < 16 ? "met" : "missed"}`);
-} finally {
-  await browser.close();
-  await app.close();
-  await backend.close();
+  await page.context().close();
 }
 
-// the contact list with 10,000 contacts
-await import("./bench-contacts.ts");
+/** A tick, a "+" and keystrokes of an amount on the open service screen, each to the painted change. */
+async function serviceTaps(page: Page, run: Run, label: string): Promise<void> {
+  const r = await page.evaluate(
+    async ([rounds, phases]) => {
+      const b = (window as unknown as { __bench: B }).__bench;
+      const rows = () => b.seenAll(".service-row", {}, 20);
+      const total = () => b.button("Pay Now")?.previousElementSibling?.textContent ?? "";
+      const ticks: Array<number | undefined> = [];
+      const plus: Array<number | undefined> = [];
+      const amounts: Array<number | undefined> = [];
+      for (let round = 0; round < rounds; round++) {
+        const row = rows()[0]!;
+        const box = row.querySelector<HTMLInputElement>('input[type="checkbox"]')!;
+        const was = box.checked;
+        const cart = total();
+        await b.atPhase(phases[round % phases.length]!);
+        let tap = b.act("click", () => box.click());
+        let painted = await b.painted(() => box.checked !== was && total() !== cart && b.seen(box));
+        ticks.push(painted === undefined ? undefined : painted - tap);
+        const qty = row.querySelector(".service-row-qty")!;
+        const q = Number(qty.textContent);
+        await b.atPhase(phases[(round + 2) % phases.length]!);
+        tap = b.act("click", () => row.querySelector<HTMLButtonElement>('button[aria-label="Increase"]')!.click());
+        painted = await b.painted(() => {
+          const now = rows()[0]!;
+          return now.querySelector(".service-row-qty")?.textContent === String(q + 1) && b.seen(now);
+        });
+        plus.push(painted === undefined ? undefined : painted - tap);
+      }
+      // the second service has no price: its amount is typed in
+      const priced = rows()[1]!;
+      b.button("Add Amount", priced)!.click();
+      await b.painted(() => document.querySelector('[data-top="true"] input[inputmode="decimal"]') !== null);
+      const field = document.querySelector<HTMLInputElement>('[data-top="true"] input[inputmode="decimal"]')!;
+      // each text differs from the one before, across rounds too: every keystroke changes the total
+      const texts = ["1", "12", "123", "1234", "123", "12"];
+      for (let round = 0; round < rounds; round++) {
+        for (const [i, text] of texts.entries()) {
+          await b.atPhase(phases[(round + i) % phases.length]!);
+          const key = b.act("input", () => b.type(field, text));
+          const painted = await b.painted(
+            () =>
+              b.seen(priced, { covered: true }) &&
+              priced.querySelector(".service-row-total")?.textContent === `$ ${text}.00`,
+          );
+          amounts.push(painted === undefined ? undefined : painted - key);
+        }
+      }
+      document.querySelector<HTMLButtonElement>('[data-top="true"] button[aria-label="Done"]')!.click();
+      await b.painted(() => document.querySelector('[data-top="true"] [data-screen="DevoteeService"]') !== null);
+      return { ticks, plus, amounts };
+    },
+    [ROUNDS, PHASES] as const,
+  );
+  for (const t of r.ticks) add(run, `${label}: a tick → painted`, t);
+  for (const t of r.plus) add(run, `${label}: "+" → painted`, t);
+  for (const t of r.amounts) add(run, `${label}: an amount keystroke → painted`, t);
+}
+
+// ---------------------------------------------------------------- the contact list
+
+async function contacts(run: Run, size: number): Promise<void> {
+  const label = `contact list ${size.toLocaleString("en-US")}`;
+  const big = size > 20_000;
+  const rounds = big ? Math.min(ROUNDS, 3) : ROUNDS;
+  const page = await openings(
+    big ? 1 : FIRSTS,
+    rounds,
+    () => home(run, "staff"),
+    async (page, round, first) => {
+      const mark = `r${round}`;
+      const list = buildContacts(size).map((c) => ({ ...c, name: `${c.name} ${mark}` }));
+      await seed(run.backend, { contacts: list });
+      // the row each search text puts first (the screen's rule: type, name or phone holds it, letter case ignored),
+      // so that the rows seen are this answer's, filtered
+      const texts = ["", "s", "sh", "sha", "shar", ""];
+      const firsts = texts.map(
+        (t) =>
+          list.find((c) => [c.type, c.name, c.flutterPhone].some((v) => (v ?? "").toLowerCase().includes(t)))?.name ??
+          "",
+      );
+      const r = await page.evaluate(
+        async ([phase, texts, firsts, phases]) => {
+          const b = (window as unknown as { __bench: B }).__bench;
+          const nav = document.querySelector('nav[aria-label="Pages"]')!;
+          await b.atPhase(phase);
+          const tap = b.act("click", () => (nav.querySelectorAll("button")[1] as HTMLButtonElement).click());
+          const rowsOf = (i: number) =>
+            b.seenAll("[data-contact]", {}, 3)[0]?.getAttribute("data-contact") === firsts[i];
+          const painted = await b.painted(() => rowsOf(0));
+          const arrival = b.arrivalAfter("getAllContacts", tap);
+          const parse = b.parse(b.textOf("getAllContacts"));
+          // keystrokes: the rows filtered, then the keystroke's own answer (equal to the one shown) handled
+          const keys: Array<number | undefined> = [];
+          const answers: Array<number | undefined> = [];
+          const field = document.querySelector<HTMLInputElement>('[data-top="true"] input[type="search"]')!;
+          for (let i = 1; i < texts.length; i++) {
+            await b.atPhase(phases[i % phases.length]!);
+            const key = b.act("input", () => b.type(field, texts[i]!));
+            const filtered = await b.painted(() => rowsOf(i));
+            keys.push(filtered === undefined ? undefined : filtered - key);
+            let got = b.arrivalAfter("getAllContacts", key);
+            while (!got) {
+              await b.frame();
+              got = b.arrivalAfter("getAllContacts", key);
+            }
+            // handled once the page has gone idle after it; painted at the next frame
+            await b.idle();
+            const done = await b.painted(() => rowsOf(i));
+            answers.push(done === undefined ? undefined : done - got.at);
+          }
+          (nav.querySelectorAll("button")[0] as HTMLButtonElement).click();
+          await b.painted(() => document.querySelector('[data-top="true"] [data-contact]') === null);
+          return {
+            fromAnswer: painted === undefined || !arrival ? undefined : painted - arrival.at,
+            parse,
+            keys,
+            answers,
+          };
+        },
+        [PHASES[round % PHASES.length]!, texts, firsts, PHASES] as const,
+      );
+      const when = first ? "first opening" : "later openings";
+      add(run, `${label}: answer → rows painted, ${when}`, r.fromAnswer, { parse: r.parse });
+      if (first) {
+        add(run, `${label}: JSON.parse of the answer`, r.parse, { reference: true });
+        return;
+      }
+      for (const k of r.keys) add(run, `${label}: a keystroke → filtered rows painted`, k);
+      for (const k of r.answers) add(run, `${label}: a keystroke's answer (equal to the shown) → painted`, k);
+    },
+  );
+  await page.context().close();
+}
+
+// ---------------------------------------------------------------- long lists on the staff's menu
+
+/** A list one answer fills: the taps that open it (the last one's answer is timed), its rows, and its seed. */
+interface ListCase {
+  label: string;
+  /** [selector, caption] of each tap, in the top entry (or the whole page for a panel) */
+  taps: Array<[string, string]>;
+  path: string;
+  rows: string;
+  seed: (n: number, mark: string) => object;
+}
+
+const STAFF_MENU = ["Contacts", "Calendar", "Sankalpam", "Today's Menu", "Menu", "Inventory", "Requests"];
+const inventoryItem = (i: number, category: string, mark: string) => ({
+  _id: `64b709${i.toString(16).padStart(18, "0")}`,
+  categoryType: category,
+  itemName: `Item ${i + 1} ${mark}`,
+  date: "03/02/2023",
+  laneNo: "1",
+  rackNo: "2",
+  binNo: "3",
+  status: "Active",
+  displayName: `Item ${i + 1}`,
+  quantityOnHand: "10",
+  quantityOnOrder: "0",
+  quantiyTrigger: "2",
+});
+const LIST_CASES: ListCase[] = [
+  {
+    label: "office daily menu",
+    taps: [
+      ['[data-screen="DashboardUser"] button', "Menu"],
+      ['[data-entry="DashboardMenuPanel"] button', "Today's Menu"],
+    ],
+    path: "getDailyMenuData",
+    rows: '[data-screen="DailyMenuPage"] [data-menu-row]',
+    seed: (n, mark) => {
+      const [base] = buildDailyMenu(new Date());
+      return {
+        dailyMenu: Array.from({ length: n }, (_, i) => ({
+          ...base!,
+          _id: `64b70a${i.toString(16).padStart(18, "0")}`,
+          itemName: `Item ${i + 1} ${mark}`,
+          serviceName: `Item ${i + 1} ${mark}`,
+          imagePath: "",
+        })),
+      };
+    },
+  },
+  {
+    label: "inventory categories",
+    taps: [
+      ['[data-screen="DashboardUser"] button', "Menu"],
+      ['[data-entry="DashboardMenuPanel"] button', "Inventory"],
+    ],
+    path: "getInventoryCategoryType",
+    rows: '[data-screen="InventroyPage"] [aria-label="Categories"] button',
+    seed: (n, mark) => ({
+      inventory: { categories: Array.from({ length: n }, (_, i) => `Category ${i + 1} ${mark}`), items: [] },
+    }),
+  },
+  {
+    label: "inventory items",
+    taps: [
+      ['[data-screen="DashboardUser"] button', "Menu"],
+      ['[data-entry="DashboardMenuPanel"] button', "Inventory"],
+      ['[data-screen="InventroyPage"] [aria-label="Categories"] button', "Kitchen"],
+    ],
+    path: "getInventoryListData",
+    rows: '[data-screen="InventroyList"] [data-inventory-item]',
+    seed: (n, mark) => ({
+      inventory: {
+        categories: ["Kitchen"],
+        items: Array.from({ length: n }, (_, i) => inventoryItem(i, "Kitchen", mark)),
+      },
+    }),
+  },
+];
+
+async function longList(run: Run, n: number, c: ListCase): Promise<void> {
+  const label = `long list: ${c.label} ${n.toLocaleString("en-US")}`;
+  for (let round = 0; round < (n > 20_000 ? 1 : 3); round++) {
+    const mark = `r${round}`;
+    await seed(run.backend, c.seed(n, mark));
+    const page = await openPage(run, "staff", undefined, {
+      DashboardMenu: JSON.stringify({
+        success: true,
+        userId: "staff",
+        userName: "Lakshmi",
+        lastName: "Narayanan",
+        dashboard: STAFF_MENU.map((dashboardItem) => ({ dashboardItem, Active: "Active" })),
+      }),
+    });
+    await page.goto(run.appUrl);
+    await page.waitForSelector('[data-top="true"][data-entry="BottomNavBar"] nav[aria-label="Pages"]');
+    await page.evaluate(() => (window as unknown as { __bench: B }).__bench.idle());
+    const r = await page.evaluate(
+      async ([taps, path, rows, mark]) => {
+        const b = (window as unknown as { __bench: B }).__bench;
+        const find = (selector: string, caption: string) =>
+          [...document.querySelectorAll<HTMLButtonElement>(selector)].find(
+            (x) => x.textContent?.trim() === caption || x.getAttribute("aria-label") === caption,
+          );
+        let tap = 0;
+        for (const [selector, caption] of taps) {
+          let target = find(selector, caption);
+          while (!target) {
+            await b.frame();
+            target = find(selector, caption);
+          }
+          tap = b.act("click", () => target.click());
+        }
+        const painted = await b.painted(() => {
+          const seen = b.seenAll(rows, {}, 30);
+          return seen.length > 0 && (seen[0]!.textContent ?? "").includes(mark);
+        }, 120000);
+        const arrival = b.arrivalAfter(path, tap);
+        // a screen that waits for another answer as well is timed from the last one to come in
+        const last = b.arrivals.filter((a) => a.at >= tap && painted !== undefined && a.at < painted).at(-1);
+        const from = Math.max(arrival?.at ?? Number.NaN, last?.at ?? Number.NaN);
+        return {
+          fromAnswer: painted === undefined || !arrival ? undefined : painted - from,
+          parse: arrival ? b.parse(b.textOf(path)) : Number.NaN,
+        };
+      },
+      [c.taps, c.path, c.rows, mark] as const,
+    );
+    add(run, `${label}: answer → rows painted`, r.fromAnswer, { parse: r.parse });
+    if (round === 0) add(run, `${label}: JSON.parse of the answer`, r.parse, { reference: true });
+    await page.context().close();
+  }
+}
+
+// ---------------------------------------------------------------- the runs
+
+async function measure(dist: string, sizes: "smallest" | "all"): Promise<Figure[]> {
+  const backend = await startBackend({ port: 0 });
+  await seed(backend, {
+    sessions: Object.fromEntries(Object.entries(TOKENS).map(([user, token]) => [token, { username: user }])),
+  });
+  const app = await serveApp({
+    port: 0,
+    dir: dist,
+    config: {
+      serviceBaseUrl: backend.url,
+      approverUserName: "templeadmin",
+      requestTimeoutMs: 120000,
+      cardReader: "simulated",
+    },
+  });
+  backend.allowAppOrigin(app.url);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
+  });
+  const run: Run = { browser, backend, appUrl: app.url.endsWith("/") ? app.url : `${app.url}/`, figures: [] };
+  const all = sizes === "all";
+  try {
+    if (wanted("first")) await firstScreen(run);
+    if (wanted("calendar")) for (const n of all ? [5_000, 20_000, 50_000] : [5_000]) await calendar(run, n);
+    if (wanted("board")) await board(run, 2000, 600, "food order board 2,000 items / 600 tokens", true);
+    if (wanted("services")) {
+      for (const n of all ? [50, 500, 5_000] : [50]) {
+        await services(run, n, true, `devotee services ${n.toLocaleString("en-US")}`);
+      }
+    }
+    // the self-check: the same measuring at a size whose runs vary far less than the planted delay
+    if (!all && wanted("long")) for (const c of LIST_CASES) await longList(run, 1_000, c);
+    if (wanted("contacts")) for (const n of all ? [10_000, 100_000] : [10_000]) await contacts(run, n);
+    if (all && wanted("long")) {
+      // the long lists, each from the answer's arrival
+      for (const n of [10_000, 100_000]) {
+        await services(run, n, false, `long list: devotee services ${n.toLocaleString("en-US")}`);
+        await board(run, n, 1, `long list: one kitchen token of ${n.toLocaleString("en-US")} items`, false);
+        for (const c of LIST_CASES) await longList(run, n, c);
+      }
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await backend.close();
+  }
+  return run.figures;
+}
+
+const fmt = (x: number) => (Number.isNaN(x) ? "—" : `${x.toFixed(1)} ms`).padStart(10);
+
+function report(figures: Figure[]): void {
+  console.log(`${"".padEnd(78)}    median    slowest   × parse  frames`);
+  for (const f of figures) {
+    const m = median(f.runs);
+    const slowest = f.runs.length ? Math.max(...f.runs) : Number.NaN;
+    const times = f.parse && !f.reference ? `${(m / f.parse).toFixed(1)}×`.padStart(8) : "".padStart(8);
+    const frames = f.reference ? "" : (m / FRAME).toFixed(1).padStart(6);
+    const missed = f.missed ? `  (${f.missed} never painted)` : "";
+    console.log(`${f.key.padEnd(78)} ${fmt(m)} ${fmt(slowest)}  ${times}  ${frames}${missed}`);
+  }
+  console.log(
+    `one frame: ${FRAME.toFixed(1)} ms; CPU ${cpu}×; medians of ${ROUNDS} runs (first openings: ${FIRSTS}, each on a fresh page)`,
+  );
+}
+
+// a folder of its own, so that runs at the same time never build over each other
+const out = join(root, ".bench", String(process.pid));
+try {
+  const production = join(out, "dist");
+  await buildApp(production, false);
+  if (carriesDelay(production)) throw new Error("the production build carries the planted delay");
+
+  if (!selfCheck) {
+    report(await measure(production, "all"));
+  } else {
+    const planted = join(out, "planted");
+    await buildApp(planted, true);
+    if (!carriesDelay(planted)) throw new Error("the self-check's build carries no planted delay");
+    // one after the other: run at once, each one's back end and seeding would hold up the other's answers
+    const plain = await measure(production, "smallest");
+    const held = await measure(planted, "smallest");
+    let failed = 0;
+    // the fastest run of each: a busy machine only ever adds time, so the fastest is the cost itself
+    console.log(`${"timed figure (the fastest run of each)".padEnd(78)}  production    planted     grew`);
+    for (const f of plain.filter((x) => !x.reference)) {
+      const g = held.find((x) => x.key === f.key);
+      const a = Math.min(...f.runs);
+      const b = g && g.runs.length > 0 ? Math.min(...g.runs) : Number.NaN;
+      const grew = b - a;
+      const ok = grew >= PLANTED - 50 && !f.missed && !g?.missed;
+      if (!ok) failed++;
+      console.log(`${f.key.padEnd(78)} ${fmt(a)} ${fmt(b)} ${fmt(grew)}  ${ok ? "ok" : "TOO LITTLE"}`);
+    }
+    console.log(
+      failed === 0
+        ? `self-check passed: every timed figure grew by at least ${PLANTED - 50} ms`
+        : `self-check FAILED: ${failed} figure(s) did not grow by ${PLANTED - 50} ms`,
+    );
+    process.exitCode = failed === 0 ? 0 : 1;
+  }
+} finally {
+  rmSync(out, { recursive: true, force: true });
+}

@@ -9,6 +9,7 @@ import { installFeatures } from "./app/registry";
 import { installServices } from "./app/services";
 import { featureLoaders, readyFeatures } from "./features";
 import { cardReaderFor } from "./platform/cardReader";
+import { plantedDelay } from "./platform/plantedDelay";
 import { loadSettings } from "./platform/settings/settings";
 import { webPlatform } from "./platform/web";
 import { SettingsErrorScreen } from "./ui/SettingsErrorScreen";
@@ -20,6 +21,7 @@ window.addEventListener("unhandledrejection", (event) => {
 });
 
 async function main(): Promise<void> {
+  plantedDelay();
   const root = createRoot(document.getElementById("root")!, rootErrorOptions);
   const result = await loadSettings();
   if (!result.ok) {

@@ -29,6 +29,7 @@ export function VirtualList<T>({
   scrollerRef,
   initialOffset,
   className,
+  horizontal = false,
 }: {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
@@ -51,6 +52,8 @@ export function VirtualList<T>({
   /** where the box starts scrolled to, so that its first drawing already holds the rows there */
   initialOffset?: number;
   className?: string;
+  /** a row of items side by side that scrolls sideways; `estimateSize` and `gap` are then widths */
+  horizontal?: boolean;
 }) {
   const own = useRef<HTMLDivElement>(null);
   const scroller = scrollerRef ?? own;
@@ -82,7 +85,44 @@ export function VirtualList<T>({
     // sight, instead of a few that a second drawing completes once the box has been measured
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     initialOffset,
+    horizontal,
   });
+  const drawn = v.getVirtualItems();
+  if (horizontal)
+    return (
+      <div
+        ref={scroller}
+        data-virtual-list={label ?? ""}
+        className={className}
+        {...(listName === undefined ? {} : { role: "list", "aria-label": listName })}
+        style={{ overflowX: "auto", overflowY: "hidden", minWidth: 0, ...style }}
+      >
+        {/* the items stay in the flow, so the row is as tall as its tallest drawn item; the padding stands for
+            those before them */}
+        <div
+          style={{
+            display: "flex",
+            alignItems: "flex-start",
+            gap,
+            boxSizing: "border-box",
+            width: v.getTotalSize(),
+            paddingLeft: drawn[0]?.start ?? 0,
+          }}
+        >
+          {drawn.map((item) => (
+            <div
+              key={item.key}
+              data-index={item.index}
+              {...(listName === undefined ? {} : { role: "listitem" })}
+              ref={v.measureElement}
+              style={{ flex: "none" }}
+            >
+              {renderItem(items[item.index]!, item.index)}
+            </div>
+          ))}
+        </div>
+      </div>
+    );
   return (
     <div
       ref={scroller}
@@ -93,7 +133,7 @@ export function VirtualList<T>({
     >
       {header}
       <div style={{ position: "relative", width: "100%", height: v.getTotalSize() }}>
-        {v.getVirtualItems().map((row) => (
+        {drawn.map((row) => (
           <div
             key={row.key}
             data-index={row.index}

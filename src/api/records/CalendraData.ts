@@ -1,4 +1,4 @@
-import { type Fields, fieldRecord, readFields, writeFields } from "./fields";
+import { type Fields, fieldRecord, readFieldsInto, writeFields } from "./fields";
 import { flag, text } from "./nullable";
 import { asObject, type Json, type JsonObject, parseJsonText, readList } from "./reader";
 
@@ -43,9 +43,15 @@ type EntryFields = Fields<typeof ENTRY_TEXT_KEYS, string | null> & {
 /** One temple-calendar entry. Its `toJson` keys are what the entry screen reads back. */
 class CalendraDataDatum extends fieldRecord<EntryFields>() {
   static fromJson(o: JsonObject): CalendraDataDatum {
-    const fields = readFields(o, ENTRY_TEXT_KEYS, text) as EntryFields & Record<string, Json>;
-    fields.customerZipCode = o.customerZipCode ?? null;
-    return new CalendraDataDatum(fields);
+    // read straight into the new record: a year holds tens of thousands of entries
+    const d = readFieldsInto(
+      new CalendraDataDatum({} as EntryFields) as unknown as Record<string, Json>,
+      o,
+      ENTRY_TEXT_KEYS,
+      text,
+    );
+    d.customerZipCode = o.customerZipCode ?? null;
+    return d as unknown as CalendraDataDatum;
   }
 
   toJson(): JsonObject {
@@ -78,5 +84,10 @@ export declare namespace CalendraData {
 }
 
 export function calenderdataFromJson(body: string): CalendraData {
-  return CalendraData.fromJson(asObject(parseJsonText(body), "answer"));
+  return calendarDataOf(parseJsonText(body));
+}
+
+/** The same from an answer already parsed (a year of entries is a large text: parsed once). */
+export function calendarDataOf(answer: Json): CalendraData {
+  return CalendraData.fromJson(asObject(answer, "answer"));
 }

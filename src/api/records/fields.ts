@@ -28,6 +28,18 @@ export function readFields<K extends FieldKeys, V>(
   return out as Fields<K, V>;
 }
 
+/** `readFields` straight into `target` (a record's own new instance), so no second copy of the fields is made. */
+export function readFieldsInto<T extends object, V>(
+  target: T,
+  o: JsonObject,
+  keys: FieldKeys,
+  read: (o: JsonObject, key: string) => V,
+): T {
+  const out = target as Record<string, V>;
+  for (const [property, key] of entriesOf(keys)) out[property] = read(o, key);
+  return target;
+}
+
 /** Writes every property under its key, in order; an unset one is written as null. */
 export function writeFields(record: object, keys: FieldKeys): JsonObject {
   const values = record as Record<string, Json | undefined>;

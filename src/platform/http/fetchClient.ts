@@ -1,3 +1,4 @@
+import { plantedDelay } from "../plantedDelay";
 import { decodeBody } from "./decode";
 import { type HttpClient, type HttpRequest, type HttpResponse, type RequestBody, TransportError } from "./HttpClient";
 
@@ -42,6 +43,7 @@ export function fetchHttpClient(timeoutMs: number, fetchImpl: typeof fetch = fet
           signal: controller.signal,
         });
         const bytes = new Uint8Array(await response.arrayBuffer());
+        plantedDelay();
         return { status: response.status, bodyText: decodeBody(bytes, response.headers.get("Content-Type")) };
       } catch (e) {
         throw new TransportError(controller.signal.aborted ? "request timed out" : "request failed", { cause: e });

@@ -87,6 +87,12 @@ function defaultTile(subject: string): Node {
 
 type PackageEvent = { extendedProps: { i: number } };
 
+/** A package calendar shown, or kept with its contents skipped: neither drawn nor hit, its layout kept for later. */
+function setShown(host: HTMLElement, shown: boolean): void {
+  host.style.setProperty("content-visibility", shown ? "" : "hidden");
+  host.style.pointerEvents = shown ? "" : "none";
+}
+
 /** One package calendar, kept for its view. */
 interface PackageInstance {
   view: PackageView;
@@ -116,7 +122,12 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     [props.dataSource, slots.minimumAppointmentMinutes],
   );
   const days = useMemo(() => byDay(placed), [placed]);
-  const byIndex = useMemo(() => new Map(placed.map((p) => [p.index, p])), [placed]);
+  // by the source's index; no pair is made per entry of a large year
+  const byIndex = useMemo(() => {
+    const out: Array<Placed | undefined> = [];
+    for (const p of placed) out[p.index] = p;
+    return out;
+  }, [placed]);
   const dataRef = useRef({ placed, days, month, byIndex });
   dataRef.current = { placed, days, month, byIndex };
 
@@ -131,7 +142,10 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     const { start, end } = viewWindow(v, date, 1);
     // a tile builder draws the colour itself, where its tiles want it
     const own = latest.current.tileBuilder !== undefined;
-    return entriesIn(dataRef.current.days, start, end).map((p) => ({
+    // the days a work week hides are never laid out: their entries stay out of the package
+    const hidden = v === "workWeek" ? latest.current.timeSlotSettings.nonWorkingDays : [];
+    const shown = entriesIn(dataRef.current.days, start, end);
+    return (hidden.length === 0 ? shown : shown.filter((p) => !hidden.includes(p.start.getDay()))).map((p) => ({
       id: String(p.index),
       start: p.start,
       end: p.end,
@@ -150,11 +164,12 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     },
     [eventsFor],
   );
-  const placedAt = (i: number) => dataRef.current.byIndex.get(i);
+  const placedAt = (i: number) => dataRef.current.byIndex[i];
 
   // One package calendar per package view, made when that view is first shown and kept: switching back to a view
-  // already drawn puts its calendar back in place instead of building the view again. Only the one in use is in the
-  // document, so hidden ones are neither laid out nor found.
+  // already drawn shows its calendar again instead of building the view again. The others stay in the document with
+  // their contents skipped (not drawn, laid out, or hit), so that showing one again neither styles nor lays out
+  // its entries afresh.
   const boxRef = useRef<HTMLDivElement>(null);
   const instances = useRef(new Map<PackageView, PackageInstance>());
   const active = useRef<PackageInstance | null>(null);
@@ -182,7 +197,8 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
   const create = (view: PackageView): PackageInstance => {
     const box = boxRef.current!;
     const host = document.createElement("div");
-    host.style.height = "100%";
+    host.style.position = "absolute";
+    host.style.inset = "0";
     box.append(host);
     const date = dateRef.current;
     const width = box.clientWidth;
@@ -194,6 +210,21 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
       Math.max(slots.timeIntervalHeight ?? 20, Math.floor((w - panelWidth - 2) / slotCount));
     const hour = (h: number) => `${String(h).padStart(2, "0")}:00`;
     const inst = { view, host, shownKey: dayKey(date) } as PackageInstance;
+    // The grids fill their box: hours stretch to the height (never below the set height), the timeline's slots to
+    // the width and its rows share the height between the visible count.
+    const rows = resourceSettings.visibleResourceCount ?? 5;
+    const fitFor = (header: number) => {
+      const body = host.clientHeight - 40 - header;
+      return {
+        slotHeight: Math.max(slots.timeIntervalHeight ?? 40, Math.floor(body / slotCount)),
+        rowHeight: Math.max(30, Math.floor(body / rows)),
+        slotWidth: timelineSlotWidth(host.clientWidth),
+      };
+    };
+    // made at the size it will have, so that the entries are not laid out a second time once it is measured
+    const first = host.clientHeight > 0 ? fitFor(47) : undefined;
+    let fitted = first ? `${first.slotHeight} ${first.rowHeight} ${first.slotWidth}` : "";
+    if (first) host.style.setProperty("--tc-row-height", `${first.rowHeight}px`);
     // in use from the start: its first dates are the view's
     active.current = inst;
     const ec = createCalendar(host, [TimeGrid, DayGrid, ResourceTimeline, Interaction], {
@@ -216,10 +247,10 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
       scrollTime: hour(slots.startHour),
       slotDuration: slots.timeIntervalMinutes * 60,
       slotLabelInterval: slots.timeIntervalMinutes * 60,
-      slotHeight: slots.timeIntervalHeight ?? 40,
+      slotHeight: first?.slotHeight ?? slots.timeIntervalHeight ?? 40,
       // entries that share a time sit side by side, never over each other
       slotEventOverlap: false,
-      slotWidth: timelineSlotWidth(width),
+      slotWidth: first?.slotWidth ?? timelineSlotWidth(width),
       // our tiles never show the package's time text: no formatting it for every entry
       eventTimeFormat: () => "",
       slotLabelFormat: (d: Date) => format(d, slots.timeFormat),
@@ -291,17 +322,12 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
       },
     } as unknown as Parameters<typeof createCalendar>[2]);
     inst.ec = ec;
-    // The grids fill their box: hours stretch to the height (never below the set height), the timeline's slots to
-    // the width and its rows share the height between the visible count. Measured again whenever the box changes.
-    const rows = resourceSettings.visibleResourceCount ?? 5;
-    let fitted = "";
+    // measured again whenever the box changes
     const fitToBox = () => {
       if (host.clientHeight === 0) return;
-      const header = host.querySelector<HTMLElement>(".ec-header")?.offsetHeight ?? 47;
-      const body = host.clientHeight - 40 - header;
-      const slotHeight = Math.max(slots.timeIntervalHeight ?? 40, Math.floor(body / slotCount));
-      const rowHeight = Math.max(30, Math.floor(body / rows));
-      const slotWidth = timelineSlotWidth(host.clientWidth);
+      const { slotHeight, rowHeight, slotWidth } = fitFor(
+        host.querySelector<HTMLElement>(".ec-header")?.offsetHeight ?? 47,
+      );
       const key = `${slotHeight} ${rowHeight} ${slotWidth}`;
       if (key === fitted) return;
       fitted = key;
@@ -331,8 +357,8 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     const made = instances.current.get(view);
     const inst = made ?? create(view);
     active.current = inst;
-    if (before && before !== inst) before.host.remove();
-    if (!inst.host.isConnected) boxRef.current!.append(inst.host);
+    if (before && before !== inst) setShown(before.host, false);
+    setShown(inst.host, true);
     if (!made) return;
     // the entries of the date go in with it, so the package lays the view out once
     showEvents(inst, dateRef.current);
@@ -452,7 +478,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
       className="temple-calendar ec-dark"
       style={{ position: "relative", width: "100%", height: "100%", ...vars }}
     >
-      <div ref={boxRef} style={{ height: "100%", ...(isPackageView(view) ? {} : HIDDEN) }} />
+      <div ref={boxRef} style={{ position: "relative", height: "100%", ...(isPackageView(view) ? {} : HIDDEN) }} />
       {monthUsed && (
         <div style={{ position: "absolute", inset: 0, ...(view === "month" ? {} : HIDDEN) }}>
           <MonthView

@@ -9,12 +9,23 @@ export const BACKWARDS_MINUTES = 30;
  * The end the view draws: at least `minMinutes` after the start (30 minutes for an entry that ends before it starts),
  * and never past the end of the start's day, so a late entry does not spill into the next day.
  */
-export function drawnEnd(start: Date, end: Date | null, minMinutes: number): Date {
+export function drawnEnd(
+  start: Date,
+  end: Date | null,
+  minMinutes: number,
+  nextMidnight = nextMidnightOf(start.getTime()),
+): Date {
   const own = end && end.getTime() >= start.getTime() ? end.getTime() : start.getTime() + BACKWARDS_MINUTES * MINUTE;
   const drawn = Math.max(own, start.getTime() + minMinutes * MINUTE);
-  const nextMidnight = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1).getTime();
   return new Date(Math.min(drawn, Math.max(nextMidnight, own)));
 }
+
+function nextMidnightOf(ms: number): number {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+}
+
+const NO_RESOURCES: readonly string[] = Object.freeze([]);
 
 /** One item as placed on the calendar: its position in the source, its start and the end that is drawn. */
 export interface Placed {
@@ -32,19 +43,26 @@ export interface Placed {
 export function place<T>(source: CalendarDataSource<T>, minMinutes: number): Placed[] {
   const out: Placed[] = [];
   const n = source.items.length;
+  // many entries share a start: the midnight after each is worked out once
+  const midnights = new Map<number, number>();
   for (let index = 0; index < n; index++) {
     const start = source.start(index);
     if (!start || Number.isNaN(start.getTime())) continue;
     const ownEnd = source.end(index);
     if (!ownEnd || Number.isNaN(ownEnd.getTime())) continue;
+    let midnight = midnights.get(start.getTime());
+    if (midnight === undefined) {
+      midnight = nextMidnightOf(start.getTime());
+      midnights.set(start.getTime(), midnight);
+    }
     out.push({
       index,
       start,
-      end: drawnEnd(start, ownEnd, minMinutes),
+      end: drawnEnd(start, ownEnd, minMinutes, midnight),
       ownEnd,
       color: source.color(index),
       subject: source.subject(index),
-      resourceIds: source.resourceIds?.(index) ?? [],
+      resourceIds: source.resourceIds?.(index) ?? NO_RESOURCES,
     });
   }
   return out;

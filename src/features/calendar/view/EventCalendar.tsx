@@ -3,6 +3,7 @@ import type { CalendraData } from "../../../api/records/CalendraData";
 import { page } from "../../../app/pages";
 import { screenEntry } from "../../../app/registry";
 import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
+import { plantedDelay } from "../../../platform/plantedDelay";
 import { AppBar, IconButton, ProgressRing } from "../../../ui/AppBar";
 import { ColorsConstant } from "../../../ui/ColorsConstant";
 import {
@@ -70,6 +71,8 @@ export function EventCalendar({ date }: { date?: Date } = {}) {
   const year = useRef(initialDisplayDate.getFullYear());
   const eventTypeShown = useRef<string | undefined>(undefined);
   const [_calendraData, setCalendraData] = useState<CalendraData | null>(null);
+  // this screen's own first load is in: until then the entries an earlier screen loaded are not drawn, not even hidden
+  const [loaded, setLoaded] = useState(false);
   const [viewShown, setViewShown] = useState<CalendarViewName>("day");
   // the filter whose entries are shown: it changes once its load has come in
   const [filterShown, setFilterShown] = useState("ALL");
@@ -78,6 +81,7 @@ export function EventCalendar({ date }: { date?: Date } = {}) {
     void loadCalendar(screen, eventType, new Date(year.current, 0, 1), busy).then((record) => {
       if (!record) return;
       setCalendraData(record);
+      setLoaded(true);
       setFilterShown(caption);
       eventTypeShown.current = eventType;
     });
@@ -95,12 +99,14 @@ export function EventCalendar({ date }: { date?: Date } = {}) {
   // opening are never drawn first.
   const [opening, setOpening] = useState(true);
   useOnOpen(() => {
+    plantedDelay();
     preloadCalendarView();
     load();
     setOpening(false);
   });
 
-  const dataSource = shared._events ?? NO_ENTRIES;
+  // Under the ring nothing new is drawn: the view is built empty while the answer comes, then the year is drawn once.
+  const dataSource = (loaded && shared._events) || NO_ENTRIES;
   const calendar = useMemo(
     () =>
       calendarView<CalendraData.Datum>({
@@ -142,8 +148,8 @@ export function EventCalendar({ date }: { date?: Date } = {}) {
           <ProgressRing label="Loading calendar" />
         </div>
       )}
-      {/* Kept drawn (hidden) under the ring of a full load: the view is ready when the entries come in, so they are
-          drawn at once instead of building the whole calendar first. */}
+      {/* Kept drawn (hidden) under the ring: the view is ready when the entries come in, so they are drawn at once
+          instead of building the whole calendar first. */}
       <div
         style={{
           flex: 1,
@@ -189,6 +195,7 @@ export function EventCalendar({ date }: { date?: Date } = {}) {
               type="button"
               aria-pressed={viewShown === v.view}
               onClick={() => {
+                plantedDelay();
                 _controller.view = v.view;
                 setViewShown(v.view);
               }}

@@ -31,6 +31,25 @@ describe("the date-and-time rule", () => {
     expect(getDate(date, time)).toEqual(expected);
   });
 
+  it("entries sharing a date and time each get the moment as their own Date, and unreadable ones none", () => {
+    const source = new DataSource(
+      [
+        { date: "03/05/2024", fromTime: "10:00 AM", toTime: "11:00 AM" },
+        { date: "03/05/2024", fromTime: "10:00 AM", toTime: "10:00 AM" },
+        { date: "03/5/2024", fromTime: "10:00 AM", toTime: "" },
+        { date: "02/30/2024", fromTime: "10:00 AM", toTime: "11:00 AM" },
+      ].map((o) => CalendraData.Datum.fromJson(o)),
+    );
+    const first = source.start(0)!;
+    first.setHours(3);
+    expect(source.start(1)).toEqual(at(2024, 3, 5, 10, 0));
+    expect(source.end(1)).toEqual(at(2024, 3, 5, 10, 0));
+    expect(source.end(0)).toEqual(at(2024, 3, 5, 11, 0));
+    expect(source.end(2)).toEqual(at(2024, 3, 5, 12, 0));
+    expect(source.start(3)).toBeNull();
+    expect(source.start(3)).toBeNull();
+  });
+
   it("an entry whose finish is earlier than its start ends before it on the same date", () => {
     const source = new DataSource([
       CalendraData.Datum.fromJson({ date: "03/05/2024", fromTime: "10:00 PM", toTime: "09:00 AM" }),

@@ -24,7 +24,25 @@ export class DataSource implements CalendarDataSource<CalendraData.Datum> {
   static readonly getDate = getDate;
   static readonly getColorCode = getColorCode;
 
+  // A year holds a few hundred days and times, shared by thousands of entries: each text is read once.
+  private readonly moments = new Map<string | null, Map<string | null, number | null>>();
+
   constructor(readonly appointments: readonly CalendraData.Datum[]) {}
+
+  /** `getDate`, each date-and-time text read once; a fresh Date every time, so no caller shares one. */
+  private moment(date: string | null, time: string | null): Date | null {
+    let times = this.moments.get(date);
+    if (!times) {
+      times = new Map();
+      this.moments.set(date, times);
+    }
+    let ms = times.get(time);
+    if (ms === undefined) {
+      ms = getDate(date, time)?.getTime() ?? null;
+      times.set(time, ms);
+    }
+    return ms === null ? null : new Date(ms);
+  }
 
   get items(): readonly CalendraData.Datum[] {
     return this.appointments;
@@ -37,12 +55,12 @@ export class DataSource implements CalendarDataSource<CalendraData.Datum> {
 
   start(index: number): Date | null {
     const e = this.appointments[index]!;
-    return getDate(e.date, e.fromTime);
+    return this.moment(e.date, e.fromTime);
   }
 
   end(index: number): Date | null {
     const e = this.appointments[index]!;
-    return getDate(e.date, e.toTime);
+    return this.moment(e.date, e.toTime);
   }
 
   subject(index: number): string {

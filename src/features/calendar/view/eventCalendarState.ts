@@ -2,8 +2,8 @@
 // busy state, and the entry screen reads the entry last tapped.
 
 import { answerOf200, isRefusal, latestOnly, toast } from "../../../api/patterns";
-import { type CalendraData, calenderdataFromJson } from "../../../api/records/CalendraData";
-import { isObject, RecordError } from "../../../api/records/reader";
+import { type CalendraData, calendarDataOf } from "../../../api/records/CalendraData";
+import { isObject, type Json, RecordError } from "../../../api/records/reader";
 import { form, post, pref } from "../../../api/request";
 import { formatMdy } from "../../../api/wire";
 import { Observable } from "../../../app/observable";
@@ -84,7 +84,7 @@ export async function loadCalendar(
       // a refusal ("Session expired ...") is no empty year: say why and keep what is shown
       if (isObject(got.answer) && typeof got.answer.message === "string") toast(screen, got.answer.message, "refusal");
     } else if (got) {
-      record = readCalendar(got.text);
+      record = readCalendar(got.answer);
     }
     if (record && screen.isAlive()) calendarShared.set({ _events: new DataSource(record.data) });
     return screen.isAlive() ? record : null;
@@ -95,9 +95,9 @@ export async function loadCalendar(
   }
 }
 
-function readCalendar(text: string): CalendraData | null {
+function readCalendar(answer: Json): CalendraData | null {
   try {
-    return calenderdataFromJson(text);
+    return calendarDataOf(answer);
   } catch (e) {
     if (e instanceof RecordError) return null;
     throw e;

@@ -20,6 +20,7 @@ import {
 import { networkImageUrl } from "../../../ui/imageUrl";
 import { LoadWaiting } from "../../../ui/LoadWaiting";
 import { ScreenRoot } from "../../../ui/ScreenRoot";
+import { VirtualList } from "../../../ui/VirtualList";
 import { devoteeAndKioskSignOut, lockLandscape } from "../kiosk";
 import { ClearCartIcon } from "../kioskIcons";
 import { CartLock } from "../payment/CartLock";
@@ -28,6 +29,13 @@ import { confirmProblem, menuBands, paymentmode, tipOf } from "./Prasadam.rules"
 import "./prasadam.css";
 
 type Option = { name: string };
+
+// first guesses before a band or a tile is drawn and measured, from the sizes in prasadam.css
+const TILE_GAP = 10;
+const tileWidth = () => Math.max(0.12 * window.innerWidth, 90);
+const tileHeight = () => (tileWidth() - 12) / 2 + 6 + 18 + 12;
+const bandHeight = () =>
+  8 + (window.innerHeight > window.innerWidth ? tileHeight() : Math.max(0.19 * window.innerHeight, 110));
 const noCheck = () => null;
 
 /** Runs a cart change unless a card payment waits (which says so instead). */
@@ -152,36 +160,51 @@ export function Prasadam() {
         </IconButton>
       </header>
       <div className="prasadam-body">
-        <div className="prasadam-menu">
-          {loadState.phase === "failed" && (
-            <LoadWaiting
-              state={loadState}
-              onRetry={() => void quietly(getMenuData(screen))}
-              onSignOut={() => devoteeAndKioskSignOut(screen.nav)}
-            />
-          )}
-          {bands.map(({ category, items: band }) => (
-            <section key={category} className="prasadam-band" aria-label={category}>
-              {band.map((item, i) => {
-                const picture = item.imagePath === "" ? undefined : networkImageUrl(item.imagePath);
-                return (
-                  <button
-                    key={item.id ?? `i${i}`}
-                    type="button"
-                    className="prasadam-tile"
-                    onClick={unlessFrozen(() => {
-                      if (item.id === undefined) return;
-                      if (!prasadamCart.addOrRemoveData(item.id, item.itemName, "1", item.priceText, 1)) tooLarge();
-                    })}
-                  >
-                    <span className="prasadam-tile-picture">{picture && <img src={picture} alt="" />}</span>
-                    <span className="prasadam-tile-name">{item.itemName}</span>
-                  </button>
-                );
-              })}
+        <VirtualList
+          label="Menu"
+          className="prasadam-menu"
+          items={bands}
+          itemKey={(b) => b.category}
+          estimateSize={bandHeight}
+          header={
+            loadState.phase === "failed" && (
+              <LoadWaiting
+                state={loadState}
+                onRetry={() => void quietly(getMenuData(screen))}
+                onSignOut={() => devoteeAndKioskSignOut(screen.nav)}
+              />
+            )
+          }
+          renderItem={({ category, items: band }) => (
+            <section className="prasadam-band" aria-label={category}>
+              <VirtualList
+                label="Dishes"
+                horizontal
+                className="prasadam-tiles"
+                items={band}
+                gap={TILE_GAP}
+                itemKey={(item, i) => item.id ?? `i${i}`}
+                estimateSize={tileWidth}
+                renderItem={(item) => {
+                  const picture = item.imagePath === "" ? undefined : networkImageUrl(item.imagePath);
+                  return (
+                    <button
+                      type="button"
+                      className="prasadam-tile"
+                      onClick={unlessFrozen(() => {
+                        if (item.id === undefined) return;
+                        if (!prasadamCart.addOrRemoveData(item.id, item.itemName, "1", item.priceText, 1)) tooLarge();
+                      })}
+                    >
+                      <span className="prasadam-tile-picture">{picture && <img src={picture} alt="" />}</span>
+                      <span className="prasadam-tile-name">{item.itemName}</span>
+                    </button>
+                  );
+                }}
+              />
             </section>
-          ))}
-        </div>
+          )}
+        />
         <div className="prasadam-side">
           <div className="prasadam-cart">
             {cart.entries.map((e) => (

@@ -9,6 +9,7 @@ import type { EntrySpec } from "../../../app/navigator";
 import { useObservable } from "../../../app/observable";
 import { page } from "../../../app/pages";
 import { type ScreenContext, useScreen } from "../../../app/screen";
+import { plantedDelay } from "../../../platform/plantedDelay";
 import { AppBar, IconButton, ProgressRing } from "../../../ui/AppBar";
 import { ButtonWidget } from "../../../ui/controls";
 import { datePicker } from "../../../ui/datePicker";
@@ -128,6 +129,7 @@ const ServiceRowView = memo(function ServiceRowView({
 
 /** Temple-service ordering for one dashboard tile: its categories as tabs, their services as rows, the service cart. */
 export function DevoteeService({ title }: { title: string }) {
+  plantedDelay();
   const screen = useScreen();
   const cart = useObservable(serviceCart.state);
   const [isSubReady, setSubReady] = useState(false);

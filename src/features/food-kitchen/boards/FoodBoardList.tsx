@@ -5,7 +5,8 @@ import { css, title as titleStyle } from "../../../ui/theme";
 import { VirtualList } from "../../../ui/VirtualList";
 import { TickBox } from "../parts/TickBox";
 import "../foodKitchen.css";
-import { type TokenPiece, type TokenRow, tokenDone, tokenPieces } from "./kitchenOrders.rules";
+import { type TokenPiece, type TokenRow, tokenPieces } from "./kitchenOrders.rules";
+import type { Marks } from "./useCompletions";
 
 const amber: CSSProperties = { color: "#FFC107", fontSize: "clamp(13px, 1.6vw, 20px)", fontWeight: 500 };
 const rule = "1px solid rgba(255,255,255,0.6)";
@@ -65,15 +66,13 @@ export interface FoodBoardListProps {
   items: readonly KitchenOrderItem[];
   itemsOf: ReadonlyMap<string, readonly number[]>;
   filterValue: string;
-  /** per item of `items`: completed */
-  marks: readonly boolean[];
+  marks: Marks;
   onToken: (token: string) => void;
 }
 
 function Row({
   piece,
   items,
-  itemsOf,
   filterValue,
   marks,
   onToken,
@@ -115,11 +114,7 @@ function Row({
       </div>
       <div className="fb-cell fb-status" style={cell("20%")}>
         {!first ? null : filterValue === "SCHEDULED" ? (
-          <TickBox
-            label={`Token ${row.token}`}
-            checked={tokenDone(itemsOf.get(row.token) ?? [], marks)}
-            onChange={() => onToken(row.token)}
-          />
+          <TickBox label={`Token ${row.token}`} checked={marks.done(row.token)} onChange={() => onToken(row.token)} />
         ) : (
           <span
             data-status-word=""

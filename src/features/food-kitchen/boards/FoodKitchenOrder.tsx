@@ -3,6 +3,7 @@ import { latestOnly } from "../../../api/patterns";
 import { Foodkiosk } from "../../../api/records/KitchenOrderData";
 import type { Navigator } from "../../../app/navigator";
 import { useOnOpen, useScreen } from "../../../app/screen";
+import { plantedDelay } from "../../../platform/plantedDelay";
 import { IconButton, TEAL_GRADIENT } from "../../../ui/AppBar";
 import { Icon } from "../../../ui/icons";
 import { failedLoad, LOADING, type LoadState, LoadWaiting, READY } from "../../../ui/LoadWaiting";
@@ -81,6 +82,7 @@ export function FoodKitchenOrder({ title }: { title: string }) {
   };
 
   const onSearch = (text: string) => {
+    plantedDelay();
     setText(text);
     setRows(searchRows(TemptokenNoList, text));
   };

@@ -10,7 +10,7 @@ import { css, subTitle, title as titleStyle } from "../../../ui/theme";
 import { VirtualList } from "../../../ui/VirtualList";
 import { TickBox } from "../parts/TickBox";
 import { getKioskKitchenOrderData } from "./kitchenOrders.requests";
-import { groupByToken, tokenDone, tokenPieces } from "./kitchenOrders.rules";
+import { groupByToken, tokenPieces } from "./kitchenOrders.rules";
 import { useCompletions } from "./useCompletions";
 
 // sizes of the kiosk's landscape screen, smaller on a phone
@@ -112,7 +112,7 @@ export function KitchenOrder({ title }: { title: string }) {
                     <span style={column}>
                       <TickBox
                         label={item.itemName ?? ""}
-                        checked={kitchenorderstatus[i] ?? false}
+                        checked={kitchenorderstatus.at(i)}
                         onChange={(v) => onItem(i, v)}
                       />
                     </span>
@@ -142,7 +142,7 @@ export function KitchenOrder({ title }: { title: string }) {
                     <span style={column}>
                       <TickBox
                         label={`Token ${row.token}`}
-                        checked={tokenDone(groups.itemsOf.get(row.token) ?? [], kitchenorderstatus)}
+                        checked={kitchenorderstatus.done(row.token)}
                         onChange={() => onToken(row.token)}
                       />
                     </span>

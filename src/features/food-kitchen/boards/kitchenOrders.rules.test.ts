@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { KitchenOrderItem } from "../../../api/records/KitchenOrderData";
-import { completedInAnswer, groupByToken, searchRows, tokenDone, tokenPieces, tokenText } from "./kitchenOrders.rules";
+import { CompletionMarks, groupByToken, searchRows, tokenPieces, tokenText } from "./kitchenOrders.rules";
 
 const item = (
   tokenNo: number | null,
@@ -76,17 +76,41 @@ describe("search", () => {
 describe("completion marks", () => {
   it("an item opens marked only when the answer says COMPLETED", () => {
     const statuses = ["COMPLETED", "SCHEDULED", null, "completed", "CANCELLED"];
-    expect(completedInAnswer(statuses.map((status) => ({ status })))).toEqual([true, false, false, false, false]);
+    const marks = new CompletionMarks(statuses.map((status) => ({ status, tokenNo: 1 })));
+    expect(statuses.map((_, i) => marks.at(i))).toEqual([true, false, false, false, false]);
   });
 
-  it.each<[string, number[], boolean[], boolean]>([
-    ["every item marked", [0, 2], [true, false, true], true],
-    ["one item open", [0, 1], [true, false, true], false],
-    ["another token's marks count for nothing", [1], [true, false, true], false],
-    ["a position beyond the marks is open", [3], [true], false],
-    ["a token without items is not done", [], [true], false],
-  ])("a token is done: %s", (_what, positions, marks, done) => {
-    expect(tokenDone(positions, marks)).toBe(done);
+  // tokens 1, 2, 1: positions 0 and 2 are token 1's
+  const tokens = (ticked: boolean[]) => {
+    const marks = new CompletionMarks([1, 2, 1].map((tokenNo) => ({ status: "SCHEDULED", tokenNo })));
+    ticked.forEach((v, i) => {
+      marks.set(i, v);
+    });
+    return marks;
+  };
+  it.each<[string, string, boolean[], boolean]>([
+    ["every item marked", "1", [true, false, true], true],
+    ["one item open", "1", [true, true, false], false],
+    ["another token's marks count for nothing", "2", [true, false, true], false],
+    ["a token without items is not done", "9", [true, true, true], false],
+  ])("a token is done: %s", (_what, token, ticked, done) => {
+    expect(tokens(ticked).done(token)).toBe(done);
+  });
+
+  it("a mark set twice counts once, and a cleared one no longer counts", () => {
+    const marks = tokens([]);
+    expect(marks.set(0, true)).toBe(true);
+    expect(marks.set(0, true)).toBe(false);
+    expect(marks.done("1")).toBe(false);
+    marks.set(2, true);
+    expect(marks.done("1")).toBe(true);
+    expect(marks.set(2, false)).toBe(true);
+    expect(marks.set(2, false)).toBe(false);
+    expect(marks.done("1")).toBe(false);
+    expect(marks.set(3, true)).toBe(false);
+    expect(marks.set(-1, true)).toBe(false);
+    marks.set(2, true);
+    expect([marks.done("1"), marks.at(1)]).toEqual([true, false]);
   });
 });
 

@@ -96,12 +96,40 @@ export const STATUS_CHOICES = [
 
 export type OrderStatus = (typeof STATUS_CHOICES)[number]["status"];
 
-/** Per item of the answer, by position: whether the answer already marks it completed. */
-export function completedInAnswer(items: readonly Pick<KitchenOrderItem, "status">[]): boolean[] {
-  return items.map((item) => item.status === "COMPLETED");
-}
+/**
+ * The completion marks of one answer's items, by position, with a count per token of its items and of those ticked,
+ * so that a mark and a token's state cost the same for a token of one item and of thousands.
+ */
+export class CompletionMarks {
+  private readonly ticks: Uint8Array;
+  private readonly size = new Map<string, number>();
+  private readonly ticked = new Map<string, number>();
 
-/** A token is done when it has items and every one of them is marked. */
-export function tokenDone(positions: readonly number[], marks: readonly boolean[]): boolean {
-  return positions.length > 0 && positions.every((i) => marks[i] === true);
+  constructor(readonly of: readonly Pick<KitchenOrderItem, "status" | "tokenNo">[]) {
+    this.ticks = new Uint8Array(of.length);
+    of.forEach((item, i) => {
+      const token = tokenText(item);
+      this.size.set(token, (this.size.get(token) ?? 0) + 1);
+      if (item.status === "COMPLETED") this.set(i, true);
+    });
+  }
+
+  at(i: number): boolean {
+    return this.ticks[i] === 1;
+  }
+
+  /** A token is done when it has items and every one of them is marked. */
+  done(token: string): boolean {
+    const size = this.size.get(token) ?? 0;
+    return size > 0 && this.ticked.get(token) === size;
+  }
+
+  /** Marks or clears position `i`; false when it already was so. */
+  set(i: number, value: boolean): boolean {
+    if (i < 0 || i >= this.ticks.length || this.at(i) === value) return false;
+    this.ticks[i] = value ? 1 : 0;
+    const token = tokenText(this.of[i]!);
+    this.ticked.set(token, (this.ticked.get(token) ?? 0) + (value ? 1 : -1));
+    return true;
+  }
 }

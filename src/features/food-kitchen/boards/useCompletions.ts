@@ -2,31 +2,45 @@ import { useRef, useState } from "react";
 import type { KitchenOrderItem } from "../../../api/records/KitchenOrderData";
 import type { ScreenContext } from "../../../app/screen";
 import { postKitchenOrder } from "./kitchenOrders.requests";
-import { completedInAnswer, tokenDone, tokenText } from "./kitchenOrders.rules";
+import { CompletionMarks, tokenText } from "./kitchenOrders.rules";
+
+/** What a board reads of the marks it draws. */
+export interface Marks {
+  /** the item at this position of the answer shows ticked */
+  at(i: number): boolean;
+  /** the token's box shows ticked */
+  done(token: string): boolean;
+}
+
+const NONE: Marks = { at: () => false, done: () => false };
+
+/** A fresh face on the same marks, so that a redraw reaches rows that draw only when their props change. */
+const face = (m: CompletionMarks): Marks => ({ at: (i) => m.at(i), done: (t) => m.done(t) });
 
 /**
  * The completion marks of one answer's items, by position: completed in the answer or by an accepted post, and shown
  * as tapped while a post is out. Marks of an earlier answer are never written into a later one.
  */
 export function useCompletions(screen: ScreenContext) {
-  const [shown, setShown] = useState<{ of: readonly KitchenOrderItem[]; marks: readonly boolean[] }>({
-    of: [],
-    marks: [],
-  });
-  const known = useRef(shown);
+  // what shows, and what the answer and the accepted posts say; both of the latest answer
+  const shown = useRef(new CompletionMarks([]));
+  const known = useRef(shown.current);
+  const [view, setView] = useState<{ of: readonly KitchenOrderItem[]; marks: Marks }>({ of: [], marks: NONE });
   // boxes whose posts are still out: another tap on them waits for the answer
   const pending = useRef(new Set<string>());
 
-  const mark = (of: readonly KitchenOrderItem[], i: number, value: boolean) =>
-    setShown((s) => (s.of !== of ? s : { of, marks: s.marks.map((v, at) => (at === i ? value : v)) }));
+  const mark = (of: readonly KitchenOrderItem[], i: number, value: boolean) => {
+    const m = shown.current;
+    if (m.of === of && m.set(i, value)) setView({ of, marks: face(m) });
+  };
 
   const post = async (of: readonly KitchenOrderItem[], i: number, whileOut: boolean): Promise<void> => {
     mark(of, i, whileOut);
     const item = of[i]!;
     const accepted = await postKitchenOrder(screen, { ...item, token: tokenText(item) });
     if (!screen.isAlive() || known.current.of !== of) return;
-    if (accepted) known.current = { of, marks: known.current.marks.map((v, at) => v || at === i) };
-    mark(of, i, known.current.marks[i] === true);
+    if (accepted) known.current.set(i, true);
+    mark(of, i, known.current.at(i));
   };
 
   const once = (key: string, run: () => Promise<unknown>) => {
@@ -36,12 +50,13 @@ export function useCompletions(screen: ScreenContext) {
   };
 
   return {
-    /** per item of `items`: shows ticked */
-    marksOf: (items: readonly KitchenOrderItem[]): readonly boolean[] => (shown.of === items ? shown.marks : []),
+    /** the marks of `items` */
+    marksOf: (items: readonly KitchenOrderItem[]): Marks => (view.of === items ? view.marks : NONE),
     /** a new answer: its marks start from what it says */
     open(items: readonly KitchenOrderItem[]) {
-      known.current = { of: items, marks: completedInAnswer(items) };
-      setShown(known.current);
+      known.current = new CompletionMarks(items);
+      shown.current = new CompletionMarks(items);
+      setView({ of: items, marks: face(shown.current) });
     },
     /** an item's box: posts whether it was ticked or cleared */
     item(items: readonly KitchenOrderItem[], i: number, value: boolean) {
@@ -49,7 +64,7 @@ export function useCompletions(screen: ScreenContext) {
     },
     /** a token's box: one post per item, all at once; nothing when the token is done already */
     token(items: readonly KitchenOrderItem[], token: string, positions: readonly number[]) {
-      if (shown.of !== items || tokenDone(positions, shown.marks)) return;
+      if (shown.current.of !== items || shown.current.done(token)) return;
       once(`token ${token}`, () => Promise.all(positions.map((i) => post(items, i, true))));
     },
   };

@@ -4,6 +4,7 @@ import { latestOnly } from "../../../api/patterns";
 import { UtilMethods } from "../../../api/UtilMethods";
 import { page } from "../../../app/pages";
 import { useScreen } from "../../../app/screen";
+import { plantedDelay } from "../../../platform/plantedDelay";
 import { AppBar, IconButton, ProgressRing } from "../../../ui/AppBar";
 import { ColorsConstant } from "../../../ui/ColorsConstant";
 import { argb } from "../../../ui/color";
@@ -137,6 +138,7 @@ function ContactRow({ contact, tablet, open }: { contact: ContactMap; tablet: bo
  * form closes; only the latest answer is drawn, and the rows of the previous one stay (filtered) until it arrives.
  */
 export function GetContacts() {
+  plantedDelay();
   const screen = useScreen();
   const [searchText, setSearchText] = useState("");
   const searchString = searchText.toLowerCase();
