@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DEMO_PASSWORD, product } from "../dev-backend/fixtures/accounts";
-import { expect, expectTop, prefs, tapTwiceAtOnce, test } from "./fixtures";
+import { backTaken, expect, expectTop, prefs, tapTwiceAtOnce, test } from "./fixtures";
 
 const LOOKUP = "/user/services/findUserProductMobile";
 const SIGN_IN = "/user/services/productsignin";
@@ -54,7 +54,7 @@ test.describe("sign-in", () => {
       }
       // a kiosk home that took the sign-in screen's place stays: back never uncovers the empty routing screen
       await page.goBack();
-      if (r.afterBack === r.first) await page.waitForTimeout(300);
+      await backTaken(page);
       await expectTop(page, r.afterBack);
       if (r.afterBack === "LoginPage") {
         // back on a shared tablet finds the user name but no password to reveal
@@ -256,7 +256,7 @@ test.describe("sign-in", () => {
     await expectTop(page, "PriestDashboard");
     // the kiosk home took the sign-in screen's place above the routing screen: back leaves it there
     await page.goBack();
-    await page.waitForTimeout(300);
+    await backTaken(page);
     await expectTop(page, "PriestDashboard");
     expect(await entries(page)).toEqual(["Routes", "PriestDashboard"]);
   });

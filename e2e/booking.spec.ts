@@ -3,7 +3,7 @@ import { product } from "../dev-backend/fixtures/accounts";
 import { noPriestOn, priestSlotsOn, readDay } from "../dev-backend/fixtures/booking";
 import { buildServiceRequests } from "../dev-backend/fixtures/calendar";
 import { buildLookups } from "../dev-backend/fixtures/lookups";
-import { type Backend, expect, expectTop, tapTwiceAtOnce, test, testDay, testNow } from "./fixtures";
+import { answered, type Backend, expect, expectTop, painted, tapTwiceAtOnce, test, testDay, testNow } from "./fixtures";
 
 // the page and the back end take testDay() as today, whatever the machine's date
 test.use({ onTestDay: true });
@@ -171,7 +171,7 @@ test.describe("service requests", () => {
       await backend.fault({ path: APPROVE, kind: "delay", ms: 300 });
       await tapTwiceAtOnce(cards(page).nth(0).getByRole("button", { name: "Approve" }));
       await expectTop(page, "EventCalendar");
-      await page.waitForTimeout(500);
+      await answered(page, backend, APPROVE);
       expect(await backend.journal(APPROVE)).toHaveLength(1);
       expect(await page.locator('[data-entry="EventCalendar"]').count()).toBe(1);
     });
@@ -210,7 +210,7 @@ test.describe("service requests", () => {
     await expect
       .poll(async () => (await backend.journal(APPROVE)).map((e) => e.status), { timeout: 5000 })
       .toEqual([200]);
-    await page.waitForTimeout(500);
+    await painted(page);
     await expectTop(page, "BottomNavBar");
     expect(await page.locator('[data-entry="EventCalendar"]').count()).toBe(0);
     await expect(page.locator("[data-toast]", { hasText: /^success$/ })).toHaveCount(0);

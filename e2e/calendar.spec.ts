@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { product } from "../dev-backend/fixtures/accounts";
 import type { CalendarEntry } from "../dev-backend/fixtures/calendar";
-import { type Backend, expect, expectTop, tapTwiceAtOnce, test, testDay } from "./fixtures";
+import { answered, type Backend, expect, expectTop, painted, tapTwiceAtOnce, test, testDay } from "./fixtures";
 
 // the page and the back end take testDay() as today, whatever the machine's date
 test.use({ onTestDay: true });
@@ -146,6 +146,7 @@ async function openCalendar(
 
 const screen = (page: Page) => page.locator('[data-top="true"] [data-screen="EventCalendar"]');
 const view = (page: Page) => screen(page).locator("[data-calendar-view]");
+const entries = (page: Page) => page.locator("[data-entry]").evaluateAll((els) => els.map((e) => e.dataset.entry));
 const tile = (page: Page, text: string | RegExp): Locator =>
   screen(page).locator("[data-calendar-item]:visible").filter({ hasText: text });
 /** The tile the screen drew inside an entry. */
@@ -399,11 +400,10 @@ test("a tap on an empty slot or an empty month day opens nothing; a month day op
   const label = (await view(page).getByText("3 PM", { exact: true }).boundingBox())!;
   const body = (await screen(page).locator(".ec-body").boundingBox())!;
   await page.mouse.click(body.x + body.width / 2, label.y + label.height / 2 + 20);
-  await page.waitForTimeout(300);
-  await expectTop(page, "BottomNavBar");
-  // while a tap on an entry does open it
+  // while a tap on an entry does open it, alone over the calendar
   await tile(page, "Morning Abhishekam").click();
   await expectTop(page, "EditEvent");
+  expect((await entries(page)).slice(-2)).toEqual(["BottomNavBar", "EditEvent"]);
   await page.goBack();
 
   await showView(page, "Month", "month");
@@ -421,8 +421,10 @@ test("a tap on an empty slot or an empty month day opens nothing; a month day op
     .locator(`.tc-day[data-day="${isoDay(empty)}"]`)
     .first();
   await emptyCell.click({ position: { x: 4, y: 30 } });
-  await page.waitForTimeout(300);
-  await expectTop(page, "BottomNavBar");
+  // today's cell, tapped after it, opens its entry alone over the calendar
+  await page.mouse.click(cellBox.x + 4, cellBox.y + cellBox.height - 3);
+  await expectTop(page, "EditEvent");
+  expect((await entries(page)).slice(-2)).toEqual(["BottomNavBar", "EditEvent"]);
 });
 
 function isoDay(d: Date): string {
@@ -439,10 +441,9 @@ test("a status change opens a fresh calendar with the green success; Update befo
   await page.getByRole("button", { name: "Change status" }).click();
   await expectTop(page, "StatusDialog");
   await page.getByRole("button", { name: "Update" }).click();
-  await page.waitForTimeout(300);
-  expect(await backend.journal(STATUS)).toEqual([]);
-
   await page.getByRole("button", { name: "Select Status" }).click();
+  await expect(page.getByRole("option", { name: "COMPLETED" })).toBeVisible();
+  expect(await backend.journal(STATUS)).toEqual([]);
   await page.getByRole("option", { name: "COMPLETED" }).click();
   // the choice stays with the screen when the dialog is closed and opened again
   await page.goBack();
@@ -499,7 +500,7 @@ test("a refusal shows its message and nothing else", async ({ page, backend, ope
   await page.getByRole("option", { name: "CANCELED" }).click();
   await page.getByRole("button", { name: "Update" }).click();
   await expect(toasts(page).filter({ hasText: "Status cannot change now" })).toHaveAttribute("data-toast", "refusal");
-  await page.waitForTimeout(500);
+  await painted(page);
   await expectTop(page, "StatusDialog");
   await expect(toasts(page).filter({ hasText: "success" })).toHaveCount(0);
   expect(await page.locator('[data-entry="EventCalendar"]').count()).toBe(0);
@@ -552,7 +553,7 @@ test.describe("on a touch screen", () => {
       await backend.fault({ path, kind: "delay", ms: 300 });
       await tapTwiceAtOnce(page.getByRole("button", { name: button }));
       await expectTop(page, "EventCalendar");
-      await page.waitForTimeout(500);
+      await answered(page, backend, path);
       expect(await backend.journal(path)).toHaveLength(1);
       expect(await page.locator('[data-entry="EventCalendar"]').count()).toBe(1);
     });

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { format } from "date-fns";
 import { product } from "../dev-backend/fixtures/accounts";
 import { buildDailyMenu } from "../dev-backend/fixtures/devotee";
-import { expect, expectTop, tapTwiceAtOnce, test } from "./fixtures";
+import { expect, expectTop, painted, tapTwiceAtOnce, test } from "./fixtures";
 import { openKiosk, tile, toast, top } from "./kiosks";
 
 test.use({ hasTouch: true });
@@ -73,7 +73,7 @@ test.describe("food kiosk day-menu planner", () => {
     await page.evaluate(() =>
       (window as unknown as { __cardReader: { emit(t: string): void } }).__cardReader.emit("Payment completed~TX1"),
     );
-    await page.waitForTimeout(300);
+    await painted(page);
     expect(await backend.journal("/business/services/nonprofit/addFlutterCart")).toEqual([]);
   });
 
@@ -252,7 +252,7 @@ test.describe("kitchen daily menu", () => {
     await page.evaluate(() =>
       (window as unknown as { __cardReader: { emit(t: string): void } }).__cardReader.emit("Payment completed~TX2"),
     );
-    await page.waitForTimeout(300);
+    await painted(page);
     expect(await backend.journal("/business/services/nonprofit/addFlutterCart")).toEqual([]);
   });
 

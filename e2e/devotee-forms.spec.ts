@@ -3,7 +3,7 @@ import { product } from "../dev-backend/fixtures/accounts";
 import { buildDevoteeProfiles } from "../dev-backend/fixtures/devoteeForms";
 import { oid } from "../dev-backend/fixtures/ids";
 import { buildLookups } from "../dev-backend/fixtures/lookups";
-import { type Backend, expect, expectTop, test } from "./fixtures";
+import { type Backend, expect, expectTop, painted, test } from "./fixtures";
 
 // a kiosk is a touch screen: every gesture here is a tap
 test.use({ hasTouch: true });
@@ -460,7 +460,7 @@ test.describe("pledge form", () => {
     await page.getByRole("option", { name: "Springfield" }).tap();
     // Illinois' answer comes in late, and changes nothing
     await expect.poll(async () => (await backend.journal(CITIES)).filter((e) => e.status === 200).length).toBe(3);
-    await page.waitForTimeout(200);
+    await painted(page);
     await expect(form.getByRole("button", { name: "Springfield" })).toBeVisible();
     await form.getByRole("button", { name: "Springfield" }).tap();
     await expect(page.getByRole("option")).toHaveText(["Boston", "Cambridge", "Springfield", "Worcester"]);

@@ -510,11 +510,12 @@ test.describe("service ordering and payment", () => {
     openApp,
     backend,
   }) => {
+    await page.clock.install();
     await kioskWithDevotee(page, openApp, backend, true);
     await readerMode(page, "silent");
     await orderServices(page);
     await button(page, "CREDIT CARD").tap();
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     await button(page, "CREDIT CARD").tap();
     await button(page, "CASH").tap();
     await expectTop(page, "showDailogPaymentmode");
@@ -1396,11 +1397,24 @@ test.describe("idle sign-out", () => {
     openApp,
     backend,
   }) => {
+    // the app has read an answer once its body is read: the next pause starts in the same turn
+    await page.addInitScript((path) => {
+      const w = window as unknown as { __statusRead: number };
+      w.__statusRead = 0;
+      const read = Response.prototype.arrayBuffer;
+      Response.prototype.arrayBuffer = function (this: Response) {
+        const body = read.call(this);
+        if (this.url.endsWith(path)) void body.finally(() => w.__statusRead++).catch(() => undefined);
+        return body;
+      };
+    }, STATUS);
     await idleKiosk(page, openApp, backend, true);
     await readerMode(page, "manual");
     await orderServices(page);
     for (let i = 0; i < 4; i++) await backend.fault({ path: STATUS, kind: "status" });
-    const tries = async () => (await backend.journal(STATUS)).filter((e) => e.status !== null).length;
+    const answered = async () => (await backend.journal(STATUS)).filter((e) => e.status !== null).length;
+    const read = () => page.evaluate(() => (window as unknown as { __statusRead: number }).__statusRead);
+    const tries = async () => Math.min(await answered(), await read());
     await holdTime(page);
     await button(page, "CREDIT CARD").tap();
     await emit(page, "Payment completed~TX-HOLD");

@@ -230,3 +230,43 @@ export async function arrived(page: Page): Promise<void> {
     )
     .toBe(false);
 }
+
+/** Resolves once the page has painted all it did so far (two animation frames). */
+export async function painted(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+}
+
+/** Waits until the back end has answered every request to `path` (at least `count`), then for a painted frame. */
+export async function answered(page: Page, backend: Backend, path: string, count = 1): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const sent = await backend.journal(path);
+        return sent.length >= count && sent.every((e) => e.status !== null && e.status !== undefined);
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  await painted(page);
+}
+
+/** Waits until the app has taken the browser's back (it puts a fresh entry where the one left was), then for a frame. */
+export async function backTaken(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !(window as unknown as { navigation: { canGoForward: boolean } }).navigation.canGoForward,
+  );
+  await painted(page);
+}
+
+/** Waits until every finite animation and transition has run its course (after a painted frame, so new ones count). */
+export async function settled(page: Page): Promise<void> {
+  await painted(page);
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}

@@ -1,6 +1,6 @@
 import { startBackend } from "../dev-backend/server";
 import { serveApp } from "../dev-backend/static";
-import { type Backend, expect, expectTop, type Fault, prefs, test } from "./fixtures";
+import { type Backend, backTaken, expect, expectTop, type Fault, painted, prefs, settled, test } from "./fixtures";
 
 const STATUS_PATH = "/business/services/getInventoryStatusTypes";
 const PRODUCT = "64b700010000000000000001";
@@ -46,7 +46,7 @@ test.describe("first-screen routing", () => {
       expect(post!.fields[0]).toEqual(["productId", saved.productId ?? "null"]);
       if (first !== "BottomNavBar") {
         // the staff home starts its own status lookup; every other first screen leaves it to the routing screen
-        await page.waitForTimeout(300);
+        await painted(page);
         expect(await statusPosts(backend)).toBe(1);
       }
     });
@@ -61,7 +61,7 @@ test.describe("first-screen routing", () => {
     await expectTop(page, "LoginPage");
     await expect.poll(() => statusPosts(backend)).toBe(1);
     for (let i = 0; i < 2; i++) await page.goBack();
-    await page.waitForTimeout(300);
+    await backTaken(page);
     await expectTop(page, "LoginPage");
     await expect(page.getByLabel("Username")).toBeVisible();
     expect(await page.locator("[data-entry]").evaluateAll((es) => es.map((e) => e.dataset.entry))).toEqual([
@@ -99,7 +99,7 @@ test.describe("settings", () => {
       const screen = page.locator('[data-screen="SettingsErrorScreen"]');
       await expect(screen).toContainText(message);
       await expect(screen).toContainText("The application cannot start");
-      await page.waitForTimeout(300);
+      await painted(page);
       expect(await backend.journal()).toEqual([]);
     });
   }
@@ -227,7 +227,7 @@ test.describe("handling patterns against the back end", () => {
     await page.getByRole("button", { name: "Fetch" }).click();
     await expectTop(page, "Loader");
     await page.goBack();
-    await page.waitForTimeout(200);
+    await backTaken(page);
     await expectTop(page, "Loader");
     await expect(page.locator('[data-entry="Probe"]')).toHaveCount(1);
     // a tap on the dimmed area reaches neither the overlay's dismissal nor the screen below
@@ -389,7 +389,7 @@ test.describe("date picker", () => {
       await page.setViewportSize(viewport);
       const dialog = await open(page, openHarness);
       const size = async () => {
-        await page.waitForTimeout(350);
+        await settled(page);
         const box = (await dialog.boundingBox())!;
         return [Math.round(box.width), Math.round(box.height)];
       };

@@ -1,5 +1,5 @@
 import { product } from "../dev-backend/fixtures/accounts";
-import { expect, expectTop, prefs, test } from "./fixtures";
+import { expect, expectTop, painted, prefs, test } from "./fixtures";
 import { openKiosk, PRODUCT_CONFIG, tile, toast, top } from "./kiosks";
 
 test.use({ hasTouch: true });
@@ -46,8 +46,7 @@ test.describe("food kiosk home", () => {
     for (const [type, , screen, title] of tiles) {
       await tile(page, type === "CATERING" ? "PRASADAM" : type).tap();
       if (!screen) {
-        // a moment for a wrong push to show
-        await page.waitForTimeout(300);
+        await painted(page);
         await expectTop(page, "FoodDashboard");
         continue;
       }
@@ -156,7 +155,7 @@ test.describe("kitchen kiosk home", () => {
     for (const [type, , screen] of tiles) {
       await tile(page, type === "CATERING" ? "PRASADAM" : type).tap();
       if (!screen) {
-        await page.waitForTimeout(300);
+        await painted(page);
         await expectTop(page, "KitchenDashboard");
         continue;
       }

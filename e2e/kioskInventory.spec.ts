@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { product } from "../dev-backend/fixtures/accounts";
-import { type Backend, expect, expectTop, type JournalEntry, tapTwiceAtOnce, test } from "./fixtures";
+import { answered, type Backend, expect, expectTop, type JournalEntry, tapTwiceAtOnce, test } from "./fixtures";
 import { exportAndRead } from "./listingExport";
 
 test.use({ hasTouch: true });
@@ -91,7 +91,7 @@ test.describe("kiosk inventory list", () => {
     await backend.fault({ path: LIST, kind: "notJson" });
     await list(page).getByRole("button", { name: "Search", exact: true }).tap();
     await expect.poll(async () => (await backend.journal(LIST)).length).toBe(2);
-    await page.waitForTimeout(300);
+    await answered(page, backend, LIST, 2);
     await expect(page.locator('[data-toast="plain"]', { hasText: "msgffff" })).toHaveCount(0);
     await expect(rows(page)).toHaveCount(0);
   });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { accounts, product } from "../dev-backend/fixtures/accounts";
-import { type Backend, expect, expectTop, type JournalEntry, tapTwiceAtOnce, test } from "./fixtures";
+import { type Backend, expect, expectTop, type JournalEntry, painted, tapTwiceAtOnce, test } from "./fixtures";
 import { exportAndRead } from "./listingExport";
 
 // the catalogue at a kiosk: fingers, not a mouse
@@ -151,11 +151,12 @@ test.describe("kiosk menu catalogue", () => {
     await openCatalogue(page, openHarness, backend);
     await loadRice(page);
     await catalogue(page).getByLabel("SEARCH ITEM NAME").fill("LEM");
-    // typing alone loads nothing
-    await page.waitForTimeout(200);
+    // typing alone loads nothing: the Search after it makes the second load
+    await painted(page);
     expect(await backend.journal(ITEMS)).toHaveLength(1);
     await catalogue(page).getByRole("button", { name: "Search", exact: true }).tap();
     await expect(rows(page)).toHaveCount(1);
+    expect(await backend.journal(ITEMS)).toHaveLength(2);
     await catalogue(page).getByRole("button", { name: "Reset" }).tap();
     await expect(rows(page)).toHaveCount(0);
     await expect(catalogue(page).getByLabel("SEARCH ITEM NAME")).toHaveValue("");

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DEMO_PASSWORD, product } from "../dev-backend/fixtures/accounts";
-import { expect, expectTop, test } from "./fixtures";
+import { expect, expectTop, painted, test } from "./fixtures";
 import { COMPLETE_ITEM, KITCHEN_ORDERS, openKiosk, tile, toast, top } from "./kiosks";
 
 test.use({ hasTouch: true });
@@ -272,7 +272,7 @@ test.describe("food board", () => {
     await expect(words(page)).toHaveText(["COMPLETED", "COMPLETED"]);
     // the first answer arrives
     await expect.poll(async () => (await backend.journal(KITCHEN_ORDERS))[0]?.status, { timeout: 5000 }).toBe(200);
-    await page.waitForTimeout(300);
+    await painted(page);
     await expect(words(page)).toHaveText(["COMPLETED", "COMPLETED"]);
     await expect(rows(page)).toHaveCount(0);
   });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { buildContacts } from "../dev-backend/fixtures/office";
-import { expect, expectTop, test } from "./fixtures";
+import { answered, expect, expectTop, painted, test } from "./fixtures";
 import { fromMenu, staffHome, top } from "./office";
 
 test.use({ hasTouch: true });
@@ -21,6 +21,7 @@ test.describe("contact list", () => {
     backend,
   }) => {
     await backend.fault({ path: LIST, kind: "delay", ms: 800 });
+    await page.clock.install();
     await staffHome(page, openApp, backend);
     await page.getByRole("navigation", { name: "Pages" }).getByRole("button", { name: "Contacts" }).tap();
     const list = top(page, "BottomNavBar").locator('[data-screen="GetContacts"]');
@@ -34,7 +35,8 @@ test.describe("contact list", () => {
       `tel:${first.flutterPhone}`,
     );
     // the clock and other redraws fetch nothing more
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
+    await painted(page);
     expect(await backend.journal(LIST)).toHaveLength(1);
 
     const search = list.getByRole("searchbox", { name: "Search" });
@@ -75,7 +77,7 @@ test.describe("contact list", () => {
     await search.fill("sh");
     await expect(rows(page)).toHaveCount(1);
     await backend.seed({ contacts: contacts.slice(0, 3) });
-    await page.waitForTimeout(1800);
+    await answered(page, backend, LIST, 3);
     expect((await backend.journal(LIST)).map((e) => e.status)).toEqual([200, 200, 200]);
     await expect(rows(page)).toHaveCount(1);
   });

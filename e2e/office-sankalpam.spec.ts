@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import initSqlJs from "sql.js";
 import { product } from "../dev-backend/fixtures/accounts";
 import { buildSankalpamBookings } from "../dev-backend/fixtures/office";
-import { expect, expectTop, test } from "./fixtures";
+import { answered, expect, expectTop, test } from "./fixtures";
 import { TOKEN, top } from "./office";
 
 test.use({ hasTouch: true });
@@ -283,10 +283,11 @@ test.describe("sankalpam list", () => {
     await expect(screen(page).getByRole("progressbar")).toHaveCount(0);
     await expect(cards(page)).toHaveCount(0);
 
+    const loads = (await backend.journal(EVENTS)).length;
     await backend.fault({ path: EVENTS, kind: "refusal" });
     await page.reload();
     await expectTop(page, "GetSankalpam");
-    await page.waitForTimeout(500);
+    await answered(page, backend, EVENTS, loads + 1);
     await expect(screen(page).getByRole("button", { name: "Daily Archana" })).toHaveCount(0);
     await expect(screen(page).getByRole("progressbar")).toHaveCount(0);
     await expect(page.getByText("No Data Found")).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { DEMO_PASSWORD, product } from "../dev-backend/fixtures/accounts";
 import type { CalendarEntry, PriestOrder } from "../dev-backend/fixtures/calendar";
-import { type Backend, expect, expectTop, prefs, test, testDay } from "./fixtures";
+import { answered, type Backend, expect, expectTop, prefs, test, testDay } from "./fixtures";
 
 // the page and the back end take testDay() as today; every control is driven by touch
 test.use({ onTestDay: true, hasTouch: true });
@@ -366,12 +366,13 @@ test.describe("the orders of the day", () => {
 
   test("a slow answer for an earlier choice never replaces a later one", async ({ page, backend, openApp }) => {
     await openOrders(page, backend, openApp);
+    const loads = (await backend.journal(ORDERS)).length;
     await backend.fault({ path: ORDERS, kind: "delay", ms: 1500 });
     await menu(page, "X-Y");
     await menu(page, "A-B");
     await expect(top(page).getByRole("heading", { name: "A-B" })).toBeVisible();
     await expect(rowOf(page, "o5")).toBeVisible();
-    await page.waitForTimeout(1700);
+    await answered(page, backend, ORDERS, loads + 2);
     expect(await shownOrders(page)).toEqual(["o5"]);
   });
 });
@@ -577,6 +578,7 @@ test.describe("the bookings list", () => {
 
   test("a slow answer for an earlier status never replaces a later one", async ({ page, backend, openApp }) => {
     await openBookings(page, backend, openApp);
+    const loads = (await backend.journal(BOOKINGS)).length;
     await backend.fault({ path: BOOKINGS, kind: "delay", ms: 1500 });
     const popup = page.locator('[data-screen="dailog"]');
     await top(page).getByRole("button", { name: "Filter" }).tap();
@@ -584,7 +586,7 @@ test.describe("the bookings list", () => {
     await top(page).getByRole("button", { name: "Filter" }).tap();
     await popup.getByRole("menuitem", { name: "CANCELED" }).tap();
     await expect.poll(() => cardIds(page)).toEqual(["b4"]);
-    await page.waitForTimeout(1700);
+    await answered(page, backend, BOOKINGS, loads + 2);
     expect(await cardIds(page)).toEqual(["b4"]);
   });
 });

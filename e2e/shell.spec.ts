@@ -1,6 +1,6 @@
 import type { Page, Request } from "@playwright/test";
 import { DEMO_PASSWORD, product } from "../dev-backend/fixtures/accounts";
-import { expect, expectTop, test } from "./fixtures";
+import { expect, expectTop, painted, test } from "./fixtures";
 
 const TOKEN = "e2e-shell-token";
 
@@ -90,7 +90,7 @@ test.describe("Escape does what back does, on what covers a page", () => {
     await page.getByRole("button", { name: "Register" }).tap();
     await expectTop(page, "RegistrationDialog");
     await page.keyboard.press("Escape");
-    await page.waitForTimeout(200);
+    await painted(page);
     await expectTop(page, "RegistrationDialog");
     await page.getByRole("dialog", { name: "Filter" }).getByRole("button", { name: "Close" }).tap();
     await expectTop(page, "LoginPage");
@@ -99,7 +99,7 @@ test.describe("Escape does what back does, on what covers a page", () => {
     await page.getByRole("button", { name: "Forget password ?" }).tap();
     await expectTop(page, "ForgotPassword");
     await page.keyboard.press("Escape");
-    await page.waitForTimeout(200);
+    await painted(page);
     await expectTop(page, "ForgotPassword");
     await page.goBack();
     await expectTop(page, "LoginPage");

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { accounts, product } from "../dev-backend/fixtures/accounts";
-import { type Backend, expect, expectTop, test } from "./fixtures";
+import { type Backend, expect, expectTop, painted, test } from "./fixtures";
 
 const TOKEN = "e2e-staff-token";
 const SLIDER = "/business/services/nonprofit/getMobileImageSlider";
@@ -194,7 +194,7 @@ test.describe("menu panel", () => {
       "assets/images/Services3.png",
     ]);
     for (const i of [2, 3, 4]) await cells.nth(i).click();
-    await page.waitForTimeout(200);
+    await painted(page);
     expect(await entries(page)).toEqual(["Routes", "BottomNavBar", "DashboardMenuPanel"]);
     await page.mouse.click(900, 400);
     await expectTop(page, "BottomNavBar");
