@@ -40,6 +40,7 @@ export default defineConfig({
       name: "bench",
       testMatch: /bench-self-check\.spec\.ts$/,
       dependencies: ["chromium", "chromium-kolkata"],
+      workers: 1,
     },
   ],
 });

@@ -70,13 +70,7 @@ export interface FoodBoardListProps {
   onToken: (token: string) => void;
 }
 
-function Row({
-  piece,
-  items,
-  filterValue,
-  marks,
-  onToken,
-}: Omit<FoodBoardListProps, "rows"> & { piece: TokenPiece }) {
+function Row({ piece, items, filterValue, marks, onToken }: Omit<FoodBoardListProps, "rows"> & { piece: TokenPiece }) {
   const { row, first } = piece;
   return (
     // the runs of a token of very many items follow on as one row
