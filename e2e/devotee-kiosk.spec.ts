@@ -987,6 +987,10 @@ test.describe("prasadam", () => {
         );
         expect(under, "the finger is over the alert's barrier").toBe(true);
       };
+      // the alert's slide runs ten times slower, so a busy machine cannot let it end before the finger is down
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Animation.enable");
+      await cdp.send("Animation.setPlaybackRate", { playbackRate: 0.1 });
       await button(page, "CASH").tap();
       if (secondDown === "before the order alert opens") {
         await touchTap(page, at, async () => {
