@@ -214,7 +214,10 @@ export async function tapTwiceAtOnce(control: Locator): Promise<void> {
 
 export { expect };
 
-/** Waits until the entry on top has arrived (its opening slide over), as a person does before tapping beside it. */
+/**
+ * Waits until the entry on top has arrived (its opening slide over), as a person does before tapping beside it.
+ * Unlike `settled` it needs no animation frame, so it also works while a test holds the page's clock.
+ */
 export async function arrived(page: Page): Promise<void> {
   await expect
     .poll(() =>

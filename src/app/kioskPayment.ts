@@ -283,3 +283,10 @@ export function kioskPayment(): KioskPayment {
   }
   return current.payment;
 }
+
+/** A cart change that does nothing while a card payment waits or books; the devotee is told why instead. */
+export function unlessFrozen<A extends unknown[]>(act: (...args: A) => void): (...args: A) => void {
+  return (...args) => {
+    if (!kioskPayment().refuseChange()) act(...args);
+  };
+}

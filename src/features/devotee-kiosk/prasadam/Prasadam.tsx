@@ -4,7 +4,7 @@ import { RemoteServices } from "../../../api/RemoteServices";
 import type { DailyMenuData } from "../../../api/records/DailyMenuData";
 import { centsToText, formatMdy } from "../../../api/wire";
 import { type PrasadamCartEntry, parseQty, prasadamCart, TOO_LARGE } from "../../../app/carts";
-import { kioskPayment } from "../../../app/kioskPayment";
+import { unlessFrozen } from "../../../app/kioskPayment";
 import type { EntrySpec } from "../../../app/navigator";
 import { useObservable } from "../../../app/observable";
 import { page } from "../../../app/pages";
@@ -37,11 +37,6 @@ const tileHeight = () => (tileWidth() - 12) / 2 + 6 + 18 + 12;
 const bandHeight = () =>
   8 + (window.innerHeight > window.innerWidth ? tileHeight() : Math.max(0.19 * window.innerHeight, 110));
 const noCheck = () => null;
-
-/** Runs a cart change unless a card payment waits (which says so instead). */
-const unlessFrozen = (act: () => void) => () => {
-  if (!kioskPayment().refuseChange()) act();
-};
 
 function CartCard({ e, onTooLarge }: { e: PrasadamCartEntry; onTooLarge: () => void }) {
   return (

@@ -4,7 +4,7 @@ import { type serviceData, serviceDataFromJson } from "../../../api/records/serv
 import { serviceDataDetailFromJson } from "../../../api/records/serviceDataDetail";
 import { centsToText, formatJm, formatMdy } from "../../../api/wire";
 import { serviceCart, TOO_LARGE, withinCartLimit } from "../../../app/carts";
-import { kioskPayment } from "../../../app/kioskPayment";
+import { kioskPayment, unlessFrozen } from "../../../app/kioskPayment";
 import type { EntrySpec } from "../../../app/navigator";
 import { useObservable } from "../../../app/observable";
 import { page } from "../../../app/pages";
@@ -140,12 +140,6 @@ export function DevoteeService({ title }: { title: string }) {
 
   const payment = usePayment();
   const payments = kioskPayment();
-  /** Every control that changes the cart (or the rows it is built from) does nothing while a card payment waits. */
-  const unlessFrozen =
-    <A extends unknown[]>(act: (...args: A) => void) =>
-    (...args: A) => {
-      if (!payments.refuseChange()) act(...args);
-    };
 
   /** Whether an answer with status 200 came (the screen is then ready, whatever it said). */
   const loadItems = useCallback(async (ctx: ScreenContext, category: string, tabMode: boolean) => {
