@@ -18,6 +18,15 @@
       return body;
     };
   }
+  // when each request left the page (fetch called), by the request path's last part
+  b.requests = [];
+  const originalFetch = window.fetch;
+  window.fetch = function (input, init) {
+    const url = typeof input === "string" || input instanceof URL ? String(input) : input.url;
+    b.requests.push({ at: performance.now(), path: new URL(url, location.href).pathname.split("/").pop() });
+    return originalFetch.call(this, input, init);
+  };
+  b.requestAfter = (path, since) => b.requests.find((r) => r.path === path && r.at >= since);
   b.count = (path) => b.arrivals.filter((a) => a.path === path).length;
   b.arrivalAfter = (path, since) => b.arrivals.find((a) => a.path === path && a.at >= since);
   b.textOf = (path) => {

@@ -28,6 +28,8 @@ export interface HandlerResult {
   body?: unknown;
   /** sent as is, with `contentType` (default text/plain) */
   text?: string;
+  /** JSON already written, in pieces sent one after the other (Content-Type: application/json) */
+  json?: Buffer[];
   contentType?: string;
 }
 

@@ -173,6 +173,7 @@ export async function startBackend(opts: BackendOptions): Promise<Backend> {
     });
     if (res.destroyed) return;
     if (result.text !== undefined) answer(result.status ?? 200, result.text, result.contentType ?? "text/plain");
+    else if (result.json !== undefined) answer(result.status ?? 200, new JsonPieces(result.json));
     else answer(result.status ?? 200, result.body ?? { success: true, message: "success" });
   }
 
@@ -324,6 +325,10 @@ function readBody(req: IncomingMessage): Promise<Buffer | "tooLarge"> {
 /** Objects go as JSON (Content-Type application/json, no charset); strings and bytes as given. */
 function send(res: ServerResponse, status: number, payload: unknown, contentType?: string): void {
   if (res.destroyed || res.headersSent) return;
+  if (payload instanceof JsonPieces) {
+    sendPieces(res, status, payload.pieces);
+    return;
+  }
   const isText = typeof payload === "string";
   const data = Buffer.isBuffer(payload) ? payload : Buffer.from(isText ? payload : JSON.stringify(payload), "utf8");
   res.writeHead(status, {
@@ -331,6 +336,34 @@ function send(res: ServerResponse, status: number, payload: unknown, contentType
     "Content-Length": String(data.length),
   });
   res.end(data);
+}
+
+/** A handler's JSON already written, in pieces. */
+class JsonPieces {
+  constructor(readonly pieces: Buffer[]) {}
+}
+
+/**
+ * Bytes in pieces, written as they are: an answer of 40 MB is not first copied into one buffer, and its first
+ * megabytes are on their way while the rest is still being handed over.
+ */
+function sendPieces(res: ServerResponse, status: number, pieces: Buffer[]): void {
+  let length = 0;
+  for (const p of pieces) length += p.length;
+  res.writeHead(status, { "Content-Type": "application/json", "Content-Length": String(length) });
+  let batch = 0;
+  res.cork();
+  for (const p of pieces) {
+    res.write(p);
+    batch += p.length;
+    if (batch >= 1 << 20) {
+      res.uncork();
+      res.cork();
+      batch = 0;
+    }
+  }
+  res.uncork();
+  res.end();
 }
 
 function sleep(ms: number, signal: AbortSignal): Promise<boolean> {

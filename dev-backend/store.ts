@@ -2,6 +2,7 @@
 // Route modules read and change `store.data`; a change shows in every later answer until reset().
 
 import { randomBytes } from "node:crypto";
+import { CalendarIndex } from "./calendarIndex.ts";
 import type { CalendarEntry, PriestOrder, ServiceRequest } from "./fixtures/calendar.ts";
 import type { Devotee, MenuItem, Order, ServiceCatalogue } from "./fixtures/devotee.ts";
 import type { DevoteeProfile, DevoteeServiceRequest, Pledge } from "./fixtures/devoteeForms.ts";
@@ -187,6 +188,8 @@ export class Store {
   data: StoreData;
   /** uploaded pictures by generated file name; gone at reset */
   readonly uploads = new Map<string, Picture>();
+  /** the calendar in answer order (routes/calendar.ts) */
+  readonly calendarIndex = new CalendarIndex();
   /** the moment a reset named, so that tests can run as if on another day; unset: the clock's */
   private fixedNow: Date | undefined;
 
@@ -229,6 +232,8 @@ export class Store {
       if (!isPlainObject(s) || typeof s.username !== "string") throw new SeedError(`session ${token} needs a username`);
       this.data.sessions[token] = { ...s, token, createdAt: s.createdAt || new Date().toISOString() };
     }
+    // a seeded calendar is indexed as it is stored, as a real service's would be, not on the first request
+    if ("calendar" in patch) this.calendarIndex.inOrder(this.data.calendar);
     return Object.keys(patch);
   }
 

@@ -629,6 +629,34 @@ test.describe("on a touch screen", () => {
     await expect(tile(page, "Morning Abhishekam again")).toBeVisible({ timeout: 5000 });
     await expect(ring).toHaveCount(0);
   });
+  test("a later opening asks for its year at the tap, before its views are built", async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    // whether the calendar package had drawn a view when the year's request left the page
+    await page.addInitScript(() => {
+      const seen: boolean[] = [];
+      (window as unknown as { viewsBeforeRequest: boolean[] }).viewsBeforeRequest = seen;
+      const original = window.fetch;
+      window.fetch = function (input, init) {
+        if (String(input).endsWith("/getTempleCalendar"))
+          seen.push(document.querySelector('[data-top="true"] .ec') !== null);
+        return original.call(this, input, init);
+      };
+    });
+    await openCalendar(page, openApp, backend);
+    await expect(tile(page, "Morning Abhishekam")).toBeVisible();
+    const pages = page.getByRole("navigation", { name: "Pages" });
+    await pages.getByRole("button", { name: "Dashboard" }).tap();
+    await expect(screen(page)).toHaveCount(0);
+    await pages.getByRole("button", { name: "Calendar" }).tap();
+    await expect(tile(page, "Morning Abhishekam")).toBeVisible();
+    // the second opening's code is all there: only the order of its own work decides
+    expect(
+      await page.evaluate(() => (window as unknown as { viewsBeforeRequest: boolean[] }).viewsBeforeRequest),
+    ).toEqual([false, false]);
+  });
 });
 
 test("a failed load ends the busy ring and shows no entries; nothing is reported", async ({

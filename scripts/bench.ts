@@ -133,6 +133,7 @@ type B = {
   button: (caption: string, within?: Element | null) => HTMLButtonElement | undefined;
   type: (field: HTMLInputElement, text: string) => void;
   arrivalAfter: (path: string, since: number) => { at: number; path: string } | undefined;
+  requestAfter: (path: string, since: number) => { at: number; path: string } | undefined;
   arrivals: Array<{ at: number; path: string }>;
   textOf: (path: string) => string;
   parse: (text: string) => number;
@@ -242,6 +243,7 @@ async function calendar(run: Run, size: number): Promise<void> {
           const tap = b.act("click", () => (nav.querySelectorAll("button")[4] as HTMLButtonElement).click());
           const painted = await b.painted(() => test("day", mark, dayShown));
           const arrival = b.arrivalAfter("getTempleCalendar", tap);
+          const sent = b.requestAfter("getTempleCalendar", tap);
           const parse = b.parse(b.textOf("getTempleCalendar"));
           // the first switch into the Week after an opening
           await b.atPhase(phase);
@@ -255,6 +257,8 @@ async function calendar(run: Run, size: number): Promise<void> {
             fromAnswer: painted === undefined || !arrival ? undefined : painted - arrival.at,
             week: week === undefined ? undefined : week - wTap,
             parse,
+            sent: sent ? sent.at - tap : undefined,
+            read: sent && arrival ? arrival.at - sent.at : undefined,
           };
         },
         [PHASES[round % PHASES.length]!, mark, dayShown] as const,
@@ -263,6 +267,9 @@ async function calendar(run: Run, size: number): Promise<void> {
       const when = first ? "first opening" : "later openings";
       add(run, `${at}: answer → entries painted, ${when}`, r.fromAnswer, { parse: r.parse });
       add(run, `${at}: tap → entries painted, ${when}`, r.fromTap, { parse: r.parse });
+      // where the time before the answer goes: the page's own work, then the service and the transfer
+      add(run, `${at}:   of which tap → request sent, ${when}`, r.sent, { reference: true });
+      add(run, `${at}:   of which request sent → answer read, ${when}`, r.read, { reference: true });
       add(run, `${at}: Day → Week, the first time after an opening`, r.week);
       add(run, `${at}: JSON.parse of the answer`, r.parse, { reference: true });
     },

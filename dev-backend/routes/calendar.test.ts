@@ -128,6 +128,96 @@ describe("changes show in the next load", () => {
   });
 });
 
+describe("the year's order after every change", () => {
+  // stored out of order: a one-digit month, two entries at the same time, one without a time, one unreadable day and
+  // one of next year
+  const at = (_id: string, date: string, fromTime: string) => ({
+    _id,
+    serviceName: _id,
+    date,
+    fromTime,
+    status: "NEW",
+  });
+  const stored = [
+    at("a", `03/07/${year}`, "10:00 AM"),
+    at("b", `3/7/${year}`, "09:30 AM"),
+    at("c", `03/07/${year}`, "10:00 AM"),
+    at("d", `03/07/${year}`, ""),
+    at("e", `01/02/${year}`, "11:00 PM"),
+    at("f", "someday", "08:00 AM"),
+    at("g", `01/01/${year + 1}`, "06:00 AM"),
+  ];
+  const shown = async () => ((await thisYear()).data as Json[]).map((e) => e.serviceName);
+  const steps: Array<[what: string, change: () => Promise<unknown>, order: string[]]> = [
+    ["as seeded", async () => {}, ["e", "b", "a", "c", "d"]],
+    [
+      "a status change keeps the place",
+      () => post("/common/services/postTempleCalendar", { ...who, _id: "a", status: "CANCELED" }),
+      ["e", "b", "a", "c", "d"],
+    ],
+    [
+      "a booking goes to its time",
+      () =>
+        post("/business/services/addFlutterTempleCalendar", {
+          ...who,
+          serviceName: "new",
+          date: `03/07/${year}`,
+          fromTime: "09:45 AM",
+        }),
+      ["e", "b", "new", "a", "c", "d"],
+    ],
+    [
+      "a removal",
+      () => post("/business/services/deleteCalendarData", { productId: product.productId, _id: "b" }),
+      ["e", "new", "a", "c", "d"],
+    ],
+    [
+      "a seed replaces the year",
+      () => seed(be, { calendar: [at("x", `12/31/${year}`, "01:00 AM"), at("y", `01/01/${year}`, "12:00 PM")] }),
+      ["y", "x"],
+    ],
+  ];
+
+  it("answers each stored entry once, by day and time, the equal ones as stored", async () => {
+    await seed(be, { calendar: stored });
+    for (const [what, change, order] of steps) {
+      await change();
+      expect(await shown(), what).toEqual(order);
+    }
+    expect((await thisYear()).data[0]).toEqual(at("y", `01/01/${year}`, "12:00 PM"));
+    const res = await fetch(`${be.url}/business/services/getTempleCalendar`, {
+      method: "POST",
+      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams({ ...who, fromDate: `01/01/${year}`, toDate: `12/31/${year}` }).toString(),
+    });
+    // written as JSON.stringify writes the envelope
+    const text = await res.text();
+    expect(res.headers.get("content-type")).toBe("application/json");
+    expect(Number(res.headers.get("content-length"))).toBe(Buffer.byteLength(text));
+    expect(text).toBe(JSON.stringify({ success: true, message: "success", data: JSON.parse(text).data }));
+  });
+
+  it("the status change shows in the answer, and an entry answered once is never changed in place", async () => {
+    await seed(be, { calendar: stored });
+    await post("/common/services/postTempleCalendar", { ...who, _id: "c", status: "COMPLETED" });
+    expect((await thisYear()).data.find((e: Json) => e._id === "c").status).toBe("COMPLETED");
+    // a stored text would no longer match it
+    expect(() => {
+      be.store.data.calendar[0]!.status = "CANCELED";
+    }).toThrow(TypeError);
+  });
+
+  it("a reset brings back the fixtures' year in order", async () => {
+    await seed(be, { calendar: stored });
+    await thisYear();
+    await fetch(`${be.url}/__test/reset`, { method: "POST" });
+    await seed(be, { sessions: { T1: { username: "staff" } } });
+    const days = ((await thisYear()).data as Json[]).map((e) => dayOf(e.date)!.getTime());
+    expect(days.length).toBeGreaterThan(300);
+    expect(days.every((d, i) => i === 0 || d >= days[i - 1]!)).toBe(true);
+  });
+});
+
 describe("service requests", () => {
   const list = () =>
     post("/business/services/nonprofit/getServiceRequestListData", {

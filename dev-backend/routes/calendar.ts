@@ -1,6 +1,7 @@
 // The temple calendar: the year's entries (staff and priest kiosk), status changes, bookings, removals, the
 // devotees' service requests with their approval, and the priest kiosk's orders of a day.
 import { randomBytes } from "node:crypto";
+import { listAnswer } from "../calendarIndex.ts";
 import {
   type CalendarEntry,
   dateText,
@@ -16,18 +17,6 @@ import { ok, refusal, today, withSession } from "./session.ts";
 export const NO_ENTRY = "No calendar entry with this id.";
 export const NO_REQUEST = "No service request with this id.";
 export const ALREADY_APPROVED = "This service request has already been approved.";
-
-/** Minutes after midnight of a "hh:mm AM" text; entries without a readable time sort as noon. */
-function minutesOf(time: string): number {
-  const m = /^(\d{1,2}):(\d{2}) ?(AM|PM)$/i.exec(time.trim());
-  if (!m) return 12 * 60;
-  return (Number(m[1]) % 12) * 60 + Number(m[2]) + (m[3]!.toUpperCase() === "PM" ? 12 * 60 : 0);
-}
-
-function inOrder(entries: CalendarEntry[]): CalendarEntry[] {
-  const key = (e: CalendarEntry) => (dayOf(e.date)?.getTime() ?? 0) + minutesOf(e.fromTime) * 60_000;
-  return [...entries].sort((a, b) => key(a) - key(b));
-}
 
 function newId(): string {
   return randomBytes(12).toString("hex");
@@ -65,13 +54,15 @@ export default function calendarRoutes(router: Router): void {
       const to = dayOf(fields.get("toDate"));
       if (!from || !to) return refusal("Please give a valid date range.");
       const eventType = fields.get("eventType") ?? "";
-      const data = inOrder(
-        store.data.calendar.filter((e) => {
-          const day = dayOf(e.date);
-          return day !== undefined && day >= from && day <= to && (eventType === "" || e.eventType === eventType);
-        }),
-      );
-      return ok("success", { data });
+      const [first, last] = [from.getTime(), to.getTime()];
+      const data = store.calendarIndex
+        .inOrder(store.data.calendar)
+        .filter(
+          ({ day, entry }) =>
+            day !== undefined && day >= first && day <= last && (eventType === "" || entry.eventType === eventType),
+        );
+      // the entries' stored texts: a year of 50,000 is not serialised again for every opening
+      return { status: 200, json: listAnswer("success", data) };
     }),
   );
 
@@ -209,36 +200,35 @@ export default function calendarRoutes(router: Router): void {
     withSession({}, ({ fields, store }: HandlerContext, { account }) => {
       const status = fields.get("status") ?? "";
       const priest = fields.get("priest") ?? "";
-      const start = dayOf(today(store.now()))!;
-      const data = inOrder(
-        store.data.calendar.filter((e) => {
-          const day = dayOf(e.date);
-          return (
+      const start = dayOf(today(store.now()))!.getTime();
+      const data = store.calendarIndex
+        .inOrder(store.data.calendar)
+        .filter(
+          ({ day, entry: e }) =>
             e.eventType === "BOOKINGS" &&
             day !== undefined &&
             day >= start &&
             (status === "" || e.status === status) &&
-            (priest === "" || e.priest === priest || e.addtionalPriest === priest)
-          );
-        }),
-      ).map((e) => ({
-        _id: e._id,
-        serviceName: e.serviceName,
-        date: e.date,
-        customerName: e.customerName,
-        location: e.location,
-        priest: e.priest,
-        status: e.status,
-        category: e.category,
-        type: e.type,
-        time: e.fromTime,
-        eventType: e.eventType,
-        customerEmail: e.customerEmail,
-        customerPhone: e.customerPhone,
-        priestEmail: e.priestEmail,
-        priestPhone: e.priestPhone,
-        description: e.description,
-      }));
+            (priest === "" || e.priest === priest || e.addtionalPriest === priest),
+        )
+        .map(({ entry: e }) => ({
+          _id: e._id,
+          serviceName: e.serviceName,
+          date: e.date,
+          customerName: e.customerName,
+          location: e.location,
+          priest: e.priest,
+          status: e.status,
+          category: e.category,
+          type: e.type,
+          time: e.fromTime,
+          eventType: e.eventType,
+          customerEmail: e.customerEmail,
+          customerPhone: e.customerPhone,
+          priestEmail: e.priestEmail,
+          priestPhone: e.priestPhone,
+          description: e.description,
+        }));
       return ok("success", { ...kioskHeader(store, account), data });
     }),
   );

@@ -1,8 +1,8 @@
-import { type CSSProperties, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import type { CalendraData } from "../../../api/records/CalendraData";
 import { page } from "../../../app/pages";
 import { screenEntry } from "../../../app/registry";
-import { type ScreenContext, useOnOpen, useScreen } from "../../../app/screen";
+import { type ScreenContext, useScreen } from "../../../app/screen";
 import { plantedDelay } from "../../../platform/plantedDelay";
 import { AppBar, IconButton, ProgressRing } from "../../../ui/AppBar";
 import { ColorsConstant } from "../../../ui/ColorsConstant";
@@ -98,7 +98,12 @@ export function EventCalendar({ date }: { date?: Date } = {}) {
   // The busy ring shows from the first frame, until the opening load has set its own flag: the entries of an earlier
   // opening are never drawn first.
   const [opening, setOpening] = useState(true);
-  useOnOpen(() => {
+  // A layout effect: it runs before the views' own effects, which build the calendar package's grids, so the year's
+  // request leaves with the tap instead of waiting for them.
+  const opened = useRef(false);
+  useLayoutEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
     plantedDelay();
     preloadCalendarView();
     load();
