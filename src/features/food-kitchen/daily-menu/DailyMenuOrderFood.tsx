@@ -1,7 +1,7 @@
 import { type CSSProperties, useMemo, useReducer, useRef, useState } from "react";
 import { latestOnly, quietly, toast, useLoadState } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
-import { type DailyMenuData, dailyMenuDatassFromJson } from "../../../api/records/DailyMenuData";
+import { DailyMenuData } from "../../../api/records/DailyMenuData";
 import type { MenuDataModel } from "../../../api/records/MenuDataModel";
 import { formatLongDay, formatMdy } from "../../../api/wire";
 import { ApplicationConstant } from "../../../app/ApplicationConstant";
@@ -59,14 +59,14 @@ export function DailyMenuOrderFood() {
   const getDailyMenuData = async () => {
     const r = await dayLoads.run(RemoteServices.getDailyMenuDataFood(screen, formatMdy(day.current)));
     if (r.stale || !screen.isAlive()) return;
-    if (r.value === "") {
+    if (r.value === undefined) {
       toast(screen, "No Data Available", "plain");
       setDayItems([]);
       return;
     }
     let items: DailyMenuData.Datum[];
     try {
-      items = dailyMenuDatassFromJson(r.value).data;
+      items = DailyMenuData.fromJson(r.value).data;
     } catch {
       // an answer that cannot be read leaves the grid as it was
       return;
