@@ -651,6 +651,15 @@ const wholeMenu = (n: number, mark: string) =>
 /** a few items on the other side of a screen that loads two lists */
 const FEW = 8;
 const tile = (home: string, caption: string): [string, string] => [`[data-screen="${home}"] button`, caption];
+/** A kiosk's order board holding one token of every item. */
+const oneToken = (user: "food" | "kitchen", open: [string, string]): ListCase => ({
+  label: `${user} board, one token of every item`,
+  user,
+  taps: [open],
+  path: "getKioskKitchenOrderData",
+  rows: '[data-screen="KitchenOrder"] [data-virtual-list="tokens"] [data-index]',
+  seed: (n, mark) => ({ kitchenOrders: foodOrders(n, 1, mark) }),
+});
 const LIST_CASES: ListCase[] = [
   {
     label: "office daily menu",
@@ -716,22 +725,8 @@ const LIST_CASES: ListCase[] = [
     rows: '[data-screen="DailyMenuOrder"] [data-menu-tile]',
     seed: (n, mark) => ({ wholeMenu: wholeMenu(n, mark) }),
   },
-  {
-    label: "food board, one token of every item",
-    user: "food",
-    taps: [tile("FoodDashboard", "DAILY ORDERS")],
-    path: "getKioskKitchenOrderData",
-    rows: '[data-screen="KitchenOrder"] [data-virtual-list="tokens"] [data-index]',
-    seed: (n, mark) => ({ kitchenOrders: foodOrders(n, 1, mark) }),
-  },
-  {
-    label: "kitchen board, one token of every item",
-    user: "kitchen",
-    taps: [tile("KitchenDashboard", "KITCHEN ORDERS")],
-    path: "getKioskKitchenOrderData",
-    rows: '[data-screen="KitchenOrder"] [data-virtual-list="tokens"] [data-index]',
-    seed: (n, mark) => ({ kitchenOrders: foodOrders(n, 1, mark) }),
-  },
+  oneToken("food", tile("FoodDashboard", "DAILY ORDERS")),
+  oneToken("kitchen", tile("KitchenDashboard", "KITCHEN ORDERS")),
   {
     label: "Prasadam, one band of every dish",
     user: "kiosk",
