@@ -523,6 +523,21 @@ test.describe("shared controls", () => {
     await expect(page.getByRole("alert")).toHaveCount(0);
   });
 
+  test("a drop-down's first opening draws its entries in the very frame after the tap", async ({ page }) => {
+    // the menu's code comes in with the first drop-down drawn; once it is there, no opening waits for it
+    await expect
+      .poll(() =>
+        page.evaluate(() => performance.getEntriesByType("resource").some((e) => e.name.includes("/DropdownMenu-"))),
+      )
+      .toBe(true);
+    const drawn = await page.getByRole("button", { name: "Choose a team" }).evaluate(async (opener) => {
+      (opener as HTMLButtonElement).click();
+      await new Promise((frame) => requestAnimationFrame(frame));
+      return [...document.querySelectorAll('[role="option"]')].map((o) => o.textContent);
+    });
+    expect(drawn).toEqual(["Kitchen", "Temple", "null", "42"]);
+  });
+
   test("drop-downs: identity match, names as text, a pick calls change every time, closing calls nothing", async ({
     page,
   }) => {

@@ -4,6 +4,7 @@
 // event's own time or the answer's arrival (its body read). Taps land at varying points of the frame; each figure is
 // the median of several runs, with the slowest beside it, and beside JSON.parse of the same answer and one frame.
 // --cpu N: the same under Chromium's CPU throttling (a kiosk tablet is about 4 times slower).
+// --only first,calendar,board,services,contacts,long: some parts; --lists planner,drop-downs: some of the long lists.
 // --self-check: builds the app once more with a 200 ms delay planted in every timed path (src/platform/plantedDelay.ts),
 // runs both builds at the smallest sizes, and fails unless every timed figure (its fastest run) grew by at least
 // 150 ms; it also fails when the production build carries any trace of the delay.
@@ -30,6 +31,10 @@ const cpu = cpuAt >= 0 ? Number(args[cpuAt + 1]) : 1;
 const onlyAt = args.indexOf("--only");
 const only = onlyAt >= 0 ? args[onlyAt + 1]!.split(",") : undefined;
 const wanted = (part: string) => !only || only.includes(part);
+// --lists planner,drop-downs: only the long lists whose label holds one of these words
+const listsAt = args.indexOf("--lists");
+const lists = listsAt >= 0 ? args[listsAt + 1]!.toLowerCase().split(",") : undefined;
+const listWanted = (label: string) => !lists || lists.some((w) => label.toLowerCase().includes(w));
 if (!(cpu >= 1)) throw new Error("--cpu takes a slow-down factor, e.g. --cpu 4");
 const ROUNDS = selfCheck ? 3 : 7;
 /** first openings, each on a fresh page */
@@ -74,8 +79,8 @@ async function seed(backend: Backend, body: object): Promise<void> {
   backend.store.seed(JSON.parse(JSON.stringify(body)));
 }
 
-const TOKENS = { staff: "bench-staff", food: "bench-food", kiosk: "bench-kiosk" } as const;
-const ROLES = { staff: "Temple Admin", food: "Food Kiosk", kiosk: "Customer" } as const;
+const TOKENS = { staff: "bench-staff", food: "bench-food", kitchen: "bench-kitchen", kiosk: "bench-kiosk" } as const;
+const ROLES = { staff: "Temple Admin", food: "Food Kiosk", kitchen: "Kitchen Kiosk", kiosk: "Customer" } as const;
 
 interface Run {
   browser: Browser;
@@ -313,7 +318,7 @@ function switchView(page: Page, caption: string, view: string, mark: string, day
 
 // ---------------------------------------------------------------- the food kiosk's order board
 
-async function board(run: Run, items: number, tokens: number, label: string, keystrokes: boolean): Promise<void> {
+async function board(run: Run, items: number, tokens: number, label: string): Promise<void> {
   const big = items > 20_000;
   const rounds = big ? Math.min(ROUNDS, 3) : ROUNDS;
   const page = await openings(
@@ -353,10 +358,6 @@ async function board(run: Run, items: number, tokens: number, label: string, key
       if (first) add(run, `${label}: JSON.parse of the answer`, r.parse, { reference: true });
     },
   );
-  if (!keystrokes) {
-    await page.context().close();
-    return;
-  }
   // keystrokes of the search: each one's filtered rows, told apart by the first token the rule leaves
   const orders = foodOrders(items, tokens, `r${(big ? 1 : FIRSTS) + rounds - 1}`);
   const candidates = ["5", "59", "593", "59", "5", "ram", "rama", "ramad", "rama", "ra", "1", "12", "123", "12", ""];
@@ -597,16 +598,23 @@ async function contacts(run: Run, size: number): Promise<void> {
   await page.context().close();
 }
 
-// ---------------------------------------------------------------- long lists on the staff's menu
+// ---------------------------------------------------------------- long lists
 
-/** A list one answer fills: the taps that open it (the last one's answer is timed), its rows, and its seed. */
+type ListUser = "staff" | "food" | "kitchen" | "kiosk";
+
+/** A list one answer fills: whose home it is opened from, the taps that open it (the last one's answer is timed), its
+ * rows, and its seed. */
 interface ListCase {
   label: string;
+  /** the home the taps start on (the staff's by default) */
+  user?: ListUser;
   /** [selector, caption] of each tap, in the top entry (or the whole page for a panel) */
   taps: Array<[string, string]>;
   path: string;
   rows: string;
   seed: (n: number, mark: string) => object;
+  /** its rows wait for no other answer: timed from its own, whatever else came in before they were painted */
+  alone?: boolean;
 }
 
 const STAFF_MENU = ["Contacts", "Calendar", "Sankalpam", "Today's Menu", "Menu", "Inventory", "Requests"];
@@ -624,6 +632,41 @@ const inventoryItem = (i: number, category: string, mark: string) => ({
   quantityOnOrder: "0",
   quantiyTrigger: "2",
 });
+/** `n` of today's menu items, each named with the mark, in `band(i)`'s category. */
+const dayMenu = (n: number, mark: string, band: (i: number) => string) => {
+  const [base] = buildDailyMenu(new Date());
+  return Array.from({ length: n }, (_, i) => ({
+    ...base!,
+    _id: `64b70a${i.toString(16).padStart(18, "0")}`,
+    itemName: `Item ${i + 1} ${mark}`,
+    serviceName: `Item ${i + 1} ${mark}`,
+    imagePath: "",
+    serviceCategory: band(i),
+  }));
+};
+const wholeMenu = (n: number, mark: string) =>
+  Array.from({ length: n }, (_, i) => ({
+    _id: `64b70b${i.toString(16).padStart(18, "0")}`,
+    itemName: `Dish ${i + 1} ${mark}`,
+    image: "",
+    serviceAmount: "1.00",
+    makingPrice: "",
+    status: "ACTIVE",
+    type: "PRASADAM",
+    category: "Sweets",
+  }));
+/** a few items on the other side of a screen that loads two lists */
+const FEW = 8;
+const tile = (home: string, caption: string): [string, string] => [`[data-screen="${home}"] button`, caption];
+/** A kiosk's order board holding one token of every item. */
+const oneToken = (user: "food" | "kitchen", open: [string, string]): ListCase => ({
+  label: `${user} board, one token of every item`,
+  user,
+  taps: [open],
+  path: "getKioskKitchenOrderData",
+  rows: '[data-screen="KitchenOrder"] [data-virtual-list="tokens"] [data-index]',
+  seed: (n, mark) => ({ kitchenOrders: foodOrders(n, 1, mark) }),
+});
 const LIST_CASES: ListCase[] = [
   {
     label: "office daily menu",
@@ -633,18 +676,7 @@ const LIST_CASES: ListCase[] = [
     ],
     path: "getDailyMenuData",
     rows: '[data-screen="DailyMenuPage"] [data-menu-row]',
-    seed: (n, mark) => {
-      const [base] = buildDailyMenu(new Date());
-      return {
-        dailyMenu: Array.from({ length: n }, (_, i) => ({
-          ...base!,
-          _id: `64b70a${i.toString(16).padStart(18, "0")}`,
-          itemName: `Item ${i + 1} ${mark}`,
-          serviceName: `Item ${i + 1} ${mark}`,
-          imagePath: "",
-        })),
-      };
-    },
+    seed: (n, mark) => ({ dailyMenu: dayMenu(n, mark, () => "Prasadam") }),
   },
   {
     label: "inventory categories",
@@ -674,27 +706,90 @@ const LIST_CASES: ListCase[] = [
       },
     }),
   },
+  {
+    label: "planner, the whole menu",
+    user: "food",
+    alone: true,
+    taps: [tile("FoodDashboard", "DAILY MENU")],
+    path: "getMenuData",
+    rows: '[data-screen="DailyMenuOrderFood"] [data-menu-item]',
+    seed: (n, mark) => ({ wholeMenu: wholeMenu(n, mark), dailyMenu: dayMenu(FEW, mark, () => "Prasadam") }),
+  },
+  {
+    label: "planner, the day's menu",
+    user: "food",
+    alone: true,
+    taps: [tile("FoodDashboard", "DAILY MENU")],
+    path: "getDailyMenuData",
+    rows: '[data-screen="DailyMenuOrderFood"] [data-virtual-list="Day menu"] button',
+    seed: (n, mark) => ({ wholeMenu: wholeMenu(FEW, mark), dailyMenu: dayMenu(n, mark, () => "Prasadam") }),
+  },
+  {
+    label: "kitchen daily menu",
+    user: "kitchen",
+    taps: [tile("KitchenDashboard", "DAILY MENU")],
+    path: "getMenuData",
+    rows: '[data-screen="DailyMenuOrder"] [data-menu-tile]',
+    seed: (n, mark) => ({ wholeMenu: wholeMenu(n, mark) }),
+  },
+  oneToken("food", tile("FoodDashboard", "DAILY ORDERS")),
+  oneToken("kitchen", tile("KitchenDashboard", "KITCHEN ORDERS")),
+  {
+    label: "Prasadam, one band of every dish",
+    user: "kiosk",
+    taps: [tile("DevoteeDash", "PRASADAM")],
+    path: "getDailyMenuData",
+    rows: '[data-screen="Prasadam"] [data-virtual-list="Dishes"] button',
+    seed: (n, mark) => ({ dailyMenu: dayMenu(n, mark, () => "Prasadam") }),
+  },
+  {
+    label: "Prasadam, a band per dish",
+    user: "kiosk",
+    taps: [tile("DevoteeDash", "PRASADAM")],
+    path: "getDailyMenuData",
+    rows: '[data-screen="Prasadam"] [data-virtual-list="Dishes"] button',
+    seed: (n, mark) => ({ dailyMenu: dayMenu(n, mark, (i) => `Band ${i + 1}`) }),
+  },
 ];
+
+/** A fresh page of `user` on its home, left idle a moment. */
+async function listHome(run: Run, user: ListUser): Promise<Page> {
+  if (user === "food" || user === "kitchen") {
+    const page = await openPage(run, user);
+    await page.goto(run.appUrl);
+    const home = user === "food" ? "FoodDashboard" : "KitchenDashboard";
+    await page.waitForSelector(`[data-top="true"][data-entry="${home}"] button[title="Sign out"]`);
+    await page.evaluate(() => (window as unknown as { __bench: B }).__bench.idle());
+    return page;
+  }
+  if (user === "kiosk") {
+    const page = await openPage(run, "kiosk");
+    await toDevoteeHome(page, run);
+    return page;
+  }
+  const page = await openPage(run, "staff", undefined, {
+    DashboardMenu: JSON.stringify({
+      success: true,
+      userId: "staff",
+      userName: "Lakshmi",
+      lastName: "Narayanan",
+      dashboard: STAFF_MENU.map((dashboardItem) => ({ dashboardItem, Active: "Active" })),
+    }),
+  });
+  await page.goto(run.appUrl);
+  await page.waitForSelector('[data-top="true"][data-entry="BottomNavBar"] nav[aria-label="Pages"]');
+  await page.evaluate(() => (window as unknown as { __bench: B }).__bench.idle());
+  return page;
+}
 
 async function longList(run: Run, n: number, c: ListCase): Promise<void> {
   const label = `long list: ${c.label} ${n.toLocaleString("en-US")}`;
   for (let round = 0; round < (n > 20_000 ? 1 : 3); round++) {
     const mark = `r${round}`;
     await seed(run.backend, c.seed(n, mark));
-    const page = await openPage(run, "staff", undefined, {
-      DashboardMenu: JSON.stringify({
-        success: true,
-        userId: "staff",
-        userName: "Lakshmi",
-        lastName: "Narayanan",
-        dashboard: STAFF_MENU.map((dashboardItem) => ({ dashboardItem, Active: "Active" })),
-      }),
-    });
-    await page.goto(run.appUrl);
-    await page.waitForSelector('[data-top="true"][data-entry="BottomNavBar"] nav[aria-label="Pages"]');
-    await page.evaluate(() => (window as unknown as { __bench: B }).__bench.idle());
+    const page = await listHome(run, c.user ?? "staff");
     const r = await page.evaluate(
-      async ([taps, path, rows, mark]) => {
+      async ([taps, path, rows, mark, alone]) => {
         const b = (window as unknown as { __bench: B }).__bench;
         const find = (selector: string, caption: string) =>
           [...document.querySelectorAll<HTMLButtonElement>(selector)].find(
@@ -715,17 +810,96 @@ async function longList(run: Run, n: number, c: ListCase): Promise<void> {
         }, 120000);
         const arrival = b.arrivalAfter(path, tap);
         // a screen that waits for another answer as well is timed from the last one to come in
-        const last = b.arrivals.filter((a) => a.at >= tap && painted !== undefined && a.at < painted).at(-1);
+        const last = alone
+          ? arrival
+          : b.arrivals.filter((a) => a.at >= tap && painted !== undefined && a.at < painted).at(-1);
         const from = Math.max(arrival?.at ?? Number.NaN, last?.at ?? Number.NaN);
         return {
           fromAnswer: painted === undefined || !arrival ? undefined : painted - from,
           parse: arrival ? b.parse(b.textOf(path)) : Number.NaN,
         };
       },
-      [c.taps, c.path, c.rows, mark] as const,
+      [c.taps, c.path, c.rows, mark, c.alone === true] as const,
     );
     add(run, `${label}: answer → rows painted`, r.fromAnswer, { parse: r.parse });
     if (round === 0) add(run, `${label}: JSON.parse of the answer`, r.parse, { reference: true });
+    await page.context().close();
+  }
+}
+
+/**
+ * The office contact form's state and city drop-downs, on lists of `n`: the tap that opens each → this answer's
+ * entries painted in the open menu, and the cities' answer (after a state is chosen) → the city drop-down ready.
+ */
+const DROPDOWNS = "state and city drop-downs";
+async function dropdowns(run: Run, n: number): Promise<void> {
+  const label = `long list: ${DROPDOWNS} ${n.toLocaleString("en-US")}`;
+  for (let round = 0; round < (n > 20_000 ? 1 : 3); round++) {
+    const mark = `r${round}`;
+    const state = (i: number) => `State ${i + 1} ${mark}`;
+    const cities = Array.from({ length: n }, (_, i) => ({ _id: `c${i}`, cityName: `City ${i + 1} ${mark}` }));
+    // the states come with the staff's home, kept for the form; the contact list is kept short
+    await seed(run.backend, {
+      contacts: buildContacts(3),
+      lookups: {
+        states: Array.from({ length: n }, (_, i) => ({ _id: `s${i}`, stateName: state(i), stateCode: `S${i}` })),
+        cities: { [state(0)]: cities },
+      },
+    });
+    const page = await listHome(run, "staff");
+    // the states' answer in, and kept, before the form that reads it opens
+    await page.waitForFunction(() =>
+      (window as unknown as { __bench: B }).__bench.arrivalAfter("getStateCodeTypes", 0),
+    );
+    await page.evaluate(() => (window as unknown as { __bench: B }).__bench.idle());
+    const r = await page.evaluate(
+      async ([mark, phase]) => {
+        const b = (window as unknown as { __bench: B }).__bench;
+        const nav = document.querySelector('nav[aria-label="Pages"]')!;
+        (nav.querySelectorAll("button")[1] as HTMLButtonElement).click();
+        const add = () => document.querySelector<HTMLButtonElement>('[data-top="true"] button[aria-label="Add"]');
+        while (!add()) await b.frame();
+        add()!.click();
+        const select = (caption: string) =>
+          [
+            ...document.querySelectorAll<HTMLButtonElement>('[data-top="true"] [data-screen="AddContacts"] button'),
+          ].find((x) => x.textContent?.trim() === caption && !x.disabled);
+        while (!select("Select state")) await b.frame();
+        await b.idle();
+        const opened = async (caption: string) => {
+          await b.atPhase(phase);
+          const tap = b.act("click", () => select(caption)!.click());
+          const painted = await b.painted(() => {
+            const seen = b.seenAll('[data-top="true"] [role="option"]', {}, 30);
+            return seen.length > 0 && (seen[0]!.textContent ?? "").includes(mark);
+          }, 120000);
+          return painted === undefined ? undefined : painted - tap;
+        };
+        const states = await opened("Select state");
+        // the first state chosen: its cities are asked for
+        const option = document.querySelector<HTMLElement>('[data-top="true"] [role="option"]')!;
+        const picked = b.act("click", () => option.click());
+        const ready = await b.painted(() => {
+          const city = select("Select City");
+          return city !== undefined && b.seen(city);
+        }, 120000);
+        const arrival = b.arrivalAfter("getCityTypes", picked);
+        const parse = arrival ? b.parse(b.textOf("getCityTypes")) : Number.NaN;
+        await b.idle();
+        const cities = await opened("Select City");
+        return {
+          states,
+          cities,
+          ready: ready === undefined || !arrival ? undefined : ready - arrival.at,
+          parse,
+        };
+      },
+      [mark, PHASES[round % PHASES.length]!] as const,
+    );
+    add(run, `${label}: a tap on the states → entries painted`, r.states);
+    add(run, `${label}: the cities' answer → the city drop-down ready`, r.ready, { parse: r.parse });
+    add(run, `${label}: a tap on the cities → entries painted`, r.cities);
+    if (round === 0) add(run, `${label}: JSON.parse of the cities' answer`, r.parse, { reference: true });
     await page.context().close();
   }
 }
@@ -757,21 +931,25 @@ async function measure(dist: string, sizes: "smallest" | "all"): Promise<Figure[
   try {
     if (wanted("first")) await firstScreen(run);
     if (wanted("calendar")) for (const n of all ? [5_000, 20_000, 50_000] : [5_000]) await calendar(run, n);
-    if (wanted("board")) await board(run, 2000, 600, "food order board 2,000 items / 600 tokens", true);
+    if (wanted("board")) await board(run, 2000, 600, "food order board 2,000 items / 600 tokens");
     if (wanted("services")) {
       for (const n of all ? [50, 500, 5_000] : [50]) {
         await services(run, n, true, `devotee services ${n.toLocaleString("en-US")}`);
       }
     }
     // the self-check: the same measuring at a size whose runs vary far less than the planted delay
-    if (!all && wanted("long")) for (const c of LIST_CASES) await longList(run, 1_000, c);
+    if (!all && wanted("long")) {
+      for (const c of LIST_CASES) if (listWanted(c.label)) await longList(run, 1_000, c);
+      if (listWanted(DROPDOWNS)) await dropdowns(run, 1_000);
+    }
     if (wanted("contacts")) for (const n of all ? [10_000, 100_000] : [10_000]) await contacts(run, n);
     if (all && wanted("long")) {
       // the long lists, each from the answer's arrival
       for (const n of [10_000, 100_000]) {
-        await services(run, n, false, `long list: devotee services ${n.toLocaleString("en-US")}`);
-        await board(run, n, 1, `long list: one kitchen token of ${n.toLocaleString("en-US")} items`, false);
-        for (const c of LIST_CASES) await longList(run, n, c);
+        const label = `long list: devotee services ${n.toLocaleString("en-US")}`;
+        if (listWanted(label)) await services(run, n, false, label);
+        for (const c of LIST_CASES) if (listWanted(c.label)) await longList(run, n, c);
+        if (listWanted(DROPDOWNS)) await dropdowns(run, n);
       }
     }
   } finally {

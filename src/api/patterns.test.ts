@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { screenContext } from "../app/screen";
 import { TransportError } from "../platform/http/HttpClient";
 import { jsonAnswer } from "../platform/http/memoryClient";
@@ -65,6 +65,26 @@ describe("fetch with overlay", () => {
     if (want.fails) expect(r.error).toBeInstanceOf(OperationError);
     else expect(r.value).toEqual(want.value);
     expect(w.toasts()).toEqual(want.toast ? [{ text: want.toast, look: "refusal" }] : []);
+  });
+
+  it.each<[string, Outcome, unknown]>([
+    ["status 200", jsonAnswer({ success: true, data: [{ name: "a" }] }), { success: true, data: [{ name: "a" }] }],
+    ["status 500", { status: 500, bodyText: JSON.stringify({ data: [{ name: "e" }] }) }, undefined],
+  ])("the reader is handed the answer already decoded with %s, and the body decoded only once", async (_n, o, want) => {
+    const w = testWorld();
+    w.http.answer(URL, o);
+    const handed: unknown[] = [];
+    const parse = vi.spyOn(JSON, "parse");
+    try {
+      await fetchWithOverlay(w.screen, send, (text, decoded) => {
+        handed.push(decoded);
+        return decoded ?? JSON.parse(text);
+      });
+      expect(handed).toEqual([want]);
+      expect(parse).toHaveBeenCalledTimes(1);
+    } finally {
+      parse.mockRestore();
+    }
   });
 
   it("a refusal without its list shows the toast and then fails", async () => {

@@ -139,20 +139,22 @@ export function readRecord<T>(parse: (text: string) => T, text: string): T {
 
 /**
  * Fetch with overlay: the record is parsed from the body whatever the status; a refusal also shows its message.
+ * With status 200 `parse` is handed the body already decoded too, so that a long list is not decoded twice.
  */
 export async function fetchWithOverlay<T>(
   screen: ScreenContext,
   request: () => Promise<HttpResponse>,
-  parse: (text: string) => T,
+  parse: (text: string, decoded?: JsonObject) => T,
   options: OperationOptions = {},
 ): Promise<T> {
   const response = await sendWithOverlay(screen, request, options);
+  let decoded: JsonObject | undefined;
   if (response.status === 200) {
-    const answer = decodeEnvelope(response.bodyText);
-    keepRefusal(answer, options);
-    if (isRefusal(answer)) showRefusal(screen, answer);
+    decoded = decodeEnvelope(response.bodyText);
+    keepRefusal(decoded, options);
+    if (isRefusal(decoded)) showRefusal(screen, decoded);
   }
-  return readRecord(parse, response.bodyText);
+  return readRecord((text) => parse(text, decoded), response.bodyText);
 }
 
 /**

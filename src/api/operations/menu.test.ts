@@ -27,10 +27,10 @@ describe("getMenuDataData", () => {
 
 describe("getDailyMenuDataFood", () => {
   const body = JSON.stringify({ success: true, date: "03/07/2025", data: [{ _id: "d1" }] });
-  it.each<[string, Answer, string | "fails", string[]]>([
-    ["an accepted answer gives its text unchanged", { status: 200, bodyText: body }, body, []],
-    ["a refusal gives the empty text", jsonAnswer({ success: false, message: "No menu" }), "", ["No menu"]],
-    ["status 404 gives the empty text", { status: 404, bodyText: "<html>Not found</html>" }, "", []],
+  it.each<[string, Answer, object | undefined | "fails", string[]]>([
+    ["an accepted answer gives it decoded", { status: 200, bodyText: body }, JSON.parse(body), []],
+    ["a refusal gives nothing", jsonAnswer({ success: false, message: "No menu" }), undefined, ["No menu"]],
+    ["status 404 gives nothing", { status: 404, bodyText: "<html>Not found</html>" }, undefined, []],
     ["a body that is not JSON fails", { status: 200, bodyText: "<html>" }, "fails", []],
     ["a transport failure fails", new TransportError("request failed"), "fails", []],
   ])("%s", async (_what, answer, want, toasts) => {
@@ -38,7 +38,7 @@ describe("getDailyMenuDataFood", () => {
     w.http.answer(DAY, answer);
     const p = RemoteServices.getDailyMenuDataFood(w.screen, "03/07/2025");
     if (want === "fails") await expect(p).rejects.toBeInstanceOf(OperationError);
-    else expect(await p).toBe(want);
+    else expect(await p).toEqual(want);
     expect(w.toasts().map((t) => t.text)).toEqual(toasts);
     expect(w.entries()).toEqual(["Caller"]);
     expect(fieldsOf(w)).toEqual([
@@ -91,7 +91,7 @@ describe("addMenuData", () => {
     w.http.answer(ADD, answer);
     const p = add(w);
     if (want === "fails") await expect(p).rejects.toBeInstanceOf(OperationError);
-    else expect(await p).toBe(want);
+    else expect(await p).toEqual(want);
     expect(w.toasts().map((t) => t.text)).toEqual(toasts);
     expect(w.entries()).toEqual(["Caller"]);
   });

@@ -51,23 +51,23 @@ function answerOf(response: HttpResponse): JsonObject {
 }
 
 /**
- * The menu of one day ("MM/dd/yyyy") as the answer's own text, for the caller to read; the empty text after a
- * refusal (its toast shown) or any status other than 200.
+ * The menu of one day ("MM/dd/yyyy") as the answer decoded, for the caller to read; undefined after a refusal (its
+ * toast shown) or any status other than 200.
  */
-export async function getDailyMenuDataFood(screen: ScreenContext, date: string): Promise<string> {
+export async function getDailyMenuDataFood(screen: ScreenContext, date: string): Promise<JsonObject | undefined> {
   const response = await postWithOverlay(screen, () =>
     post(
       "/business/services/nonprofit/getDailyMenuData",
       form(["productId", pref("productId")], ["token", pref("token")], ["date", date]),
     ),
   );
-  if (response.status !== 200) return "";
+  if (response.status !== 200) return undefined;
   const answer = answerOf(response);
   if (isRefusal(answer)) {
     showRefusal(screen, answer);
-    return "";
+    return undefined;
   }
-  return response.bodyText;
+  return answer;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { centsToText, parseAmountCents } from "../wire";
-import { asObject, type JsonObject, parseJsonText, readFlag, readOptionalList, readText } from "./reader";
+import { asObject, type Json, type JsonObject, parseJsonText, readFlag, readOptionalList, readText } from "./reader";
 
 /**
  * The menu of one day with the day's calendar texts. `data` holds the items that can be sold: an item whose amount
@@ -22,7 +22,9 @@ export class DailyMenuData {
   }
 
   static fromJson(o: JsonObject): DailyMenuData {
-    const list = readOptionalList(o, "data", DailyMenuData.Datum.fromJson);
+    // a day's menu holds many items but few prices: each price text is read once
+    const amounts = new Map<string, number | undefined>();
+    const list = readOptionalList(o, "data", (e) => DailyMenuData.Datum.fromJson(e, amounts));
     return new DailyMenuData(
       readFlag(o, "success"),
       readText(o, "date"),
@@ -47,6 +49,14 @@ export class DailyMenuData {
 }
 
 const orEmpty = (o: JsonObject, key: string) => readText(o, key) ?? "";
+
+function centsOf(text: string, amounts: Map<string, number | undefined> | undefined): number | undefined {
+  if (!amounts) return parseAmountCents(text);
+  if (amounts.has(text)) return amounts.get(text);
+  const cents = parseAmountCents(text);
+  amounts.set(text, cents);
+  return cents;
+}
 
 export namespace DailyMenuData {
   /**
@@ -80,9 +90,10 @@ export namespace DailyMenuData {
       return centsToText(this.totalCents);
     }
 
-    static fromJson(o: JsonObject): Datum {
+    /** `amounts` keeps the cents of the price texts already read, for a list that repeats them. */
+    static fromJson(o: JsonObject, amounts?: Map<string, number | undefined>): Datum {
       const serviceAmount = orEmpty(o, "serviceAmount");
-      const cents = serviceAmount === "" ? 0 : parseAmountCents(serviceAmount);
+      const cents = serviceAmount === "" ? 0 : centsOf(serviceAmount, amounts);
       // a negative price is as unreadable as a word: it is never sold
       const readable = cents !== undefined && cents >= 0;
       return new Datum(
@@ -120,6 +131,7 @@ export namespace DailyMenuData {
   }
 }
 
-export function dailyMenuDatassFromJson(text: string): DailyMenuData {
-  return DailyMenuData.fromJson(asObject(parseJsonText(text)));
+/** The record of an answer's text, or of the text already decoded. */
+export function dailyMenuDatassFromJson(text: string, decoded: Json = parseJsonText(text)): DailyMenuData {
+  return DailyMenuData.fromJson(asObject(decoded));
 }

@@ -1,6 +1,6 @@
 import { type Fields, fieldRecord, readFields, writeFields } from "./fields";
 import { flag, text } from "./nullable";
-import { asObject, type JsonObject, parseJsonText, readList } from "./reader";
+import { asObject, type Json, type JsonObject, parseJsonText, readList } from "./reader";
 
 const ITEM_KEYS = {
   id: "_id",
@@ -54,6 +54,7 @@ export declare namespace InventoryListData {
   type Datum = InventoryListDataDatum;
 }
 
-export function InventoryListDataFromJson(body: string): InventoryListData {
-  return InventoryListData.fromJson(asObject(parseJsonText(body), "answer"));
+/** The record of an answer's text, or of the text already decoded. */
+export function InventoryListDataFromJson(body: string, decoded: Json = parseJsonText(body)): InventoryListData {
+  return InventoryListData.fromJson(asObject(decoded, "answer"));
 }

@@ -1,6 +1,6 @@
 import { fieldRecord, readFields, writeFields } from "./fields";
 import { flag, text } from "./nullable";
-import { asObject, type JsonObject, parseJsonText, readList } from "./reader";
+import { asObject, type Json, type JsonObject, parseJsonText, readList } from "./reader";
 
 /** The ingredient keys, row by row: itemName1Name, proportion1Name, itemUOM1Name, then row 2 ... row 10. */
 export const INGREDIENT_ROWS = 10;
@@ -112,6 +112,7 @@ export declare namespace MenuData {
   type Datum = MenuDataDatum;
 }
 
-export function menuDataFromJson(body: string): MenuData {
-  return MenuData.fromJson(asObject(parseJsonText(body), "answer"));
+/** The record of an answer's text, or of the text already decoded. */
+export function menuDataFromJson(body: string, decoded: Json = parseJsonText(body)): MenuData {
+  return MenuData.fromJson(asObject(decoded, "answer"));
 }

@@ -1,6 +1,6 @@
 import { type Fields, fieldRecord, readFields } from "./fields";
 import { flag, text } from "./nullable";
-import { asObject, type JsonObject, parseJsonText, readList } from "./reader";
+import { asObject, type Json, type JsonObject, parseJsonText, readList } from "./reader";
 
 const ITEM_KEYS = {
   id: "_id",
@@ -58,6 +58,7 @@ export declare namespace MenuDataModel {
   type Datum = MenuDataModelDatum;
 }
 
-export function MenuDataModelFromJson(body: string): MenuDataModel {
-  return MenuDataModel.fromJson(asObject(parseJsonText(body), "answer"));
+/** The record of an answer's text, or of the text already decoded. */
+export function MenuDataModelFromJson(body: string, decoded: Json = parseJsonText(body)): MenuDataModel {
+  return MenuDataModel.fromJson(asObject(decoded, "answer"));
 }

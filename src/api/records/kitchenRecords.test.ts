@@ -171,6 +171,21 @@ describe("day menu", () => {
     expect(dailyMenuDatassFromJson(text({ data: [{}] })).data[0]!.id).toBeUndefined();
   });
 
+  it("items sharing a price text each read it alike, a readable one and an unreadable one", () => {
+    const prices = ["2.00", "five", "2.00", "five", "1.5"];
+    const r = dailyMenuDatassFromJson(
+      text({ data: prices.map((serviceAmount, i) => ({ _id: `${i}`, serviceAmount })) }),
+    );
+    expect(r.entries.map((d) => [d.amountReadable, d.totalCents])).toEqual([
+      [true, 200],
+      [false, 0],
+      [true, 200],
+      [false, 0],
+      [true, 150],
+    ]);
+    expect(r.data.map((d) => d.id)).toEqual(["0", "2", "4"]);
+  });
+
   it("a price that is a JSON number gives no record", () =>
     expect(() => dailyMenuDatassFromJson(text({ data: [{ serviceAmount: 6 }] }))).toThrow(RecordError));
 

@@ -1,6 +1,7 @@
 import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useRef } from "react";
 import type { Navigator } from "../../app/navigator";
 import { useScreen } from "../../app/screen";
+import { plantedDelay } from "../../platform/plantedDelay";
 import { argb } from "../color";
 import { iconPaths } from "../icons";
 import "./controls.css";
@@ -42,12 +43,19 @@ function Arrow({ color }: { color: number }) {
 
 // the open list draws through the virtual list, which the first screen need not carry: it loads with the first
 // drop-down drawn
+type MenuType = typeof import("./DropdownMenu").Menu;
 let menuModule: Promise<typeof import("./DropdownMenu")> | undefined;
+// once loaded it is drawn as it stands: a lazy one suspends at its first drawing, and React then holds the revealed
+// menu back for some 300 ms
+let loadedMenu: MenuType | undefined;
 const loadMenu = () => {
-  menuModule ??= import("./DropdownMenu");
+  menuModule ??= import("./DropdownMenu").then((m) => {
+    loadedMenu = m.Menu;
+    return m;
+  });
   return menuModule;
 };
-const Menu = lazy(() => loadMenu().then((m) => ({ default: m.Menu }))) as typeof import("./DropdownMenu").Menu;
+const LazyMenu = lazy(() => loadMenu().then((m) => ({ default: m.Menu }))) as MenuType;
 
 function openMenu<T extends ChoiceMap>(
   nav: Navigator,
@@ -56,7 +64,9 @@ function openMenu<T extends ChoiceMap>(
   selected: number,
   look: DropdownLook,
 ): void {
+  plantedDelay();
   const anchor = button.getBoundingClientRect();
+  const Menu = loadedMenu ?? LazyMenu;
   let id = 0;
   const close = () => nav.remove(id);
   const { id: pushed, result } = nav.push<T>({

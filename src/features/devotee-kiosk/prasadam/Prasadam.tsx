@@ -135,6 +135,9 @@ export function Prasadam() {
 
   const items = dailyMenuData?.data;
   const bands = useMemo(() => menuBands(items ?? []), [items]);
+  // guessed once for the whole list, not asked of the window for each of thousands of bands and dishes
+  const bandGuess = bandHeight();
+  const tileGuess = tileWidth();
   const heading = dailyMenuData === undefined ? "" : `${dailyMenuData.date ?? ""}, ${dailyMenuData.tithi ?? ""}  `;
 
   return (
@@ -160,7 +163,7 @@ export function Prasadam() {
           className="prasadam-menu"
           items={bands}
           itemKey={(b) => b.category}
-          estimateSize={bandHeight}
+          estimateSize={bandGuess}
           header={
             loadState.phase === "failed" && (
               <LoadWaiting
@@ -179,7 +182,7 @@ export function Prasadam() {
                 items={band}
                 gap={TILE_GAP}
                 itemKey={(item, i) => item.id ?? `i${i}`}
-                estimateSize={tileWidth}
+                estimateSize={tileGuess}
                 renderItem={(item) => {
                   const picture = item.imagePath === "" ? undefined : networkImageUrl(item.imagePath);
                   return (

@@ -1,7 +1,7 @@
 import { type CSSProperties, useMemo, useReducer, useRef, useState } from "react";
 import { latestOnly, quietly, toast, useLoadState } from "../../../api/patterns";
 import { RemoteServices } from "../../../api/RemoteServices";
-import { type DailyMenuData, dailyMenuDatassFromJson } from "../../../api/records/DailyMenuData";
+import { DailyMenuData } from "../../../api/records/DailyMenuData";
 import type { MenuDataModel } from "../../../api/records/MenuDataModel";
 import { formatLongDay, formatMdy } from "../../../api/wire";
 import { ApplicationConstant } from "../../../app/ApplicationConstant";
@@ -30,6 +30,16 @@ const TILE_ROW: CSSProperties = {
   gap: 10,
 };
 
+/**
+ * First guesses of a day row's height, from the tile's sizes below (its padding, the name's line, and a picture 7vw
+ * high with its gap): a guess far off makes the list draw and measure its first rows again before they are seen.
+ */
+function dayRowGuess(): { text: number; picture: number } {
+  const vw = window.innerWidth / 100;
+  const text = 12 + Math.round(1.2 * Math.min(16, Math.max(12, 1.3 * vw)));
+  return { text, picture: text + 6 + 7 * vw };
+}
+
 /** The one-entry menu over a day tile, where it was tapped. */
 function openTileMenu(nav: Navigator, at: { x: number; y: number }, moveOff: () => void): void {
   openPopupMenu(
@@ -55,18 +65,19 @@ export function DailyMenuOrderFood() {
   const day = useRef(selectedDate);
   const filttermenudataM = useMemo(() => searchMenu(menudataM, etsearch), [menudataM, etsearch]);
   const dayRows = useMemo(() => inRowsOf(filttermenudata, TILES_PER_ROW), [filttermenudata]);
+  const rowGuess = dayRowGuess();
 
   const getDailyMenuData = async () => {
     const r = await dayLoads.run(RemoteServices.getDailyMenuDataFood(screen, formatMdy(day.current)));
     if (r.stale || !screen.isAlive()) return;
-    if (r.value === "") {
+    if (r.value === undefined) {
       toast(screen, "No Data Available", "plain");
       setDayItems([]);
       return;
     }
     let items: DailyMenuData.Datum[];
     try {
-      items = dailyMenuDatassFromJson(r.value).data;
+      items = DailyMenuData.fromJson(r.value).data;
     } catch {
       // an answer that cannot be read leaves the grid as it was
       return;
@@ -192,7 +203,7 @@ export function DailyMenuOrderFood() {
           <VirtualList
             label="Day menu"
             items={dayRows}
-            estimateSize={120}
+            estimateSize={(row) => (row.some((item) => item.imagePath !== "") ? rowGuess.picture : rowGuess.text)}
             gap={10}
             style={{ flex: 1 }}
             renderItem={(row) => (
