@@ -48,7 +48,8 @@ export function openFirstScreen(nav: Navigator): void {
 /** The routing screen: shows nothing; stays at the bottom of the stack. */
 export function Routes() {
   useOnOpen(() => {
-    quietly(GlobalApis.getStatus());
+    // a lookup for later screens: sent once the first screen is painted, so that it never holds that up
+    requestAnimationFrame(() => setTimeout(() => quietly(GlobalApis.getStatus())));
   });
   return <ScreenRoot name="Routes" />;
 }
