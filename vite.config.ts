@@ -11,6 +11,13 @@ export default defineConfig({
     sourcemap: false,
     // the spreadsheet writer (about 900 KB) is its own chunk, fetched only when an export starts
     chunkSizeWarningLimit: 1000,
+    rolldownOptions: {
+      output: {
+        // React in a chunk of its own: the browser reads it beside the app's first chunk rather than after it, and a
+        // new version of the app leaves it in the device's cache
+        codeSplitting: { groups: [{ name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }] },
+      },
+    },
   },
   test: {
     include: ["src/**/*.test.{ts,tsx}", "dev-backend/**/*.test.ts"],

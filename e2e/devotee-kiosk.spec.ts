@@ -35,6 +35,34 @@ import { touchTap } from "./touch";
 test.use({ hasTouch: true });
 
 test.describe("card-reader choice", () => {
+  test("shows while the reader's code is still on its way; what it asked meanwhile reaches the reader once it is in", async ({
+    page,
+    openApp,
+    backend,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route(/\/assets\/simulated-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openKiosk(page, openApp, backend);
+    await expect(button(page, "SIGN IN TO PAYPAL CARD READER")).toBeVisible();
+    expect(await page.evaluate(() => "__cardReader" in window)).toBe(false);
+    release();
+    await expect.poll(async () => (await readerCalls(page)).map((c) => c.op)).toEqual(["getCardreaderLogin"]);
+    expect((await readerCalls(page))[0]!.args).toEqual({
+      clientId: CLIENT,
+      callbackURL: "https://payments.morv-temple.example/card-reader/callback",
+    });
+    // its answers reach the screen, which listened before the reader was there
+    await button(page, "SIGN IN TO PAYPAL CARD READER").tap();
+    await expect(button(page, "CARD READER SIGN IN")).toBeVisible();
+    expect((await readerCalls(page)).map((c) => c.op)).toEqual(["getCardreaderLogin", "LoginCard"]);
+  });
+
   test("signs the reader in: LoginCard while it says false, then the caption changes and opens the sign-in", async ({
     page,
     openApp,

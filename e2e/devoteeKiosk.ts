@@ -17,10 +17,16 @@ export const top = (p: Page) => p.locator('[data-top="true"]');
 export const toast = (p: Page, text: string) => p.locator("[data-toast]", { hasText: text });
 export const button = (p: Page, name: string) => top(p).getByRole("button", { name, exact: true });
 
+/** The simulated reader's code loads beside the first screen: its controls are there once it is in. */
+async function readerLoaded(p: Page) {
+  await p.waitForFunction(() => "__cardReader" in window);
+}
 export async function readerCalls(p: Page): Promise<ReaderCall[]> {
+  await readerLoaded(p);
   return p.evaluate(() => (window as unknown as { __cardReader: { calls: ReaderCall[] } }).__cardReader.calls);
 }
 export async function readerMode(p: Page, mode: "auto" | "manual" | "fail" | "silent", delayMs = 1000) {
+  await readerLoaded(p);
   await p.evaluate(
     ([m, d]) => {
       const r = (window as unknown as { __cardReader: { mode: string; delayMs: number } }).__cardReader;
@@ -31,6 +37,7 @@ export async function readerMode(p: Page, mode: "auto" | "manual" | "fail" | "si
   );
 }
 export async function emit(p: Page, text: string) {
+  await readerLoaded(p);
   await p.evaluate(
     (t) => (window as unknown as { __cardReader: { emit(t: string): void } }).__cardReader.emit(t),
     text,

@@ -5,6 +5,7 @@ import { createRoot } from "react-dom/client";
 import { OperationError } from "./api/patterns";
 import { rootErrorOptions } from "./app/EntryErrorBoundary";
 import { MyApp } from "./app/MyApp";
+import { openFirstScreen } from "./app/Routes";
 import { installFeatures } from "./app/registry";
 import { installServices } from "./app/services";
 import { featureLoaders, readyFeatures } from "./features";
@@ -28,8 +29,12 @@ async function main(): Promise<void> {
     root.render(<SettingsErrorScreen message={result.error} />);
     return;
   }
-  installServices({ ...webPlatform(result.settings), cardReader: await cardReaderFor(result.settings.cardReader) });
+  const { nav } = installServices({
+    ...webPlatform(result.settings),
+    cardReader: cardReaderFor(result.settings.cardReader),
+  });
   installFeatures(featureLoaders, readyFeatures);
+  openFirstScreen(nav);
   root.render(<MyApp />);
 }
 

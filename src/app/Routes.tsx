@@ -1,11 +1,12 @@
 import { GlobalApis } from "../api/GlobalApis";
 import { quietly } from "../api/patterns";
 import { ScreenRoot } from "../ui/ScreenRoot";
+import type { Navigator } from "./navigator";
+import { page } from "./pages";
 import { prefs } from "./prefs";
 import { type FeatureName, preloadFeature, screenEntry, screenFeature } from "./registry";
 import { type FirstScreen, firstScreenFor, homeFor } from "./routing";
-import type { ScreenContext } from "./screen";
-import { useOnOpen } from "./screen";
+import { type ScreenContext, screenContext, useOnOpen } from "./screen";
 
 /** What is likely opened next from each home: loaded when the device is idle. */
 const likelyNext: Record<Exclude<FirstScreen, "LoginPage">, FeatureName[]> = {
@@ -34,11 +35,21 @@ function loadAhead(target: FirstScreen): FeatureName[] {
   return role === null || role === "" ? [] : [screenFeature[homeFor(role)]];
 }
 
+/**
+ * Puts the routing screen at the bottom of an empty stack and the first screen for the saved sign-in on it, before
+ * anything is drawn, so that the first drawing already shows that screen.
+ */
+export function openFirstScreen(nav: Navigator): void {
+  if (nav.getEntries().length > 0) return;
+  const { id } = nav.push({ ...page("Routes", () => <Routes />), floor: true });
+  void check_if_already_login(screenContext(nav, id));
+}
+
 /** The routing screen: shows nothing; stays at the bottom of the stack. */
 export function Routes() {
-  useOnOpen((screen) => {
-    void check_if_already_login(screen);
-    quietly(GlobalApis.getStatus());
+  useOnOpen(() => {
+    // a lookup for later screens: sent once the first screen is painted, so that it never holds that up
+    requestAnimationFrame(() => setTimeout(() => quietly(GlobalApis.getStatus())));
   });
   return <ScreenRoot name="Routes" />;
 }

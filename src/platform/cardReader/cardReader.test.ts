@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { deferredCardReader } from "./index";
+import { MemoryCardReader } from "./memory";
 import { SimulatedCardReader } from "./simulated";
 import { EVENT_FUNCTION, HOST_OBJECT, nativeCardReader } from "./web";
 
@@ -107,5 +109,58 @@ describe("simulated reader", () => {
     expect(() => {
       (reader as { mode: string }).mode = "broken";
     }).toThrow();
+  });
+});
+
+describe("reader loaded in the background", () => {
+  function later<T>() {
+    let settle!: { resolve: (v: T) => void; reject: (e: unknown) => void };
+    const promise = new Promise<T>((resolve, reject) => {
+      settle = { resolve, reject };
+    });
+    return { promise, ...settle };
+  }
+
+  it("starts loading at once, once; calls made meanwhile reach it in order, listeners hear it from then on", async () => {
+    const inner = new MemoryCardReader();
+    const load = later<MemoryCardReader>();
+    const loader = vi.fn(() => load.promise);
+    const reader = deferredCardReader(loader);
+    expect(loader).toHaveBeenCalledTimes(1);
+    const heard: string[] = [];
+    const gone: string[] = [];
+    reader.listen((t) => heard.push(t));
+    reader.listen((t) => gone.push(t))();
+    const first = reader.invoke("getCardreaderLogin", { clientId: "c" });
+    const second = reader.invoke("Payment", { itemAmount: "5.00" });
+    expect(inner.calls).toEqual([]);
+    load.resolve(inner);
+    await Promise.all([first, second]);
+    expect(inner.calls.map((c) => c.op)).toEqual(["getCardreaderLogin", "Payment"]);
+    inner.emit("Payment completed~T1");
+    expect(heard).toEqual(["Payment completed~T1"]);
+    expect(gone).toEqual([]);
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it("a failed load fails the calls waiting for it; the next call loads again", async () => {
+    const inner = new MemoryCardReader();
+    const loader = vi.fn().mockRejectedValueOnce(new Error("chunk")).mockResolvedValue(inner);
+    const reader = deferredCardReader(loader);
+    await expect(reader.invoke("LoginCard", {})).rejects.toThrow("chunk");
+    const heard: string[] = [];
+    reader.listen((t) => heard.push(t));
+    await reader.invoke("LoginCard", {});
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(inner.calls.map((c) => c.op)).toEqual(["LoginCard"]);
+    inner.emit("true");
+    expect(heard).toEqual(["true"]);
+  });
+
+  it("a reader that refuses an invocation rejects it, as the reader itself does", async () => {
+    const inner = new MemoryCardReader();
+    inner.failing = true;
+    const reader = deferredCardReader(async () => inner);
+    await expect(reader.invoke("Payment", {})).rejects.toThrow("card reader refused Payment");
   });
 });
