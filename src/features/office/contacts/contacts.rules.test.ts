@@ -4,20 +4,19 @@ import {
   AVATAR_COLOURS,
   avatarColour,
   cachedChoices,
+  contactSearch,
   decodeContact,
-  indexContacts,
   initial,
   typeColour,
-  visibleContacts,
 } from "./contacts.rules";
 
-const list = indexContacts([
+const search = contactSearch([
   { name: "Ravi", type: "PRIEST", flutterPhone: "512-555-0100" },
   { name: "Sita Rao", type: "DEVOTEE", flutterPhone: "512-555-0199" },
   { name: "Priya", type: "", flutterPhone: "" },
   { name: 7, type: null },
 ]);
-const names = (search: string) => visibleContacts(list, search).map((c) => c.contact.name);
+const names = (text: string) => search.rows(text).map((c) => c.name);
 
 describe("which contacts show", () => {
   it.each([

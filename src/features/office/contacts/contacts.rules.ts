@@ -3,39 +3,52 @@ import { shown } from "../rules";
 
 export type ContactMap = JsonObjectList[number];
 
-/** A contact with the texts its search looks at, lower-cased once per answer. */
-export interface IndexedContact {
-  contact: ContactMap;
-  type: string;
-  name: string;
-  phone: string;
-}
-
-export function indexContacts(list: readonly ContactMap[]): IndexedContact[] {
-  // a handful of types among many thousands of contacts: each lower-cased once
-  const types = new Map<string, string>();
-  const lower = (text: string) => {
-    let l = types.get(text);
-    if (l === undefined) {
-      l = text.toLowerCase();
-      types.set(text, l);
-    }
-    return l;
+/**
+ * The rows shown for a search text (already lower case): those whose type, name or phone holds it, in the answer's
+ * order; "" shows every contact. The texts it looks at are lower-cased once per answer, at `prepare` or the first
+ * search, and kept one list per text: an answer of many thousands is drawn without a walk over its rows.
+ */
+export function contactSearch(list: readonly ContactMap[]): {
+  rows: (searchString: string) => readonly ContactMap[];
+  prepare: () => void;
+} {
+  let texts: ReturnType<typeof searchTexts> | undefined;
+  const prepare = () => {
+    texts ??= searchTexts(list);
+    return texts;
   };
-  return list.map((contact) => ({
-    contact,
-    type: lower(shown(contact.type)),
-    name: shown(contact.name).toLowerCase(),
-    phone: shown(contact.flutterPhone).toLowerCase(),
-  }));
+  return {
+    rows(searchString) {
+      if (searchString === "") return list;
+      const { types, names, phones } = prepare();
+      return list.filter(
+        (_, i) =>
+          types[i]!.includes(searchString) || names[i]!.includes(searchString) || phones[i]!.includes(searchString),
+      );
+    },
+    prepare,
+  };
 }
 
-/** The rows shown for the search text (already lower case): its type, name or phone holds it; the answer's order. */
-export function visibleContacts(list: readonly IndexedContact[], searchString: string): IndexedContact[] {
-  if (searchString === "") return list as IndexedContact[];
-  return list.filter(
-    (c) => c.type.includes(searchString) || c.name.includes(searchString) || c.phone.includes(searchString),
-  );
+function searchTexts(list: readonly ContactMap[]) {
+  // a handful of types among many thousands of contacts: each lower-cased once
+  const lowerTypes = new Map<string, string>();
+  const types: string[] = new Array(list.length);
+  const names: string[] = new Array(list.length);
+  const phones: string[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i]!;
+    const type = shown(c.type);
+    let t = lowerTypes.get(type);
+    if (t === undefined) {
+      t = type.toLowerCase();
+      lowerTypes.set(type, t);
+    }
+    types[i] = t;
+    names[i] = shown(c.name).toLowerCase();
+    phones[i] = shown(c.flutterPhone).toLowerCase();
+  }
+  return { types, names, phones };
 }
 
 /** The type's colour: exact and case-sensitive ("priest" is not "PRIEST"). */
