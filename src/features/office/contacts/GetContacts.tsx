@@ -18,6 +18,7 @@ import { AddContacts } from "./AddContacts";
 import { avatarColour, type ContactMap, contactSearch, initial, typeColour } from "./contacts.rules";
 import { EditContacts } from "./EditContacts";
 
+const NO_CONTACTS: readonly ContactMap[] = [];
 const TYPE_COLOURS = { amber: "#FFC107", green: "#4CAF50", lightBlue: "#03A9F4" } as const;
 
 function useWindowSize() {
@@ -156,7 +157,7 @@ export function GetContacts() {
     void fetchContacts();
   }, [fetchContacts, searchString, size.width, size.height]);
 
-  const search = useMemo(() => contactSearch(contacts ?? []), [contacts]);
+  const search = useMemo(() => contactSearch(contacts ?? NO_CONTACTS), [contacts]);
   const rows = useMemo(() => search.rows(searchString), [search, searchString]);
   // the texts the search looks at are made ready once the list is painted, so that the first letter typed is as
   // quick as the next ones
