@@ -1,18 +1,19 @@
 import type { JsonObjectList } from "../../../api/patterns";
-import { shown } from "../rules";
+import { containing, shown } from "../rules";
 
 export type ContactMap = JsonObjectList[number];
 
 /**
  * The rows shown for a search text (already lower case): those whose type, name or phone holds it, in the answer's
  * order; "" shows every contact. The texts it looks at are lower-cased once per answer, at `prepare` or the first
- * search, and kept one list per text: an answer of many thousands is drawn without a walk over its rows.
+ * search, and kept as one text per contact: an answer of many thousands is drawn without a walk over its rows, and
+ * a keystroke looks once into each contact.
  */
 export function contactSearch(list: readonly ContactMap[]): {
   rows: (searchString: string) => readonly ContactMap[];
   prepare: () => void;
 } {
-  let texts: ReturnType<typeof searchTexts> | undefined;
+  let texts: string[] | undefined;
   const prepare = () => {
     texts ??= searchTexts(list);
     return texts;
@@ -20,22 +21,30 @@ export function contactSearch(list: readonly ContactMap[]): {
   return {
     rows(searchString) {
       if (searchString === "") return list;
-      const { types, names, phones } = prepare();
-      return list.filter(
-        (_, i) =>
-          types[i]!.includes(searchString) || names[i]!.includes(searchString) || phones[i]!.includes(searchString),
-      );
+      // a line break (which the search field never holds) could match across two of the joined texts
+      if (searchString.includes(JOIN)) {
+        return containing(
+          list,
+          searchString,
+          (c) => c.type,
+          (c) => c.name,
+          (c) => c.flutterPhone,
+        );
+      }
+      const all = prepare();
+      return list.filter((_, i) => all[i]!.includes(searchString));
     },
     prepare,
   };
 }
 
-function searchTexts(list: readonly ContactMap[]) {
+const JOIN = "\n";
+
+/** Each contact's type, name and phone, lower-cased and joined by a line break. */
+function searchTexts(list: readonly ContactMap[]): string[] {
   // a handful of types among many thousands of contacts: each lower-cased once
   const lowerTypes = new Map<string, string>();
-  const types: string[] = new Array(list.length);
-  const names: string[] = new Array(list.length);
-  const phones: string[] = new Array(list.length);
+  const texts: string[] = new Array(list.length);
   for (let i = 0; i < list.length; i++) {
     const c = list[i]!;
     const type = shown(c.type);
@@ -44,11 +53,10 @@ function searchTexts(list: readonly ContactMap[]) {
       t = type.toLowerCase();
       lowerTypes.set(type, t);
     }
-    types[i] = t;
-    names[i] = shown(c.name).toLowerCase();
-    phones[i] = shown(c.flutterPhone).toLowerCase();
+    // joined by an array, so that each text is one flat string rather than a chain of its parts
+    texts[i] = [t, shown(c.name).toLowerCase(), shown(c.flutterPhone).toLowerCase()].join(JOIN);
   }
-  return { types, names, phones };
+  return texts;
 }
 
 /** The type's colour: exact and case-sensitive ("priest" is not "PRIEST"). */
