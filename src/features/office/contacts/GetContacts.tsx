@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import type { ContactsAnswer } from "../../../api/operations/contacts";
 import { latestOnly } from "../../../api/patterns";
 import { UtilMethods } from "../../../api/UtilMethods";
@@ -149,7 +150,8 @@ export function GetContacts() {
     const r = await latest.current.run(UtilMethods.getContactsAnswer(drawn.current));
     if (r.stale || !screen.isAlive() || r.value === drawn.current) return;
     drawn.current = r.value;
-    setContacts(r.value.list);
+    // drawn in the answer's own task: a frame painted between the two would still show what was there before
+    flushSync(() => setContacts(r.value.list));
   }, [screen]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the search text and the size are what fetch again
