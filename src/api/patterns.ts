@@ -266,13 +266,13 @@ export function useLoadState() {
 }
 
 /**
- * A load's body text with status 200, undefined for any other status or no answer; shows nothing. For a load whose
- * caller may already hold this very answer and then need not decode it again.
+ * A load's answer with status 200, undefined for any other status or no answer; shows nothing. Its body is not read
+ * here: a caller that already holds this very answer need not decode it again.
  */
-export async function textOf200(request: () => Promise<HttpResponse>): Promise<string | undefined> {
+export async function responseOf200(request: () => Promise<HttpResponse>): Promise<HttpResponse | undefined> {
   try {
     const response = await send(request);
-    return response.status === 200 ? response.bodyText : undefined;
+    return response.status === 200 ? response : undefined;
   } catch (e) {
     if (e instanceof OperationError) return undefined;
     throw e;

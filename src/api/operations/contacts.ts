@@ -1,7 +1,9 @@
 // Contact book operations: the whole list, adding and changing a contact.
 import { screenEntry } from "../../app/registry";
 import type { ScreenContext } from "../../app/screen";
-import { acceptedChange, type JsonObjectList, textOf200, toast } from "../patterns";
+import type { HttpResponse, RawBody } from "../../platform/http/HttpClient";
+import { sameBytes } from "../../platform/http/sameBytes";
+import { acceptedChange, type JsonObjectList, responseOf200, toast } from "../patterns";
 import { isObject, type Json, parseJsonText, RecordError } from "../records/reader";
 import { form, post, pref } from "../request";
 
@@ -16,33 +18,50 @@ export async function getAllContacts(): Promise<JsonObjectList> {
 /** A contact-list answer: its list, and the body it was read from. */
 export interface ContactsAnswer {
   readonly list: JsonObjectList;
-  readonly text: string | undefined;
+  /** the body's bytes and type, or its text where the transport gives no bytes; undefined for no answer */
+  readonly body: RawBody | string | undefined;
+}
+
+/** Whether an answer is the very body `shown` was read from. */
+function sameAnswer(shown: ContactsAnswer, response: HttpResponse): boolean {
+  const body = shown.body;
+  if (body === undefined) return false;
+  if (typeof body === "string") return response.raw === undefined && response.bodyText === body;
+  const raw = response.raw;
+  return raw !== undefined && raw.contentType === body.contentType && sameBytes(raw.bytes, body.bytes);
 }
 
 /**
- * The contact list as `getAllContacts` reads it, with its body. An answer whose body is the very text of `shown`
- * gives back `shown` itself, unread: a list of many thousands asked again at every keystroke mostly comes back
- * unchanged.
+ * The contact list as `getAllContacts` reads it, with its body. An answer whose body is the very one of `shown`
+ * gives back `shown` itself, not even decoded: a list of many thousands asked again at every keystroke mostly comes
+ * back unchanged.
  */
 export async function getContactsAnswer(shown?: ContactsAnswer): Promise<ContactsAnswer> {
-  const text = await textOf200(() =>
+  const response = await responseOf200(() =>
     post(
       "/business/services/nonprofit/getAllContacts",
       form(["productId", pref("productId")], ["token", pref("token")]),
     ),
   );
-  if (text === undefined) return { list: [], text };
-  if (shown !== undefined && shown.text === text) return shown;
+  if (response === undefined) return { list: [], body: undefined };
+  if (shown !== undefined && sameAnswer(shown, response)) return shown;
+  // the bytes are kept rather than the text: they are what the next answer is compared with
+  const body = response.raw ?? response.bodyText;
   let answer: Json;
   try {
-    answer = parseJsonText(text);
+    answer = parseJsonText(response.bodyText);
   } catch (e) {
-    if (e instanceof RecordError) return { list: [], text };
+    if (e instanceof RecordError) return { list: [], body };
     throw e;
   }
-  if (!isObject(answer)) return { list: [], text };
+  if (!isObject(answer)) return { list: [], body };
   const data: Json | undefined = answer.data;
-  return { list: Array.isArray(data) ? (data.filter(isObject) as JsonObjectList) : [], text };
+  return { list: Array.isArray(data) ? objectsOf(data) : [], body };
+}
+
+/** The list's objects; the list itself when it holds nothing else, as it does but for a faulty answer. */
+function objectsOf(data: Json[]): JsonObjectList {
+  return (data.every(isObject) ? data : data.filter(isObject)) as JsonObjectList;
 }
 
 /**

@@ -44,6 +44,7 @@ const postContact = (w: TestWorld) => UtilMethods.postContact(...CONTACT, "c1", 
 describe("contacts", () => {
   it.each([
     ["status 200", jsonAnswer({ success: false, data: [{ name: "A" }, { name: "B" }] }), 2],
+    ["elements that are no contact", jsonAnswer({ data: [{ name: "A" }, 3, null, [{ name: "x" }], "B", {}] }), 2],
     ["status 404", jsonAnswer({ data: [{ name: "A" }] }, 404), 0],
     ["no data list", jsonAnswer({ success: true }), 0],
     ["not JSON", { status: 200, bodyText: "<html>" }, 0],
@@ -67,6 +68,38 @@ describe("contacts", () => {
     // a failure after it is no list of the shown one
     w.http.answer(CONTACTS, new TransportError("down"));
     expect((await UtilMethods.getContactsAnswer(second)).list).toEqual([]);
+  });
+
+  it("an answer of the very bytes of the one shown gives that one back undecoded; other bytes or type are read anew", async () => {
+    const w = testWorld();
+    const raw = (text: string, contentType = "application/json") => ({
+      status: 200,
+      raw: { bytes: new TextEncoder().encode(text), contentType },
+      get bodyText(): string {
+        return text;
+      },
+    });
+    const A = '{"data":[{"name":"A"}]}';
+    w.http.answer(CONTACTS, raw(A));
+    const first = await UtilMethods.getContactsAnswer();
+    expect(first.list).toEqual([{ name: "A" }]);
+    w.http.answer(CONTACTS, {
+      ...raw(A),
+      get bodyText(): string {
+        throw new Error("an equal answer is decoded");
+      },
+    });
+    expect(await UtilMethods.getContactsAnswer(first)).toBe(first);
+    // the same length, one letter changed; the same bytes under another charset
+    for (const [text, type] of [
+      ['{"data":[{"name":"B"}]}', "application/json"],
+      [A, "application/json; charset=utf-16"],
+    ] as const) {
+      w.http.answer(CONTACTS, raw(text, type));
+      const next = await UtilMethods.getContactsAnswer(first);
+      expect(next).not.toBe(first);
+      expect(next.list).toEqual(JSON.parse(text).data);
+    }
   });
 
   it("an add sends the fields in the service's order (no id) and closes the form with the toast success", async () => {

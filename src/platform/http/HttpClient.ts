@@ -12,7 +12,15 @@ export interface HttpRequest {
 
 export interface HttpResponse {
   status: number;
-  bodyText: string;
+  /** the body decoded by its charset; a transport may decode it only when it is first read */
+  readonly bodyText: string;
+  /** the body as it came, where the transport has it: the same bytes of the same type are the same answer */
+  readonly raw?: RawBody;
+}
+
+export interface RawBody {
+  readonly bytes: Uint8Array;
+  readonly contentType: string | null;
 }
 
 /** No answer: network down, refused or dropped connection, time-out. */

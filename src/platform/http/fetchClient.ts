@@ -44,7 +44,17 @@ export function fetchHttpClient(timeoutMs: number, fetchImpl: typeof fetch = fet
         });
         const bytes = new Uint8Array(await response.arrayBuffer());
         plantedDelay();
-        return { status: response.status, bodyText: decodeBody(bytes, response.headers.get("Content-Type")) };
+        const raw = { bytes, contentType: response.headers.get("Content-Type") };
+        // decoded when first read: a caller that already holds an answer of the same bytes never pays for it
+        let text: string | undefined;
+        return {
+          status: response.status,
+          raw,
+          get bodyText() {
+            text ??= decodeBody(raw.bytes, raw.contentType);
+            return text;
+          },
+        };
       } catch (e) {
         throw new TransportError(controller.signal.aborted ? "request timed out" : "request failed", { cause: e });
       } finally {

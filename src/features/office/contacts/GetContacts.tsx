@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import type { ContactsAnswer } from "../../../api/operations/contacts";
 import { latestOnly } from "../../../api/patterns";
 import { UtilMethods } from "../../../api/UtilMethods";
@@ -15,17 +16,10 @@ import { VirtualList } from "../../../ui/VirtualList";
 import { shown } from "../rules";
 import { SearchField } from "../SearchField";
 import { AddContacts } from "./AddContacts";
-import {
-  avatarColour,
-  type ContactMap,
-  type IndexedContact,
-  indexContacts,
-  initial,
-  typeColour,
-  visibleContacts,
-} from "./contacts.rules";
+import { avatarColour, type ContactMap, contactSearch, initial, typeColour } from "./contacts.rules";
 import { EditContacts } from "./EditContacts";
 
+const NO_CONTACTS: readonly ContactMap[] = [];
 const TYPE_COLOURS = { amber: "#FFC107", green: "#4CAF50", lightBlue: "#03A9F4" } as const;
 
 function useWindowSize() {
@@ -142,7 +136,7 @@ export function GetContacts() {
   const screen = useScreen();
   const [searchText, setSearchText] = useState("");
   const searchString = searchText.toLowerCase();
-  const [contacts, setContacts] = useState<IndexedContact[] | undefined>(undefined);
+  const [contacts, setContacts] = useState<readonly ContactMap[] | undefined>(undefined);
   const latest = useRef(latestOnly());
   const size = useWindowSize();
   const tablet = UtilMethods.isTablet(size);
@@ -156,7 +150,8 @@ export function GetContacts() {
     const r = await latest.current.run(UtilMethods.getContactsAnswer(drawn.current));
     if (r.stale || !screen.isAlive() || r.value === drawn.current) return;
     drawn.current = r.value;
-    setContacts(indexContacts(r.value.list));
+    // drawn in the answer's own task: a frame painted between the two would still show what was there before
+    flushSync(() => setContacts(r.value.list));
   }, [screen]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the search text and the size are what fetch again
@@ -164,7 +159,20 @@ export function GetContacts() {
     void fetchContacts();
   }, [fetchContacts, searchString, size.width, size.height]);
 
-  const rows = useMemo(() => (contacts ? visibleContacts(contacts, searchString) : []), [contacts, searchString]);
+  const search = useMemo(() => contactSearch(contacts ?? NO_CONTACTS), [contacts]);
+  const rows = useMemo(() => search.rows(searchString), [search, searchString]);
+  // the texts the search looks at are made ready once the list is painted, so that the first letter typed is as
+  // quick as the next ones
+  useEffect(() => {
+    let later = 0;
+    const frame = requestAnimationFrame(() => {
+      later = window.setTimeout(search.prepare);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
+    };
+  }, [search]);
   const open = (contact: ContactMap) => {
     const contactData = JSON.stringify(contact);
     screen.nav.push(page("EditContacts", () => <EditContacts contactData={contactData} />));
@@ -198,7 +206,7 @@ export function GetContacts() {
           label="Contacts"
           items={rows}
           estimateSize={tablet ? 130 : 110}
-          renderItem={(c) => <ContactRow contact={c.contact} tablet={tablet} open={() => open(c.contact)} />}
+          renderItem={(c) => <ContactRow contact={c} tablet={tablet} open={() => open(c)} />}
           style={{ flex: 1, paddingBottom: 90 }}
         />
       )}

@@ -4,29 +4,33 @@ import {
   AVATAR_COLOURS,
   avatarColour,
   cachedChoices,
+  contactSearch,
   decodeContact,
-  indexContacts,
   initial,
   typeColour,
-  visibleContacts,
 } from "./contacts.rules";
 
-const list = indexContacts([
+const search = contactSearch([
   { name: "Ravi", type: "PRIEST", flutterPhone: "512-555-0100" },
   { name: "Sita Rao", type: "DEVOTEE", flutterPhone: "512-555-0199" },
   { name: "Priya", type: "", flutterPhone: "" },
   { name: 7, type: null },
+  { name: "Line\nBreak", type: "DEVOTEE", flutterPhone: "" },
 ]);
-const names = (search: string) => visibleContacts(list, search).map((c) => c.contact.name);
+const names = (text: string) => search.rows(text).map((c) => c.name);
 
 describe("which contacts show", () => {
   it.each([
-    ["", ["Ravi", "Sita Rao", "Priya", 7]],
+    ["", ["Ravi", "Sita Rao", "Priya", 7, "Line\nBreak"]],
     ["pri", ["Ravi", "Priya"]],
     ["ra", ["Ravi", "Sita Rao"]],
     ["0199", ["Sita Rao"]],
     ["5125550199", []],
-    ["devotee", ["Sita Rao"]],
+    ["devotee", ["Sita Rao", "Line\nBreak"]],
+    // a line break matches within one text, never across the type, name and phone
+    ["line\nbreak", ["Line\nBreak"]],
+    ["devotee\nline", []],
+    ["ravi\n512", []],
   ])("the search %j shows %j", (search, shown) => {
     expect(names(search)).toEqual(shown);
   });

@@ -1,41 +1,62 @@
 import type { JsonObjectList } from "../../../api/patterns";
-import { shown } from "../rules";
+import { containing, shown } from "../rules";
 
 export type ContactMap = JsonObjectList[number];
 
-/** A contact with the texts its search looks at, lower-cased once per answer. */
-export interface IndexedContact {
-  contact: ContactMap;
-  type: string;
-  name: string;
-  phone: string;
-}
-
-export function indexContacts(list: readonly ContactMap[]): IndexedContact[] {
-  // a handful of types among many thousands of contacts: each lower-cased once
-  const types = new Map<string, string>();
-  const lower = (text: string) => {
-    let l = types.get(text);
-    if (l === undefined) {
-      l = text.toLowerCase();
-      types.set(text, l);
-    }
-    return l;
+/**
+ * The rows shown for a search text (already lower case): those whose type, name or phone holds it, in the answer's
+ * order; "" shows every contact. The texts it looks at are lower-cased once per answer, at `prepare` or the first
+ * search, and kept as one text per contact: an answer of many thousands is drawn without a walk over its rows, and
+ * a keystroke looks once into each contact.
+ */
+export function contactSearch(list: readonly ContactMap[]): {
+  rows: (searchString: string) => readonly ContactMap[];
+  prepare: () => void;
+} {
+  let texts: string[] | undefined;
+  const prepare = () => {
+    texts ??= searchTexts(list);
+    return texts;
   };
-  return list.map((contact) => ({
-    contact,
-    type: lower(shown(contact.type)),
-    name: shown(contact.name).toLowerCase(),
-    phone: shown(contact.flutterPhone).toLowerCase(),
-  }));
+  return {
+    rows(searchString) {
+      if (searchString === "") return list;
+      // a line break (which the search field never holds) could match across two of the joined texts
+      if (searchString.includes(JOIN)) {
+        return containing(
+          list,
+          searchString,
+          (c) => c.type,
+          (c) => c.name,
+          (c) => c.flutterPhone,
+        );
+      }
+      const all = prepare();
+      return list.filter((_, i) => all[i]!.includes(searchString));
+    },
+    prepare,
+  };
 }
 
-/** The rows shown for the search text (already lower case): its type, name or phone holds it; the answer's order. */
-export function visibleContacts(list: readonly IndexedContact[], searchString: string): IndexedContact[] {
-  if (searchString === "") return list as IndexedContact[];
-  return list.filter(
-    (c) => c.type.includes(searchString) || c.name.includes(searchString) || c.phone.includes(searchString),
-  );
+const JOIN = "\n";
+
+/** Each contact's type, name and phone, lower-cased and joined by a line break. */
+function searchTexts(list: readonly ContactMap[]): string[] {
+  // a handful of types among many thousands of contacts: each lower-cased once
+  const lowerTypes = new Map<string, string>();
+  const texts: string[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i]!;
+    const type = shown(c.type);
+    let t = lowerTypes.get(type);
+    if (t === undefined) {
+      t = type.toLowerCase();
+      lowerTypes.set(type, t);
+    }
+    // joined by an array, so that each text is one flat string rather than a chain of its parts
+    texts[i] = [t, shown(c.name).toLowerCase(), shown(c.flutterPhone).toLowerCase()].join(JOIN);
+  }
+  return texts;
 }
 
 /** The type's colour: exact and case-sensitive ("priest" is not "PRIEST"). */
