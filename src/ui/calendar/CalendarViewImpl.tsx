@@ -194,7 +194,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     [controller, showEvents],
   );
 
-  const create = (view: PackageView): PackageInstance => {
+  const create = (view: PackageView, inUse = true): PackageInstance => {
     const box = boxRef.current!;
     const host = document.createElement("div");
     host.style.position = "absolute";
@@ -210,6 +210,11 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
       Math.max(slots.timeIntervalHeight ?? 20, Math.floor((w - panelWidth - 2) / slotCount));
     const hour = (h: number) => `${String(h).padStart(2, "0")}:00`;
     const inst = { view, host, shownKey: dayKey(date) } as PackageInstance;
+    // one built ahead is laid out unseen and untouchable, over the view in use
+    if (!inUse) {
+      host.style.visibility = "hidden";
+      host.style.pointerEvents = "none";
+    }
     // The grids fill their box: hours stretch to the height (never below the set height), the timeline's slots to
     // the width and its rows share the height between the visible count.
     const rows = resourceSettings.visibleResourceCount ?? 5;
@@ -226,7 +231,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     let fitted = first ? `${first.slotHeight} ${first.rowHeight} ${first.slotWidth}` : "";
     if (first) host.style.setProperty("--tc-row-height", `${first.rowHeight}px`);
     // in use from the start: its first dates are the view's
-    active.current = inst;
+    if (inUse) active.current = inst;
     const ec = createCalendar(host, [TimeGrid, DayGrid, ResourceTimeline, Interaction], {
       view: PACKAGE_VIEW[view],
       date,
@@ -351,6 +356,36 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     return inst;
   };
 
+  /**
+   * Builds the calendar of a view not in use, or gives it the entries now in sight, and has it laid out before it is
+   * hidden: switching into it is then only a paint. Run while the page is idle.
+   */
+  const prepare = (view: PackageView) => {
+    if (!boxRef.current || active.current?.view === view) return;
+    let inst = instances.current.get(view);
+    if (inst && inst.shownKey === dayKey(dateRef.current)) return;
+    if (inst) {
+      inst.host.style.visibility = "hidden";
+      inst.host.style.removeProperty("content-visibility");
+      showEvents(inst, dateRef.current);
+      if (dayKey(inst.ec.getOption("date") as Date) !== dayKey(dateRef.current)) {
+        inst.ec.setOption("date", dateRef.current);
+      }
+    } else {
+      inst = create(view, false);
+    }
+    const built = inst;
+    // the package draws in a microtask: laid out in the next task, then kept with its layout
+    setTimeout(() => {
+      if (instances.current.get(view) !== built) return;
+      void built.host.offsetHeight;
+      if (active.current !== built) setShown(built.host, false);
+      built.host.style.visibility = "";
+    }, 0);
+  };
+  const prepareRef = useRef(prepare);
+  prepareRef.current = prepare;
+
   /** Puts the calendar of a package view in place (made on first use), showing the shared date. */
   const show = (view: PackageView) => {
     const before = active.current;
@@ -358,6 +393,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     const inst = made ?? create(view);
     active.current = inst;
     if (before && before !== inst) setShown(before.host, false);
+    inst.host.style.visibility = "";
     setShown(inst.host, true);
     if (!made) return;
     // the entries of the date go in with it, so the package lays the view out once
@@ -389,6 +425,20 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
       else inst.shownKey = "";
     }
   }, [placed, showEvents]);
+
+  // Once the view in use has drawn these entries, the views the screen offers next are built while the page is idle.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: on new entries; the views are read when it runs
+  useEffect(() => {
+    const wanted = (latest.current.prepareViews ?? []).filter(isPackageView);
+    if (wanted.length === 0) return;
+    const idle = requestIdleCallback(
+      () => {
+        for (const v of wanted) prepareRef.current(v);
+      },
+      { timeout: 200 },
+    );
+    return () => cancelIdleCallback(idle);
+  }, [placed]);
 
   useEffect(() => {
     const resources = (resourceSettings.resources ?? []).map((r) => ({ id: r.id, title: r.displayName }));

@@ -41,6 +41,8 @@ const VIEWS: Array<{ caption: string; icon: IconName; view: CalendarViewName }> 
 const row: CSSProperties = { margin: 20, display: "flex", justifyContent: "space-around", flex: "none" };
 
 const NO_ENTRIES = new DataSource([]);
+/** built while the Day is read, so that the first switch into the Week only shows it */
+const PREPARED: CalendarViewName[] = ["workWeek"];
 
 /** The day at 00:00 (today when none is given), where the temple calendar starts. */
 function startOfDay(day = new Date()): Date {
@@ -121,6 +123,7 @@ export function EventCalendar({ date }: { date?: Date } = {}) {
         monthViewSettings,
         scheduleViewSettings,
         onDisplayDateChanged: (d) => moved.current(d),
+        prepareViews: PREPARED,
       }),
     [dataSource, _controller, initialDisplayDate, screen],
   );
