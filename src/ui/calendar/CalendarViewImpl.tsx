@@ -293,7 +293,9 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
         const p = placedAt(event.extendedProps.i);
         if (!p) return "";
         const { tileBuilder, dataSource } = latest.current;
-        const node = tileBuilder ? tileBuilder(dataSource.items[p.index]!, view) : defaultTile(p.subject);
+        const node = tileBuilder
+          ? tileBuilder(dataSource.items[p.index]!, view)
+          : defaultTile(dataSource.subject(p.index));
         return { domNodes: [node] };
       },
       eventDidMount: ({ el: node, event }: { el: HTMLElement; event: PackageEvent }) => {
@@ -465,11 +467,11 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
 
   const renderTile = useCallback((p: Placed) => {
     const { tileBuilder, dataSource } = latest.current;
-    return tileBuilder ? tileBuilder(dataSource.items[p.index]!, "schedule") : defaultTile(p.subject);
+    return tileBuilder ? tileBuilder(dataSource.items[p.index]!, "schedule") : defaultTile(dataSource.subject(p.index));
   }, []);
   const renderMonthTile = useCallback((p: Placed) => {
     const { tileBuilder, dataSource } = latest.current;
-    return tileBuilder ? tileBuilder(dataSource.items[p.index]!, "month") : defaultTile(p.subject);
+    return tileBuilder ? tileBuilder(dataSource.items[p.index]!, "month") : defaultTile(dataSource.subject(p.index));
   }, []);
   const tapDay = useCallback((day: Date) => {
     const { onTap, dataSource } = latest.current;
