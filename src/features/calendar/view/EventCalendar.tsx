@@ -1,4 +1,4 @@
-import { type CSSProperties, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { type CSSProperties, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import type { CalendraData } from "../../../api/records/CalendraData";
 import { page } from "../../../app/pages";
 import { screenEntry } from "../../../app/registry";
@@ -21,7 +21,7 @@ import { serviceSelectPageEntry } from "../booking/serviceSelectPage";
 import { EditEvent } from "./EditEvent";
 import { DataSource } from "./eventCalendarModel";
 import { monthViewSettings, scheduleViewSettings, timeSlotSettings } from "./eventCalendarSettings";
-import { calendarShared, loadCalendar, rememberEntry } from "./eventCalendarState";
+import { calendarShared, holdEntries, loadCalendar, rememberEntry } from "./eventCalendarState";
 import { eventTile } from "./eventTiles";
 
 const FILTERS: Array<{ caption: string; colour: number; eventType?: string }> = [
@@ -96,6 +96,7 @@ export function EventCalendar({ date }: { date?: Date } = {}) {
   };
   const moved = useRef(onDisplayDateChanged);
   moved.current = onDisplayDateChanged;
+  useEffect(() => holdEntries(), []);
 
   // The busy ring shows from the first frame, until the opening load has set its own flag: the entries of an earlier
   // opening are never drawn first.
