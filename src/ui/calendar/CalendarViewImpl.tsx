@@ -11,6 +11,8 @@ import {
 import "@event-calendar/core/index.css";
 import { format } from "date-fns";
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+// the runtime the package draws with: its pending drawing done at once
+import { flushSync } from "svelte";
 import { argb } from "../color";
 import "./calendar.css";
 import { MonthView } from "./MonthView";
@@ -100,6 +102,8 @@ interface PackageInstance {
   ec: Calendar;
   /** the day whose entries the calendar was given ("" when they are stale) */
   shownKey: string;
+  /** fits the hours and rows to the box as it now is */
+  fit(): void;
   destroy(): void;
 }
 
@@ -343,6 +347,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
       ec.setOption("slotWidth", slotWidth);
     };
     fitToBox();
+    inst.fit = fitToBox;
     const resized = new ResizeObserver(() => fitToBox());
     resized.observe(host);
     swipe = attachSwipe(host, (direction) => {
@@ -376,14 +381,15 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     } else {
       inst = create(view, false);
     }
-    const built = inst;
-    // the package draws in a microtask: laid out in the next task, then kept with its layout
-    setTimeout(() => {
-      if (instances.current.get(view) !== built) return;
-      void built.host.offsetHeight;
-      if (active.current !== built) setShown(built.host, false);
-      built.host.style.visibility = "";
-    }, 0);
+    // Drawn, fitted to its box, styled and laid out now, in this same idle task, then kept hidden with its layout.
+    // Its visibility comes back before it is styled (no frame is painted in between), so that nothing of it is left
+    // to style again when it is shown.
+    flushSync();
+    inst.fit();
+    flushSync();
+    inst.host.style.visibility = "";
+    void inst.host.offsetHeight;
+    setShown(inst.host, false);
   };
   const prepareRef = useRef(prepare);
   prepareRef.current = prepare;
@@ -429,17 +435,24 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
   }, [placed, showEvents]);
 
   // Once the view in use has drawn these entries, the views the screen offers next are built while the page is idle.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: on new entries; the views are read when it runs
   useEffect(() => {
     const wanted = (latest.current.prepareViews ?? []).filter(isPackageView);
-    if (wanted.length === 0) return;
-    const idle = requestIdleCallback(
-      () => {
-        for (const v of wanted) prepareRef.current(v);
-      },
-      { timeout: 200 },
-    );
-    return () => cancelIdleCallback(idle);
+    // no entries (none yet, under the busy ring): nothing worth building ahead
+    if (wanted.length === 0 || placed.length === 0) return;
+    let idle = 0;
+    // asked from the frame that draws the entries, so it never runs before them; soon after, even on a busy page
+    const frame = requestAnimationFrame(() => {
+      idle = requestIdleCallback(
+        () => {
+          for (const v of wanted) prepareRef.current(v);
+        },
+        { timeout: 50 },
+      );
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelIdleCallback(idle);
+    };
   }, [placed]);
 
   useEffect(() => {
