@@ -54,7 +54,15 @@
   b.painted = async (test, limitMs = 60000) => {
     const started = performance.now();
     for (;;) {
-      const ok = await new Promise((r) => requestAnimationFrame(() => r(test())));
+      const ok = await new Promise((r) =>
+        requestAnimationFrame(() => {
+          // Chromium's checkVisibility() reads a content-visibility change made since the last layout only once the
+          // page is laid out: lay out what this frame lays out anyway (skipped contents stay skipped), so that a view
+          // just shown is seen in the frame that paints it, not one frame later
+          void document.documentElement.offsetWidth;
+          r(test());
+        }),
+      );
       if (ok) {
         await b.tick();
         return performance.now();

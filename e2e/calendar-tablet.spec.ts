@@ -167,9 +167,9 @@ test("day tiles draw only whole lines, overlapping entries sit side by side, the
   );
   expect(a!.x + a!.width <= b!.x + 0.5 || b!.x + b!.width <= a!.x + 0.5).toBe(true);
 
-  await expect(view(page).locator(".ec-body .ec-sidebar time", { hasText: /^6 AM$/ })).toBeVisible();
-  const first = (await view(page).getByText("6 AM", { exact: true }).boundingBox())!;
-  const body = (await view(page).locator(".ec-body").boundingBox())!;
+  await expect(view(page).locator(".ec-body:visible .ec-sidebar time", { hasText: /^6 AM$/ })).toBeVisible();
+  const first = (await view(page).getByText("6 AM", { exact: true }).filter({ visible: true }).boundingBox())!;
+  const body = (await view(page).locator(".ec-body:visible").boundingBox())!;
   expect(first.y).toBeGreaterThanOrEqual(body.y - 0.5);
 });
 
@@ -177,7 +177,7 @@ test("in portrait the day grid fills the screen's height", async ({ page, backen
   await page.setViewportSize({ width: 800, height: 1280 });
   await openCalendar(page, openApp, seedTablet(backend));
   const host = (await view(page).boundingBox())!;
-  const nine = (await view(page).locator(".ec-body .ec-sidebar .ec-slot").last().boundingBox())!;
+  const nine = (await view(page).locator(".ec-body:visible .ec-sidebar .ec-slot").last().boundingBox())!;
   // the last hour's slot ends at the bottom of the calendar, not a third of the way up
   expect(host.y + host.height - (nine.y + nine.height)).toBeLessThan(60);
   expect(await cutLines(page)).toEqual([]);

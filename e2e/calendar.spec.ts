@@ -185,7 +185,7 @@ test("mounts the calendar package, loads the current year and draws today's entr
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await openCalendar(page, openApp, backend);
-  await expect(view(page).locator(".ec")).toBeVisible();
+  await expect(view(page).locator(".ec:visible")).toBeVisible();
   await expect(tile(page, "Morning Abhishekam")).toBeVisible();
   await expect(tile(page, "Griha Pravesam")).toBeVisible();
   const loads = await backend.journal(CALENDAR);
@@ -340,6 +340,40 @@ test("the work week shows Monday to Friday only; weekend entries are in the othe
   await expect(tile(page, "Weekend Homam")).toBeVisible();
 });
 
+test("the Week made ready while the Day is read shows the Day's week and the filter's entries", async ({
+  page,
+  backend,
+  openApp,
+}) => {
+  const { today } = days();
+  await openCalendar(page, openApp, backend);
+  await expect(tile(page, "Griha Pravesam")).toBeVisible();
+  // made while the Day is read, and hidden: no grid of it is seen
+  await expect(screen(page).locator(".ec-week-view")).toBeAttached();
+  await expect(screen(page).locator(".ec-week-view:visible")).toHaveCount(0);
+  // a week later in the Day, then the Week: the week of that day, not the one made ready
+  for (let i = 0; i < 7; i++) await screen(page).getByRole("button", { name: "Next day" }).click();
+  await showView(page, "Week", "workWeek");
+  const monday = addDays(today, 7 + 1 - today.getDay());
+  const title = new Intl.DateTimeFormat("en-US", { year: "numeric", month: "short", day: "numeric" }).formatRange(
+    monday,
+    addDays(monday, 4),
+  );
+  await expect(screen(page).locator(".ec-title:visible")).toHaveText(title);
+  await expect(tile(page, "Griha Pravesam")).toHaveCount(0);
+  await screen(page).getByRole("button", { name: "Previous week" }).click();
+  await expect(tile(page, "Griha Pravesam")).toBeVisible();
+  // a filter chosen in the Day: the Week shown next has only that type's entries
+  await showView(page, "Day", "day");
+  await screen(page).getByRole("button", { name: "TEMPLE", exact: true }).click();
+  await expect(tile(page, "Griha Pravesam")).toHaveCount(0);
+  await expect(tile(page, "Morning Abhishekam")).toBeVisible();
+  await showView(page, "Week", "workWeek");
+  await expect(tile(page, "Festival Day")).toBeVisible();
+  await expect(tile(page, "Morning Abhishekam")).toBeVisible();
+  await expect(tile(page, "Griha Pravesam")).toHaveCount(0);
+});
+
 test("a tap on an entry opens Edit event with the entry's texts", async ({ page, backend, openApp }) => {
   await openCalendar(page, openApp, backend);
   const edit = page.locator('[data-top="true"] [data-screen="EditEvent"]');
@@ -397,8 +431,8 @@ test("a tap on an empty slot or an empty month day opens nothing; a month day op
   const { today } = days();
   await openCalendar(page, openApp, backend);
   // the day view's 3 PM slot holds nothing
-  const label = (await view(page).getByText("3 PM", { exact: true }).boundingBox())!;
-  const body = (await screen(page).locator(".ec-body").boundingBox())!;
+  const label = (await view(page).getByText("3 PM", { exact: true }).filter({ visible: true }).boundingBox())!;
+  const body = (await screen(page).locator(".ec-body:visible").boundingBox())!;
   await page.mouse.click(body.x + body.width / 2, label.y + label.height / 2 + 20);
   // while a tap on an entry does open it, alone over the calendar
   await tile(page, "Morning Abhishekam").click();
@@ -681,11 +715,11 @@ test("a swipe moves the day view by one day; the back arrow leaves the calendar 
 }) => {
   const { today } = days();
   await openCalendar(page, openApp, backend);
-  const title = screen(page).locator(".ec-title");
+  const title = screen(page).locator(".ec-title:visible");
   const before = await title.textContent();
-  const box = (await screen(page).locator(".ec-body").boundingBox())!;
+  const box = (await screen(page).locator(".ec-body:visible").boundingBox())!;
   // across the empty 3 PM slot
-  const label = (await view(page).getByText("3 PM", { exact: true }).boundingBox())!;
+  const label = (await view(page).getByText("3 PM", { exact: true }).filter({ visible: true }).boundingBox())!;
   const y = label.y + label.height / 2 + 20;
   await page.mouse.move(box.x + box.width * 0.8, y);
   await page.mouse.down();

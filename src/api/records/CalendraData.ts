@@ -1,6 +1,6 @@
-import { type Fields, fieldRecord, readFieldsInto, writeFields } from "./fields";
-import { flag, text } from "./nullable";
-import { asObject, type Json, type JsonObject, parseJsonText, readList } from "./reader";
+import { type Fields, fieldRecord, writeFields } from "./fields";
+import { flag } from "./nullable";
+import { asObject, type Json, type JsonObject, parseJsonText, RecordError, readList } from "./reader";
 
 const ENTRY_KEYS = {
   id: "_id",
@@ -40,18 +40,42 @@ type EntryFields = Fields<typeof ENTRY_TEXT_KEYS, string | null> & {
   customerZipCode: Json;
 };
 
-/** One temple-calendar entry. Its `toJson` keys are what the entry screen reads back. */
+const TEXT_KEYS: ReadonlySet<string> = new Set(Object.values(ENTRY_TEXT_KEYS));
+
+/**
+ * One temple-calendar entry. Its `toJson` keys are what the entry screen reads back. A year holds tens of thousands
+ * of entries, so each keeps the object it was read from (checked whole when read in, and owned from then on) and
+ * reads its fields from it, rather than copying every field of every entry.
+ */
 class CalendraDataDatum extends fieldRecord<EntryFields>() {
+  readonly #o: JsonObject;
+
+  private constructor(o: JsonObject) {
+    super({} as EntryFields);
+    this.#o = o;
+  }
+
   static fromJson(o: JsonObject): CalendraDataDatum {
-    // read straight into the new record: a year holds tens of thousands of entries
-    const d = readFieldsInto(
-      new CalendraDataDatum({} as EntryFields) as unknown as Record<string, Json>,
-      o,
-      ENTRY_TEXT_KEYS,
-      text,
-    );
-    d.customerZipCode = o.customerZipCode ?? null;
-    return d as unknown as CalendraDataDatum;
+    // Any text field holding another kind refuses the answer. Walked in the object's own order, which is fast for the
+    // thousands of entries of one shape a year holds.
+    for (const key in o) {
+      const v = o[key];
+      if (v !== null && typeof v !== "string" && TEXT_KEYS.has(key)) throw new RecordError(`${key} is not a text`);
+    }
+    return new CalendraDataDatum(o);
+  }
+
+  // Each field is read from the object: a text absent or null reads as null; the zip code as the back end sent it
+  // (a number or a text), written back unchanged.
+  static {
+    for (const [property, key] of Object.entries(ENTRY_KEYS)) {
+      Object.defineProperty(CalendraDataDatum.prototype, property, {
+        get(this: CalendraDataDatum) {
+          return this.#o[key] ?? null;
+        },
+        enumerable: true,
+      });
+    }
   }
 
   toJson(): JsonObject {

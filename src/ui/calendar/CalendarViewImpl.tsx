@@ -11,6 +11,8 @@ import {
 import "@event-calendar/core/index.css";
 import { format } from "date-fns";
 import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+// the runtime the package draws with: its pending drawing done at once
+import { flushSync } from "svelte";
 import { argb } from "../color";
 import "./calendar.css";
 import { MonthView } from "./MonthView";
@@ -100,6 +102,8 @@ interface PackageInstance {
   ec: Calendar;
   /** the day whose entries the calendar was given ("" when they are stale) */
   shownKey: string;
+  /** fits the hours and rows to the box as it now is */
+  fit(): void;
   destroy(): void;
 }
 
@@ -194,7 +198,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     [controller, showEvents],
   );
 
-  const create = (view: PackageView): PackageInstance => {
+  const create = (view: PackageView, inUse = true): PackageInstance => {
     const box = boxRef.current!;
     const host = document.createElement("div");
     host.style.position = "absolute";
@@ -210,6 +214,11 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
       Math.max(slots.timeIntervalHeight ?? 20, Math.floor((w - panelWidth - 2) / slotCount));
     const hour = (h: number) => `${String(h).padStart(2, "0")}:00`;
     const inst = { view, host, shownKey: dayKey(date) } as PackageInstance;
+    // one built ahead is laid out unseen and untouchable, over the view in use
+    if (!inUse) {
+      host.style.visibility = "hidden";
+      host.style.pointerEvents = "none";
+    }
     // The grids fill their box: hours stretch to the height (never below the set height), the timeline's slots to
     // the width and its rows share the height between the visible count.
     const rows = resourceSettings.visibleResourceCount ?? 5;
@@ -226,7 +235,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     let fitted = first ? `${first.slotHeight} ${first.rowHeight} ${first.slotWidth}` : "";
     if (first) host.style.setProperty("--tc-row-height", `${first.rowHeight}px`);
     // in use from the start: its first dates are the view's
-    active.current = inst;
+    if (inUse) active.current = inst;
     const ec = createCalendar(host, [TimeGrid, DayGrid, ResourceTimeline, Interaction], {
       view: PACKAGE_VIEW[view],
       date,
@@ -288,7 +297,9 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
         const p = placedAt(event.extendedProps.i);
         if (!p) return "";
         const { tileBuilder, dataSource } = latest.current;
-        const node = tileBuilder ? tileBuilder(dataSource.items[p.index]!, view) : defaultTile(p.subject);
+        const node = tileBuilder
+          ? tileBuilder(dataSource.items[p.index]!, view)
+          : defaultTile(dataSource.subject(p.index));
         return { domNodes: [node] };
       },
       eventDidMount: ({ el: node, event }: { el: HTMLElement; event: PackageEvent }) => {
@@ -336,6 +347,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
       ec.setOption("slotWidth", slotWidth);
     };
     fitToBox();
+    inst.fit = fitToBox;
     const resized = new ResizeObserver(() => fitToBox());
     resized.observe(host);
     swipe = attachSwipe(host, (direction) => {
@@ -351,6 +363,37 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     return inst;
   };
 
+  /**
+   * Builds the calendar of a view not in use, or gives it the entries now in sight, and has it laid out before it is
+   * hidden: switching into it is then only a paint. Run while the page is idle.
+   */
+  const prepare = (view: PackageView) => {
+    if (!boxRef.current || active.current?.view === view) return;
+    let inst = instances.current.get(view);
+    if (inst && inst.shownKey === dayKey(dateRef.current)) return;
+    if (inst) {
+      inst.host.style.visibility = "hidden";
+      inst.host.style.removeProperty("content-visibility");
+      showEvents(inst, dateRef.current);
+      if (dayKey(inst.ec.getOption("date") as Date) !== dayKey(dateRef.current)) {
+        inst.ec.setOption("date", dateRef.current);
+      }
+    } else {
+      inst = create(view, false);
+    }
+    // Drawn, fitted to its box, styled and laid out now, in this same idle task, then kept hidden with its layout.
+    // Its visibility comes back before it is styled (no frame is painted in between), so that nothing of it is left
+    // to style again when it is shown.
+    flushSync();
+    inst.fit();
+    flushSync();
+    inst.host.style.visibility = "";
+    void inst.host.offsetHeight;
+    setShown(inst.host, false);
+  };
+  const prepareRef = useRef(prepare);
+  prepareRef.current = prepare;
+
   /** Puts the calendar of a package view in place (made on first use), showing the shared date. */
   const show = (view: PackageView) => {
     const before = active.current;
@@ -358,6 +401,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     const inst = made ?? create(view);
     active.current = inst;
     if (before && before !== inst) setShown(before.host, false);
+    inst.host.style.visibility = "";
     setShown(inst.host, true);
     if (!made) return;
     // the entries of the date go in with it, so the package lays the view out once
@@ -390,6 +434,27 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     }
   }, [placed, showEvents]);
 
+  // Once the view in use has drawn these entries, the views the screen offers next are built while the page is idle.
+  useEffect(() => {
+    const wanted = (latest.current.prepareViews ?? []).filter(isPackageView);
+    // no entries (none yet, under the busy ring): nothing worth building ahead
+    if (wanted.length === 0 || placed.length === 0) return;
+    let idle = 0;
+    // asked from the frame that draws the entries, so it never runs before them; soon after, even on a busy page
+    const frame = requestAnimationFrame(() => {
+      idle = requestIdleCallback(
+        () => {
+          for (const v of wanted) prepareRef.current(v);
+        },
+        { timeout: 50 },
+      );
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelIdleCallback(idle);
+    };
+  }, [placed]);
+
   useEffect(() => {
     const resources = (resourceSettings.resources ?? []).map((r) => ({ id: r.id, title: r.displayName }));
     for (const inst of instances.current.values()) inst.ec.setOption("resources", resources);
@@ -415,11 +480,11 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
 
   const renderTile = useCallback((p: Placed) => {
     const { tileBuilder, dataSource } = latest.current;
-    return tileBuilder ? tileBuilder(dataSource.items[p.index]!, "schedule") : defaultTile(p.subject);
+    return tileBuilder ? tileBuilder(dataSource.items[p.index]!, "schedule") : defaultTile(dataSource.subject(p.index));
   }, []);
   const renderMonthTile = useCallback((p: Placed) => {
     const { tileBuilder, dataSource } = latest.current;
-    return tileBuilder ? tileBuilder(dataSource.items[p.index]!, "month") : defaultTile(p.subject);
+    return tileBuilder ? tileBuilder(dataSource.items[p.index]!, "month") : defaultTile(dataSource.subject(p.index));
   }, []);
   const tapDay = useCallback((day: Date) => {
     const { onTap, dataSource } = latest.current;

@@ -136,7 +136,7 @@ describe("what a view is given", () => {
       color: 1,
     }));
     const days = byDay(place(appointmentDataSource(appts), 60));
-    const subjects = (xs: ReturnType<typeof entriesIn>) => xs.map((p) => p.subject);
+    const subjects = (xs: ReturnType<typeof entriesIn>) => xs.map((p) => appts[p.index]!.subject);
     expect(subjects(entriesIn(days, at(5, 0), at(7, 0)))).toEqual(["e0", "e1", "e2", "e3"]);
     expect(subjects(entriesIn(days, at(5, 0), at(10, 0), 2))).toEqual(["e0", "e1", "e3", "e4"]);
   });

@@ -27,7 +27,10 @@ function nextMidnightOf(ms: number): number {
 
 const NO_RESOURCES: readonly string[] = Object.freeze([]);
 
-/** One item as placed on the calendar: its position in the source, its start and the end that is drawn. */
+/**
+ * One item as placed on the calendar: its position in the source, its start and the end that is drawn. Its subject
+ * is asked of the source only where a tile shows it.
+ */
 export interface Placed {
   index: number;
   start: Date;
@@ -35,34 +38,36 @@ export interface Placed {
   /** the source's own end */
   ownEnd: Date;
   color: number;
-  subject: string;
   resourceIds: readonly string[];
+  /** `dayKey` of the start */
+  day: string;
 }
 
 /** Every item whose start and end can be read, in source order; the others are left out of every view. */
 export function place<T>(source: CalendarDataSource<T>, minMinutes: number): Placed[] {
   const out: Placed[] = [];
   const n = source.items.length;
-  // many entries share a start: the midnight after each is worked out once
-  const midnights = new Map<number, number>();
+  // many entries share a start: its day and the midnight after it are worked out once
+  const starts = new Map<number, { day: string; midnight: number }>();
   for (let index = 0; index < n; index++) {
     const start = source.start(index);
-    if (!start || Number.isNaN(start.getTime())) continue;
+    const at = start ? start.getTime() : Number.NaN;
+    if (Number.isNaN(at)) continue;
     const ownEnd = source.end(index);
     if (!ownEnd || Number.isNaN(ownEnd.getTime())) continue;
-    let midnight = midnights.get(start.getTime());
-    if (midnight === undefined) {
-      midnight = nextMidnightOf(start.getTime());
-      midnights.set(start.getTime(), midnight);
+    let known = starts.get(at);
+    if (known === undefined) {
+      known = { day: dayKey(start!), midnight: nextMidnightOf(at) };
+      starts.set(at, known);
     }
     out.push({
       index,
-      start,
-      end: drawnEnd(start, ownEnd, minMinutes, midnight),
+      start: start!,
+      end: drawnEnd(start!, ownEnd, minMinutes, known.midnight),
       ownEnd,
       color: source.color(index),
-      subject: source.subject(index),
       resourceIds: source.resourceIds?.(index) ?? NO_RESOURCES,
+      day: known.day,
     });
   }
   return out;
@@ -77,10 +82,9 @@ export function dayKey(d: Date): string {
 export function byDay(placed: readonly Placed[]): Map<string, Placed[]> {
   const days = new Map<string, Placed[]>();
   for (const p of placed) {
-    const key = dayKey(p.start);
-    const list = days.get(key);
+    const list = days.get(p.day);
     if (list) list.push(p);
-    else days.set(key, [p]);
+    else days.set(p.day, [p]);
   }
   for (const list of days.values()) list.sort((a, b) => a.start.getTime() - b.start.getTime() || a.index - b.index);
   return days;

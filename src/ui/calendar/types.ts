@@ -124,6 +124,11 @@ export interface CalendarViewOptions<T> {
   onViewChanged?: (visibleDates: Date[]) => void;
   /** The date shown changed by the user's move (arrows, swipe, scrolling the List): every view reports it. */
   onDisplayDateChanged?: (date: Date) => void;
+  /**
+   * Package views the screen offers besides the first: built hidden while the page is idle, once the view in use
+   * has been drawn, so that switching into one only shows it.
+   */
+  prepareViews?: readonly CalendarViewName[];
 }
 
 type Listener = () => void;

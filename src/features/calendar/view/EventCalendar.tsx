@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import type { CalendraData } from "../../../api/records/CalendraData";
 import { page } from "../../../app/pages";
 import { screenEntry } from "../../../app/registry";
@@ -21,7 +21,7 @@ import { serviceSelectPageEntry } from "../booking/serviceSelectPage";
 import { EditEvent } from "./EditEvent";
 import { DataSource } from "./eventCalendarModel";
 import { monthViewSettings, scheduleViewSettings, timeSlotSettings } from "./eventCalendarSettings";
-import { calendarShared, loadCalendar, rememberEntry } from "./eventCalendarState";
+import { calendarShared, holdEntries, loadCalendar, rememberEntry } from "./eventCalendarState";
 import { eventTile } from "./eventTiles";
 
 const FILTERS: Array<{ caption: string; colour: number; eventType?: string }> = [
@@ -41,6 +41,8 @@ const VIEWS: Array<{ caption: string; icon: IconName; view: CalendarViewName }> 
 const row: CSSProperties = { margin: 20, display: "flex", justifyContent: "space-around", flex: "none" };
 
 const NO_ENTRIES = new DataSource([]);
+/** built while the Day is read, so that the first switch into the Week only shows it */
+const PREPARED: CalendarViewName[] = ["workWeek"];
 
 /** The day at 00:00 (today when none is given), where the temple calendar starts. */
 function startOfDay(day = new Date()): Date {
@@ -94,6 +96,7 @@ export function EventCalendar({ date }: { date?: Date } = {}) {
   };
   const moved = useRef(onDisplayDateChanged);
   moved.current = onDisplayDateChanged;
+  useEffect(() => holdEntries(), []);
 
   // The busy ring shows from the first frame, until the opening load has set its own flag: the entries of an earlier
   // opening are never drawn first.
@@ -126,6 +129,7 @@ export function EventCalendar({ date }: { date?: Date } = {}) {
         monthViewSettings,
         scheduleViewSettings,
         onDisplayDateChanged: (d) => moved.current(d),
+        prepareViews: PREPARED,
       }),
     [dataSource, _controller, initialDisplayDate, screen],
   );

@@ -3,7 +3,7 @@ import { TransportError } from "../../../platform/http/HttpClient";
 import { jsonAnswer } from "../../../platform/http/memoryClient";
 import { BASE, fieldsOf, testWorld } from "../../../test-support";
 import { formatEntryDate, isAllDay, locationLine, priestLine, readCategory, shown } from "./EditEvent";
-import { calendarShared, loadCalendar, yearRange } from "./eventCalendarState";
+import { calendarShared, holdEntries, loadCalendar, yearRange } from "./eventCalendarState";
 
 const URL = `${BASE}/business/services/getTempleCalendar`;
 const names = () => calendarShared.get()._events?.items.map((e) => e.serviceName) ?? null;
@@ -105,6 +105,20 @@ describe("loading the year", () => {
     expect(names()).toBeNull();
     expect(calendarShared.get().loader).toBe(false);
   });
+});
+
+it("the entries are let go once no calendar screen is open, not while one still is", async () => {
+  const w = testWorld();
+  w.http.answer(URL, jsonAnswer({ data: [{ serviceName: "Archana" }] }));
+  const first = holdEntries();
+  const second = holdEntries();
+  await loadCalendar(w.screen);
+  first();
+  // released twice by the same screen: the other still holds them
+  first();
+  expect(names()).toEqual(["Archana"]);
+  second();
+  expect(names()).toBeNull();
 });
 
 describe("the entry screen's texts", () => {

@@ -31,6 +31,23 @@ export const calendarShared = {
   },
 };
 
+let screensOpen = 0;
+
+/**
+ * Marks a calendar screen open until the returned function is called. Once none is, the entries are let go: each
+ * opening loads its own, and a busy year's entries kept meanwhile only slow the next load's reading.
+ */
+export function holdEntries(): () => void {
+  screensOpen++;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    screensOpen--;
+    if (screensOpen === 0) calendarShared.set({ _events: null });
+  };
+}
+
 /** The year of a day (the device's today by default), as the loads send it. */
 export function yearRange(now = new Date()): { fromDate: string; toDate: string } {
   const y = now.getFullYear();
