@@ -8,11 +8,12 @@
 // --self-check: builds the app once more with a 200 ms delay planted in every timed path (src/platform/plantedDelay.ts),
 // runs both builds at the smallest sizes, and fails unless every timed figure (its fastest run) grew by at least
 // 150 ms; it also fails when the production build carries any trace of the delay.
-import { readdirSync, readFileSync, rmSync } from "node:fs";
+import { readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { build } from "vite";
+import { type BareBrowser, launchBare } from "../bench/bare.ts";
 import { calendarEntries } from "../bench/entries.ts";
 import { foodOrders } from "../bench/food-orders.ts";
 import { serviceItems } from "../bench/services.ts";
@@ -84,6 +85,8 @@ const ROLES = { staff: "Temple Admin", food: "Food Kiosk", kitchen: "Kitchen Kio
 
 interface Run {
   browser: Browser;
+  /** a browser with nothing of the protocol enabled in its pages (bench/bare.ts) */
+  bare: BareBrowser;
   backend: Backend;
   appUrl: string;
   figures: Figure[];
@@ -145,7 +148,6 @@ type B = {
   idle: () => Promise<void>;
   frame: () => Promise<void>;
   calendarShows: (view: string, mark: string, dayShown: string) => boolean;
-  firstPainted?: number;
 };
 
 /** A page of `user` on its home, the home left idle a moment as a person reads it before tapping. */
@@ -184,34 +186,43 @@ async function openings(
 
 // ---------------------------------------------------------------- the first screen
 
+/** Whether the first screen (or the blank page) is shown whole: run in the page, with the probe's helpers. */
+function firstShown(b: B): boolean {
+  const blank = document.querySelector("p");
+  if (blank) return b.seen(blank);
+  const login = document.querySelector('[data-top="true"] [data-screen="LoginPage"]');
+  if (!login) return false;
+  const parts = [...login.querySelectorAll("input, button:not([hidden])")];
+  return parts.length > 0 && parts.every((p) => b.seen(p, { full: true }));
+}
+
+const FIRST_TITLE = "bench: first painted ";
+
 async function firstScreen(run: Run): Promise<void> {
+  // the page tells its figure by its title once the frame is out, so that nothing asks the page anything before then
+  const script = `${probe}
+;(() => {
+  const firstShown = ${firstShown.toString()};
+  const b = window.__bench;
+  void b.painted(() => firstShown(b)).then((t) => { document.title = ${JSON.stringify(FIRST_TITLE)} + t; });
+})();`;
   for (let i = 0; i < ROUNDS; i++) {
     for (const [key, url] of [
       ["first screen: blank page, navigation → painted", `${run.appUrl}bench-blank.html`],
       ["first screen: navigation → sign-in fully visible", run.appUrl],
     ] as const) {
-      const page = await openPage(run);
-      await page.route(`${run.appUrl}bench-blank.html`, (r) =>
-        r.fulfill({ contentType: "text/html", body: "<!doctype html><title>blank</title><p>A blank page</p>" }),
-      );
-      await page.addInitScript(() => {
-        const b = (window as unknown as { __bench: B }).__bench;
-        const shown = () => {
-          const blank = document.querySelector("p");
-          if (blank) return b.seen(blank);
-          const login = document.querySelector('[data-top="true"] [data-screen="LoginPage"]');
-          if (!login) return false;
-          const parts = [...login.querySelectorAll("input, button:not([hidden])")];
-          return parts.length > 0 && parts.every((p) => b.seen(p, { full: true }));
-        };
-        void b.painted(shown).then((t) => {
-          b.firstPainted = t;
-        });
-      });
-      await page.goto(url);
-      await page.waitForFunction(() => (window as unknown as { __bench: B }).__bench.firstPainted !== undefined);
-      const t = await page.evaluate(() => (window as unknown as { __bench: B }).__bench.firstPainted!);
+      // in the bare browser, as on a device; the blank page is served by the app's own server, as the app is
+      const t = Number(await run.bare.titleOf(url, FIRST_TITLE, { width: 1280, height: 800, cpu, script }));
       add(run, key, t, { reference: url !== run.appUrl });
+      // beside it, the same in a page Playwright drives: what the tool itself costs the app's start
+      const page = await openPage(run);
+      await page.addInitScript({ content: script });
+      await page.goto(url);
+      const tool = await page.evaluate(async (prefix) => {
+        while (!document.title.startsWith(prefix)) await new Promise((r) => requestAnimationFrame(r));
+        return Number(document.title.slice(prefix.length));
+      }, FIRST_TITLE);
+      add(run, `${key}, in a page Playwright drives`, tool, { reference: true });
       await page.context().close();
     }
   }
@@ -907,6 +918,7 @@ async function dropdowns(run: Run, n: number): Promise<void> {
 // ---------------------------------------------------------------- the runs
 
 async function measure(dist: string, sizes: "smallest" | "all"): Promise<Figure[]> {
+  writeFileSync(join(dist, "bench-blank.html"), "<!doctype html><title>blank</title><p>A blank page</p>");
   const backend = await startBackend({ port: 0 });
   await seed(backend, {
     sessions: Object.fromEntries(Object.entries(TOKENS).map(([user, token]) => [token, { username: user }])),
@@ -922,11 +934,10 @@ async function measure(dist: string, sizes: "smallest" | "all"): Promise<Figure[
     },
   });
   backend.allowAppOrigin(app.url);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
-  });
-  const run: Run = { browser, backend, appUrl: app.url.endsWith("/") ? app.url : `${app.url}/`, figures: [] };
+  const flags = ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: flags });
+  const bare = await launchBare(chromiumPath(), flags);
+  const run: Run = { browser, bare, backend, appUrl: app.url.endsWith("/") ? app.url : `${app.url}/`, figures: [] };
   const all = sizes === "all";
   try {
     if (wanted("first")) await firstScreen(run);
@@ -954,6 +965,7 @@ async function measure(dist: string, sizes: "smallest" | "all"): Promise<Figure[
     }
   } finally {
     await browser.close();
+    await bare.close();
     await app.close();
     await backend.close();
   }

@@ -1,0 +1,101 @@
+// A Chromium driven over the DevTools protocol's pipe with nothing enabled in its pages. Playwright enables the
+// protocol's Runtime domain in every page it drives, and V8 then records every Error's stack with line and column at
+// its creation, parsing again the code around it: React builds five such errors while it loads, which costs the first
+// screen some milliseconds that no kiosk pays. This browser only opens pages, throttles their CPU and reads their
+// titles, so a page runs as it runs on a device.
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Readable, Writable } from "node:stream";
+
+type Message = { id?: number; result?: Record<string, unknown>; error?: { message: string } };
+
+export interface BareBrowser {
+  /**
+   * Opens `url` in a fresh browser context (no cache, no storage) at `width`×`height`, at `cpu`× CPU, with `script` run
+   * before the page's own, and resolves with the text after `prefix` of the first page title that starts with it.
+   */
+  titleOf(
+    url: string,
+    prefix: string,
+    o: { width: number; height: number; cpu: number; script: string },
+  ): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function launchBare(executable: string, args: string[]): Promise<BareBrowser> {
+  const profile = mkdtempSync(join(tmpdir(), "bench-bare-"));
+  const child: ChildProcess = spawn(
+    executable,
+    // as Playwright launches it: no sandbox, the bench's pages are its own
+    ["--headless", "--no-sandbox", "--remote-debugging-pipe", `--user-data-dir=${profile}`, ...args, "about:blank"],
+    { stdio: ["ignore", "ignore", "ignore", "pipe", "pipe"] },
+  );
+  const toBrowser = child.stdio[3] as Writable;
+  const fromBrowser = child.stdio[4] as Readable;
+  let nextId = 1;
+  const waiting = new Map<number, { ok: (r: Record<string, unknown>) => void; fail: (e: Error) => void }>();
+  let buffered = "";
+  const gone = (e: Error) => {
+    for (const w of waiting.values()) w.fail(e);
+    waiting.clear();
+  };
+  child.once("exit", (code) => gone(new Error(`the bare browser ended (${code})`)));
+  fromBrowser.on("error", gone);
+  toBrowser.on("error", gone);
+  fromBrowser.setEncoding("utf8");
+  fromBrowser.on("data", (chunk: string) => {
+    buffered += chunk;
+    for (let end = buffered.indexOf("\0"); end >= 0; end = buffered.indexOf("\0")) {
+      const m = JSON.parse(buffered.slice(0, end)) as Message;
+      buffered = buffered.slice(end + 1);
+      const w = m.id === undefined ? undefined : waiting.get(m.id);
+      if (!w) continue;
+      waiting.delete(m.id!);
+      if (m.error) w.fail(new Error(m.error.message));
+      else w.ok(m.result ?? {});
+    }
+  });
+  const send = (method: string, params: object = {}, sessionId?: string) =>
+    new Promise<Record<string, unknown>>((ok, fail) => {
+      const id = nextId++;
+      waiting.set(id, { ok, fail });
+      toBrowser.write(`${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`);
+    });
+
+  return {
+    async titleOf(url, prefix, { width, height, cpu, script }) {
+      const { browserContextId } = await send("Target.createBrowserContext", { disposeOnDetach: true });
+      try {
+        const { targetId } = await send("Target.createTarget", { url: "about:blank", browserContextId, width, height });
+        // attaching enables nothing: only what is sent here runs
+        const { sessionId } = (await send("Target.attachToTarget", { targetId, flatten: true })) as {
+          sessionId: string;
+        };
+        if (cpu > 1) await send("Emulation.setCPUThrottlingRate", { rate: cpu }, sessionId);
+        await send("Page.enable", {}, sessionId);
+        await send("Page.addScriptToEvaluateOnNewDocument", { source: script }, sessionId);
+        await send("Page.navigate", { url }, sessionId);
+        const started = Date.now();
+        for (;;) {
+          const { targetInfos } = (await send("Target.getTargets")) as {
+            targetInfos: Array<{ targetId: string; title: string }>;
+          };
+          const title = targetInfos.find((t) => t.targetId === targetId)?.title ?? "";
+          if (title.startsWith(prefix)) return title.slice(prefix.length);
+          if (Date.now() - started > 60_000) throw new Error(`${url}: no title "${prefix}…" within a minute`);
+          await new Promise((r) => setTimeout(r, 25));
+        }
+      } finally {
+        await send("Target.disposeBrowserContext", { browserContextId });
+      }
+    },
+    async close() {
+      const exited = new Promise((r) => child.once("exit", r));
+      child.kill();
+      await exited;
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
