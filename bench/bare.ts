@@ -30,7 +30,8 @@ export async function launchBare(executable: string, args: string[]): Promise<Ba
     executable,
     // as Playwright launches it: no sandbox, the bench's pages are its own
     ["--headless", "--no-sandbox", "--remote-debugging-pipe", `--user-data-dir=${profile}`, ...args, "about:blank"],
-    { stdio: ["ignore", "ignore", "ignore", "pipe", "pipe"] },
+    // its own process group, so that closing it ends its helper processes too
+    { stdio: ["ignore", "ignore", "ignore", "pipe", "pipe"], detached: true },
   );
   const toBrowser = child.stdio[3] as Writable;
   const fromBrowser = child.stdio[4] as Readable;
@@ -93,9 +94,14 @@ export async function launchBare(executable: string, args: string[]): Promise<Ba
     },
     async close() {
       const exited = new Promise((r) => child.once("exit", r));
-      child.kill();
+      try {
+        process.kill(-child.pid!, "SIGTERM");
+      } catch {
+        child.kill();
+      }
       await exited;
-      rmSync(profile, { recursive: true, force: true });
+      // a helper process may still be writing its last files as the group ends
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     },
   };
 }
