@@ -1069,22 +1069,9 @@ test.describe("prasadam", () => {
       await expect(tip(), empties).toHaveValue("");
       await expect(total(), empties).toContainText("$ 0.00");
     }
-    // an accepted order empties the cart and its tip
-    await top(page).getByRole("button", { name: "Laddu" }).tap();
-    await tip().fill("4");
-    await chooseDelivery(page, "Immediate");
-    await button(page, "Confirm Order").tap();
-    await button(page, "CASH").tap();
-    await expectTop(page, "OrderAlert");
-    expect((await orders(backend))[0]!.json).toMatchObject({ KitchenTip: "4", totalAmount: "7.00" });
-    await button(page, "OK").tap();
-    await expectTop(page, "DevoteeDash");
-    await openPrasadam(page);
-    await expect(tip()).toHaveValue("");
-    await expect(total()).toContainText("$ 0.00");
   });
 
-  test("the tip of an accepted order never comes back: a Prasadam opened after it starts with none", async ({
+  test("an accepted order takes its tip: a Prasadam opened after it starts with none", async ({
     page,
     openApp,
     backend,
@@ -1099,6 +1086,7 @@ test.describe("prasadam", () => {
     await button(page, "Confirm Order").tap();
     await button(page, "CASH").tap();
     await expectTop(page, "OrderAlert");
+    expect((await orders(backend))[0]!.json).toMatchObject({ KitchenTip: "4", totalAmount: "7.00" });
     await button(page, "OK").tap();
     // the new dashboard is the only screen: no older Prasadam is left to keep a tip of its own
     await expectTop(page, "DevoteeDash");

@@ -14,6 +14,18 @@ const contacts = buildContacts();
 const rows = (page: Page) => top(page, "GetContacts").locator("[data-contact]");
 const form = (page: Page, name: "AddContacts" | "EditContacts") => top(page, name);
 
+/** every field an added contact must have, by its hint */
+const GITA: Array<[string, string]> = [
+  ["Enter Name", "Gita Rao"],
+  ["Enter Email", "gita@example.org"],
+  ["Enter Mobile", "5125550142"],
+  ["Enter Company Name", "Lotus"],
+  ["Enter email", "o@lotus.example"],
+  ["Enter Address", "1 Main"],
+  ["Enter zip", "78701"],
+  ["Enter website", "lotus.example"],
+];
+
 test.describe("contact list", () => {
   test("the staff home's page: a spinner, then the rows; a search by type, name or phone; the call link; fetched only when asked", async ({
     page,
@@ -205,18 +217,9 @@ test.describe("contact forms", () => {
     ]);
     await f.getByPlaceholder("Enter Name").pressSequentially("Abcdefghijklmnopqrstuvwxyz");
     await expect(f.getByPlaceholder("Enter Name")).toHaveValue("Abcdefghijklmnopqrst");
-    const texts: [string, string][] = [
-      ["Enter Name", "Gita Rao"],
-      ["Enter Email", "gita@example.org"],
-      ["Enter Mobile", "5125550142"],
-      ["Enter Company Name", "Lotus"],
-      ["Enter email", "o@lotus.example"],
-      ["Office Phone", ""],
-      ["Enter Address", "1 Main"],
-      ["Enter zip", "78701"],
-      ["Enter website", "lotus.example"],
-    ];
-    for (const [hint, value] of texts) await f.getByPlaceholder(hint, { exact: true }).fill(value);
+    for (const [hint, value] of [...GITA, ["Office Phone", ""]]) {
+      await f.getByPlaceholder(hint, { exact: true }).fill(value);
+    }
     await f.getByRole("button", { name: "Select Title" }).tap();
     await page.getByRole("option", { name: "Smt." }).tap();
     await f.getByRole("button", { name: "Select state" }).tap();
@@ -262,17 +265,7 @@ test.describe("contact forms", () => {
 
     await add();
     const f = form(page, "AddContacts");
-    const texts: [string, string][] = [
-      ["Enter Name", "Gita Rao"],
-      ["Enter Email", "gita@example.org"],
-      ["Enter Mobile", "5125550142"],
-      ["Enter Company Name", "Lotus"],
-      ["Enter email", "o@lotus.example"],
-      ["Enter Address", "1 Main"],
-      ["Enter zip", "78701"],
-      ["Enter website", "lotus.example"],
-    ];
-    for (const [hint, value] of texts) await f.getByPlaceholder(hint, { exact: true }).fill(value);
+    for (const [hint, value] of GITA) await f.getByPlaceholder(hint, { exact: true }).fill(value);
     await f.getByRole("button", { name: "SAVE" }).tap();
     await expectTop(page, "GetContacts");
     await expect(rows(page).first()).toContainText("Gita Rao");

@@ -2,7 +2,7 @@ import { deflateSync } from "node:zlib";
 import type { Page } from "@playwright/test";
 import { buildDailyMenu, buildMenuItemNames } from "../dev-backend/fixtures/office";
 import { type Backend, expect, expectTop, test } from "./fixtures";
-import { fromMenu, settled, staffHome, top } from "./office";
+import { fromMenu, type OpenApp, settled, staffHome, top } from "./office";
 
 test.use({ hasTouch: true });
 
@@ -50,6 +50,13 @@ const seedMenu = (backend: Backend) => backend.seed({ dailyMenu: buildDailyMenu(
 
 const rows = (page: Page, screen: string) => top(page, screen).locator("[data-menu-row]");
 
+/** The office's Today's Menu, its day loaded. */
+async function openTodaysMenu(page: Page, openApp: OpenApp, backend: Backend) {
+  await staffHome(page, openApp, backend, { getStatus: STATUS });
+  await fromMenu(page, "Today's Menu", "DailyMenuPage");
+  await settled(page);
+}
+
 test.describe("daily menu", () => {
   test("the day's entries with the header, a search by service name, and the editor sending a change without a picture", async ({
     page,
@@ -57,9 +64,7 @@ test.describe("daily menu", () => {
     backend,
   }) => {
     await seedMenu(backend);
-    await staffHome(page, openApp, backend, { getStatus: STATUS });
-    await fromMenu(page, "Today's Menu", "DailyMenuPage");
-    await settled(page);
+    await openTodaysMenu(page, openApp, backend);
     const menu = buildDailyMenu(new Date());
     await expect(rows(page, "DailyMenuPage")).toHaveCount(menu.length);
     await expect(top(page, "DailyMenuPage").locator("[data-header]")).toContainText(menu[0]!.date);
@@ -105,9 +110,7 @@ test.describe("daily menu", () => {
     backend,
   }) => {
     await seedMenu(backend);
-    await staffHome(page, openApp, backend, { getStatus: STATUS });
-    await fromMenu(page, "Today's Menu", "DailyMenuPage");
-    await settled(page);
+    await openTodaysMenu(page, openApp, backend);
     await top(page, "DailyMenuPage").getByRole("button", { name: "Add" }).tap();
     const dialog = page.locator('[data-entry="SelectDateDialog"]');
     await dialog.getByRole("button", { name: "Continue" }).tap();
@@ -173,9 +176,7 @@ test.describe("daily menu", () => {
     backend,
   }) => {
     await seedMenu(backend);
-    await staffHome(page, openApp, backend, { getStatus: STATUS });
-    await fromMenu(page, "Today's Menu", "DailyMenuPage");
-    await settled(page);
+    await openTodaysMenu(page, openApp, backend);
     await top(page, "DailyMenuPage").getByRole("button", { name: "Add" }).tap();
     const dialog = page.locator('[data-entry="SelectDateDialog"]');
     await dialog.getByRole("textbox", { name: "Select Date" }).tap();
@@ -202,9 +203,7 @@ test.describe("daily menu", () => {
     backend,
   }) => {
     await seedMenu(backend);
-    await staffHome(page, openApp, backend, { getStatus: STATUS });
-    await fromMenu(page, "Today's Menu", "DailyMenuPage");
-    await settled(page);
+    await openTodaysMenu(page, openApp, backend);
     const search = top(page, "DailyMenuPage").getByRole("searchbox", { name: "Search" });
     await search.fill("laddu");
     await expect(rows(page, "DailyMenuPage")).toHaveCount(1);
@@ -238,9 +237,7 @@ test.describe("daily menu", () => {
       status: "ACTIVE",
     };
     await backend.seed({ dailyMenu: [...menu, idli] });
-    await staffHome(page, openApp, backend, { getStatus: STATUS });
-    await fromMenu(page, "Today's Menu", "DailyMenuPage");
-    await settled(page);
+    await openTodaysMenu(page, openApp, backend);
     await expect(rows(page, "DailyMenuPage")).toHaveCount(menu.length + 1);
     await expect(top(page, "DailyMenuPage").locator("[data-header]")).toContainText(menu[0]!.date);
     const row = rows(page, "DailyMenuPage").filter({ hasText: "Idli" });
@@ -276,9 +273,7 @@ test.describe("daily menu", () => {
     backend,
   }) => {
     await seedMenu(backend);
-    await staffHome(page, openApp, backend, { getStatus: STATUS });
-    await fromMenu(page, "Today's Menu", "DailyMenuPage");
-    await settled(page);
+    await openTodaysMenu(page, openApp, backend);
     const count = buildDailyMenu(new Date()).length;
     await expect(rows(page, "DailyMenuPage")).toHaveCount(count);
     const header = top(page, "DailyMenuPage").locator("[data-header]");

@@ -6,7 +6,7 @@ import { type Backend, expect, expectTop } from "./fixtures";
 export const TOKEN = "e2e-office-token";
 export const MENU_TITLES = ["Contacts", "Calendar", "Sankalpam", "Today's Menu", "Menu", "Inventory", "Requests"];
 
-type OpenApp = (prefs?: Record<string, string | boolean>) => Promise<void>;
+export type OpenApp = (prefs?: Record<string, string | boolean>) => Promise<void>;
 
 /** A staff member's device already signed in, on the staff home. */
 export async function staffHome(page: Page, openApp: OpenApp, backend: Backend, more: Record<string, string> = {}) {

@@ -1,5 +1,6 @@
 import { GlobalApis } from "../api/GlobalApis";
 import { quietly } from "../api/patterns";
+import { afterPaint } from "../ui/afterPaint";
 import { ScreenRoot } from "../ui/ScreenRoot";
 import type { Navigator } from "./navigator";
 import { page } from "./pages";
@@ -49,7 +50,7 @@ export function openFirstScreen(nav: Navigator): void {
 export function Routes() {
   useOnOpen(() => {
     // a lookup for later screens: sent once the first screen is painted, so that it never holds that up
-    requestAnimationFrame(() => setTimeout(() => quietly(GlobalApis.getStatus())));
+    afterPaint(() => quietly(GlobalApis.getStatus()));
   });
   return <ScreenRoot name="Routes" />;
 }

@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { afterPaint } from "./afterPaint";
 
 /**
  * A scrolling list that draws only the rows in sight (and a few around), so thousands of rows scroll smoothly on
@@ -59,16 +60,7 @@ export function VirtualList<T>({
   const scroller = scrollerRef ?? own;
   // the first drawing holds only the rows in sight; the rows around them follow once it has been painted
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let later = 0;
-    const frame = requestAnimationFrame(() => {
-      later = window.setTimeout(() => setPainted(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(later);
-    };
-  }, []);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
   // the virtualiser asks every row's key again whenever this function changes: only a new list changes it
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
@@ -88,17 +80,32 @@ export function VirtualList<T>({
     horizontal,
   });
   const drawn = v.getVirtualItems();
-  if (horizontal)
-    return (
-      <div
-        ref={scroller}
-        data-virtual-list={label ?? ""}
-        className={className}
-        {...(listName === undefined ? {} : { role: "list", "aria-label": listName })}
-        style={{ overflowX: "auto", overflowY: "hidden", minWidth: 0, ...style }}
-      >
-        {/* the items stay in the flow, so the row is as tall as its tallest drawn item; the padding stands for
-            those before them */}
+  const drawItem = (row: (typeof drawn)[number], placed: CSSProperties) => (
+    <div
+      key={row.key}
+      data-index={row.index}
+      {...(listName === undefined ? {} : { role: "listitem" })}
+      ref={v.measureElement}
+      style={placed}
+    >
+      {renderItem(items[row.index]!, row.index)}
+    </div>
+  );
+  return (
+    <div
+      ref={scroller}
+      data-virtual-list={label ?? ""}
+      className={className}
+      {...(listName === undefined ? {} : { role: "list", "aria-label": listName })}
+      style={
+        horizontal
+          ? { overflowX: "auto", overflowY: "hidden", minWidth: 0, ...style }
+          : { overflowY: "auto", minHeight: 0, ...style }
+      }
+    >
+      {horizontal ? (
+        // the items stay in the flow, so the row is as tall as its tallest drawn item; the padding stands for those
+        // before them
         <div
           style={{
             display: "flex",
@@ -109,43 +116,25 @@ export function VirtualList<T>({
             paddingLeft: drawn[0]?.start ?? 0,
           }}
         >
-          {drawn.map((item) => (
-            <div
-              key={item.key}
-              data-index={item.index}
-              {...(listName === undefined ? {} : { role: "listitem" })}
-              ref={v.measureElement}
-              style={{ flex: "none" }}
-            >
-              {renderItem(items[item.index]!, item.index)}
-            </div>
-          ))}
+          {drawn.map((row) => drawItem(row, { flex: "none" }))}
         </div>
-      </div>
-    );
-  return (
-    <div
-      ref={scroller}
-      data-virtual-list={label ?? ""}
-      className={className}
-      {...(listName === undefined ? {} : { role: "list", "aria-label": listName })}
-      style={{ overflowY: "auto", minHeight: 0, ...style }}
-    >
-      {header}
-      <div style={{ position: "relative", width: "100%", height: v.getTotalSize() }}>
-        {drawn.map((row) => (
-          <div
-            key={row.key}
-            data-index={row.index}
-            {...(listName === undefined ? {} : { role: "listitem" })}
-            ref={v.measureElement}
-            style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${row.start}px)` }}
-          >
-            {renderItem(items[row.index]!, row.index)}
+      ) : (
+        <>
+          {header}
+          <div style={{ position: "relative", width: "100%", height: v.getTotalSize() }}>
+            {drawn.map((row) =>
+              drawItem(row, {
+                position: "absolute",
+                top: 0,
+                left: 0,
+                width: "100%",
+                transform: `translateY(${row.start}px)`,
+              }),
+            )}
           </div>
-        ))}
-      </div>
-      {footer}
+          {footer}
+        </>
+      )}
     </div>
   );
 }

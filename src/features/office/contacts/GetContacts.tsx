@@ -7,6 +7,7 @@ import { page } from "../../../app/pages";
 import { useScreen } from "../../../app/screen";
 import { plantedDelay } from "../../../platform/plantedDelay";
 import { AppBar, IconButton, ProgressRing } from "../../../ui/AppBar";
+import { afterPaint } from "../../../ui/afterPaint";
 import { ColorsConstant } from "../../../ui/ColorsConstant";
 import { argb } from "../../../ui/color";
 import { Icon } from "../../../ui/icons";
@@ -163,16 +164,7 @@ export function GetContacts() {
   const rows = useMemo(() => search.rows(searchString), [search, searchString]);
   // the texts the search looks at are made ready once the list is painted, so that the first letter typed is as
   // quick as the next ones
-  useEffect(() => {
-    let later = 0;
-    const frame = requestAnimationFrame(() => {
-      later = window.setTimeout(search.prepare);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(later);
-    };
-  }, [search]);
+  useEffect(() => afterPaint(search.prepare), [search]);
   const open = (contact: ContactMap) => {
     const contactData = JSON.stringify(contact);
     screen.nav.push(page("EditContacts", () => <EditContacts contactData={contactData} />));
