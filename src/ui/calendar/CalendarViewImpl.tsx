@@ -79,6 +79,11 @@ function wordsOf(name: string): Array<Node | string> {
   return out;
 }
 
+/** The tile of a placed entry in `view`: the screen's own, or its subject. */
+function tileOf<T>({ tileBuilder, dataSource }: CalendarViewOptions<T>, p: Placed, view: CalendarViewName): Node {
+  return tileBuilder ? tileBuilder(dataSource.items[p.index]!, view) : defaultTile(dataSource.subject(p.index));
+}
+
 function defaultTile(subject: string): Node {
   return el(
     "div",
@@ -296,11 +301,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
       eventContent: ({ event }: { event: PackageEvent }) => {
         const p = placedAt(event.extendedProps.i);
         if (!p) return "";
-        const { tileBuilder, dataSource } = latest.current;
-        const node = tileBuilder
-          ? tileBuilder(dataSource.items[p.index]!, view)
-          : defaultTile(dataSource.subject(p.index));
-        return { domNodes: [node] };
+        return { domNodes: [tileOf(latest.current, p, view)] };
       },
       eventDidMount: ({ el: node, event }: { el: HTMLElement; event: PackageEvent }) => {
         node.dataset.calendarItem = String(event.extendedProps.i);
@@ -478,14 +479,8 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     [controller, showEvents],
   );
 
-  const renderTile = useCallback((p: Placed) => {
-    const { tileBuilder, dataSource } = latest.current;
-    return tileBuilder ? tileBuilder(dataSource.items[p.index]!, "schedule") : defaultTile(dataSource.subject(p.index));
-  }, []);
-  const renderMonthTile = useCallback((p: Placed) => {
-    const { tileBuilder, dataSource } = latest.current;
-    return tileBuilder ? tileBuilder(dataSource.items[p.index]!, "month") : defaultTile(dataSource.subject(p.index));
-  }, []);
+  const renderTile = useCallback((p: Placed) => tileOf(latest.current, p, "schedule"), []);
+  const renderMonthTile = useCallback((p: Placed) => tileOf(latest.current, p, "month"), []);
   const tapDay = useCallback((day: Date) => {
     const { onTap, dataSource } = latest.current;
     const items = (dataRef.current.days.get(dayKey(day)) ?? []).map((p) => dataSource.items[p.index]!);
