@@ -42,6 +42,43 @@ type EntryFields = Fields<typeof ENTRY_TEXT_KEYS, string | null> & {
 
 const TEXT_KEYS: ReadonlySet<string> = new Set(Object.values(ENTRY_TEXT_KEYS));
 
+const isText = (v: Json | undefined): boolean => v === undefined || v === null || typeof v === "string";
+
+/**
+ * Whether every text field of an entry holds a text or nothing. Written out field by field: each is then a plain
+ * property read, cheap over the tens of thousands of entries of one shape a year holds.
+ */
+function textsOnly(o: JsonObject): boolean {
+  return (
+    isText(o["_id"]) &&
+    isText(o["serviceName"]) &&
+    isText(o["date"]) &&
+    isText(o["customerName"]) &&
+    isText(o["customerAddress"]) &&
+    isText(o["customerState"]) &&
+    isText(o["customerCity"]) &&
+    isText(o["location"]) &&
+    isText(o["priest"]) &&
+    isText(o["addtionalPriest"]) &&
+    isText(o["status"]) &&
+    isText(o["category"]) &&
+    isText(o["type"]) &&
+    isText(o["time"]) &&
+    isText(o["eventType"]) &&
+    isText(o["customerEmail"]) &&
+    isText(o["customerPhone"]) &&
+    isText(o["priestEmail"]) &&
+    isText(o["priestPhone"]) &&
+    isText(o["flutterCustomerEmail"]) &&
+    isText(o["flutterCustomerPhone"]) &&
+    isText(o["flutterPriestEmail"]) &&
+    isText(o["flutterPriestPhone"]) &&
+    isText(o["description"]) &&
+    isText(o["fromTime"]) &&
+    isText(o["toTime"])
+  );
+}
+
 /**
  * One temple-calendar entry. Its `toJson` keys are what the entry screen reads back. A year holds tens of thousands
  * of entries, so each keeps the object it was read from (checked whole when read in, and owned from then on) and
@@ -56,8 +93,8 @@ class CalendraDataDatum extends fieldRecord<EntryFields>() {
   }
 
   static fromJson(o: JsonObject): CalendraDataDatum {
-    // Any text field holding another kind refuses the answer. Walked in the object's own order, which is fast for the
-    // thousands of entries of one shape a year holds.
+    // Any text field holding another kind refuses the answer; the walk only names the field.
+    if (textsOnly(o)) return new CalendraDataDatum(o);
     for (const key in o) {
       const v = o[key];
       if (v !== null && typeof v !== "string" && TEXT_KEYS.has(key)) throw new RecordError(`${key} is not a text`);

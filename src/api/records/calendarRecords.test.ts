@@ -183,6 +183,16 @@ describe("calendar entries", () => {
     expect(back.extra).toBeUndefined();
   });
 
+  it("every text key holding a number refuses the answer, in any entry; the zip code alone may hold one", () => {
+    const keys = Object.keys(calenderdataFromJson(answer([entry])).data[0]!.toJson());
+    for (const key of keys.filter((k) => k !== "customerZipCode")) {
+      expect(() => calenderdataFromJson(answer([entry, entry, { ...entry, [key]: 7 }])), key).toThrow(
+        `${key} is not a text`,
+      );
+    }
+    expect(calenderdataFromJson(answer([{ ...entry, customerZipCode: 7 }])).data).toHaveLength(1);
+  });
+
   const zips: Array<[string, unknown, unknown]> = [
     ["a number", 78701, 78701],
     ["a text", "78701-1234", "78701-1234"],

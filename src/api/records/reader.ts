@@ -73,7 +73,8 @@ export function readNumber(o: JsonObject, key: string): number | undefined {
 export function readList<T>(o: JsonObject, key: string, item: (e: JsonObject) => T): T[] {
   const v = o[key];
   if (!Array.isArray(v)) throw new RecordError(`${key} is not a list`);
-  return v.map((e, i) => item(asObject(e, `${key}[${i}]`)));
+  // the label is made only for a faulty item: a list can hold tens of thousands
+  return v.map((e, i) => item(isObject(e) ? e : asObject(e, `${key}[${i}]`)));
 }
 
 /** Like readList, but an absent or null key reads as undefined. */

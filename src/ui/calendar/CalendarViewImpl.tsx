@@ -16,7 +16,7 @@ import { flushSync } from "svelte";
 import { argb } from "../color";
 import "./calendar.css";
 import { MonthView } from "./MonthView";
-import { byDay, dayKey, entriesIn, type Placed, place, viewWindow, weekTitle } from "./mapping";
+import { dayKey, entriesIn, type Placed, PlacedDays, viewWindow, weekTitle } from "./mapping";
 import { HIDDEN } from "./parts";
 import { ScheduleView } from "./ScheduleView";
 import { attachSwipe, type Swipe } from "./swipe";
@@ -126,19 +126,13 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
   const viewRef = useRef(view);
   viewRef.current = view;
 
-  const placed = useMemo(
-    () => place(props.dataSource, slots.minimumAppointmentMinutes),
+  // grouped by day now, each day placed when a view first shows it
+  const days = useMemo(
+    () => new PlacedDays(props.dataSource, slots.minimumAppointmentMinutes),
     [props.dataSource, slots.minimumAppointmentMinutes],
   );
-  const days = useMemo(() => byDay(placed), [placed]);
-  // by the source's index; no pair is made per entry of a large year
-  const byIndex = useMemo(() => {
-    const out: Array<Placed | undefined> = [];
-    for (const p of placed) out[p.index] = p;
-    return out;
-  }, [placed]);
-  const dataRef = useRef({ placed, days, month, byIndex });
-  dataRef.current = { placed, days, month, byIndex };
+  const dataRef = useRef({ days, month });
+  dataRef.current = { days, month };
 
   const [displayDate] = useState<Date>(
     () => controller.displayDate ?? props.initialDisplayDate ?? defaultDisplayDate(),
@@ -173,7 +167,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     },
     [eventsFor],
   );
-  const placedAt = (i: number) => dataRef.current.byIndex[i];
+  const placedAt = (i: number) => dataRef.current.days.at(i);
 
   // One package calendar per package view, made when that view is first shown and kept: switching back to a view
   // already drawn shows its calendar again instead of building the view again. The others stay in the document with
@@ -433,13 +427,13 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
       // the others take theirs when shown again
       else inst.shownKey = "";
     }
-  }, [placed, showEvents]);
+  }, [days, showEvents]);
 
   // Once the view in use has drawn these entries, the views the screen offers next are built while the page is idle.
   useEffect(() => {
     const wanted = (latest.current.prepareViews ?? []).filter(isPackageView);
     // no entries (none yet, under the busy ring): nothing worth building ahead
-    if (wanted.length === 0 || placed.length === 0) return;
+    if (wanted.length === 0 || days.empty) return;
     let idle = 0;
     // asked from the frame that draws the entries, so it never runs before them; soon after, even on a busy page
     const frame = requestAnimationFrame(() => {
@@ -454,7 +448,7 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
       cancelAnimationFrame(frame);
       cancelIdleCallback(idle);
     };
-  }, [placed]);
+  }, [days]);
 
   useEffect(() => {
     const resources = (resourceSettings.resources ?? []).map((r) => ({ id: r.id, title: r.displayName }));

@@ -3,13 +3,13 @@
 import { format } from "date-fns";
 import { memo, useEffect, useRef, useState } from "react";
 import { argb } from "../color";
-import { dayKey, type Placed, viewWindow } from "./mapping";
+import { type DayEntries, dayKey, type Placed, viewWindow } from "./mapping";
 import { MonthToolbar, Tile } from "./parts";
 import { attachSwipe } from "./swipe";
 import type { MonthViewSettings } from "./types";
 
 interface Props {
-  days: ReadonlyMap<string, Placed[]>;
+  days: DayEntries;
   settings: MonthViewSettings;
   date: Date;
   onMove: (months: number) => void;

@@ -2,7 +2,7 @@
 import { format } from "date-fns";
 import { memo, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { argb } from "../color";
-import { dayKey, type Placed } from "./mapping";
+import { type DayEntries, dayKey, type Placed } from "./mapping";
 import { HIDDEN, MonthToolbar, Tile } from "./parts";
 import { layoutSchedule, monthStart, offsetOf, rowAt, type ScheduleMetrics, type ScheduleRow } from "./schedule";
 import type { ScheduleViewSettings } from "./types";
@@ -16,7 +16,7 @@ const GROW_AT_PX = 1500;
 const TILE_STYLE = { height: "100%", overflow: "hidden" } as const;
 
 interface Props {
-  days: ReadonlyMap<string, Placed[]>;
+  days: DayEntries;
   settings: ScheduleViewSettings;
   displayDate: Date;
   onMove: (date: Date) => void;

@@ -1,5 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { appointmentDataSource, byDay, drawnEnd, entriesIn, place, viewWindow, weekTitle } from "./mapping";
+import {
+  appointmentDataSource,
+  byDay,
+  dayKey,
+  drawnEnd,
+  entriesIn,
+  PlacedDays,
+  place,
+  viewWindow,
+  weekTitle,
+} from "./mapping";
 import { layoutSchedule, offsetOf, rowAt } from "./schedule";
 import type { CalendarDataSource } from "./types";
 
@@ -49,6 +59,51 @@ describe("the drawn length of an entry", () => {
       notes: () => null,
     };
     expect(place(source, 60).map((p) => p.index)).toEqual([1]);
+  });
+});
+
+describe("days placed when first asked", () => {
+  // out of date order, ties in time, unreadable starts and ends, a late entry, and the days the clocks change
+  const items: Array<{ start: Date | null; end: Date | null }> = [
+    { start: at(6, 9), end: at(6, 10) },
+    { start: at(5, 18), end: at(5, 19) },
+    { start: null, end: at(5, 10) },
+    { start: at(5, 9), end: at(5, 9, 30) },
+    { start: at(6, 9), end: at(6, 11) },
+    { start: at(7, 8), end: null },
+    { start: at(5, 9), end: at(5, 8) },
+    { start: at(5, 23, 30), end: at(5, 23, 45) },
+    { start: new Date(2024, 2, 10, 1, 30), end: new Date(2024, 2, 10, 3, 30) },
+    { start: new Date(2024, 9, 27, 1, 0), end: new Date(2024, 9, 27, 2, 0) },
+    { start: new Date(2024, 10, 3, 1, 30), end: new Date(2024, 10, 3, 2, 30) },
+    { start: at(5, 9), end: at(5, 10) },
+  ];
+  const source: CalendarDataSource<(typeof items)[number]> = {
+    items,
+    start: (i) => items[i]!.start,
+    end: (i) => items[i]!.end,
+    subject: () => "",
+    color: (i) => i,
+    notes: () => null,
+  };
+  const all = byDay(place(source, 60));
+
+  it("each day holds what placing the whole year gives it, in the same order", () => {
+    const days = new PlacedDays(source, 60);
+    for (const [key, list] of all) expect(days.get(key), key).toEqual(list);
+    expect(days.get(dayKey(at(7, 0)))).toBeUndefined();
+    expect(days.has(dayKey(at(7, 0)))).toBe(false);
+    expect(days.has(dayKey(at(4, 0)))).toBe(false);
+    expect(days.empty).toBe(false);
+  });
+
+  it("an item's placing is found before and after its day was asked for; a left-out item has none", () => {
+    const days = new PlacedDays(source, 60);
+    expect(days.at(6)).toEqual(all.get(dayKey(at(5, 0)))!.find((p) => p.index === 6));
+    expect(days.get(dayKey(at(5, 0)))!.map((p) => p.index)).toEqual([3, 6, 11, 1, 7]);
+    expect(days.at(2)).toBeUndefined();
+    expect(days.at(5)).toBeUndefined();
+    expect(new PlacedDays({ ...source, items: [] }, 60).empty).toBe(true);
   });
 });
 

@@ -43,6 +43,28 @@ export interface Placed {
   day: string;
 }
 
+/** The placing of one item whose start is read; null when its end cannot be read. */
+function placeOne<T>(
+  source: CalendarDataSource<T>,
+  index: number,
+  start: Date,
+  day: string,
+  midnight: number,
+  minMinutes: number,
+): Placed | null {
+  const ownEnd = source.end(index);
+  if (!ownEnd || Number.isNaN(ownEnd.getTime())) return null;
+  return {
+    index,
+    start,
+    end: drawnEnd(start, ownEnd, minMinutes, midnight),
+    ownEnd,
+    color: source.color(index),
+    resourceIds: source.resourceIds?.(index) ?? NO_RESOURCES,
+    day,
+  };
+}
+
 /** Every item whose start and end can be read, in source order; the others are left out of every view. */
 export function place<T>(source: CalendarDataSource<T>, minMinutes: number): Placed[] {
   const out: Placed[] = [];
@@ -53,24 +75,105 @@ export function place<T>(source: CalendarDataSource<T>, minMinutes: number): Pla
     const start = source.start(index);
     const at = start ? start.getTime() : Number.NaN;
     if (Number.isNaN(at)) continue;
-    const ownEnd = source.end(index);
-    if (!ownEnd || Number.isNaN(ownEnd.getTime())) continue;
     let known = starts.get(at);
     if (known === undefined) {
       known = { day: dayKey(start!), midnight: nextMidnightOf(at) };
       starts.set(at, known);
     }
-    out.push({
-      index,
-      start: start!,
-      end: drawnEnd(start!, ownEnd, minMinutes, known.midnight),
-      ownEnd,
-      color: source.color(index),
-      resourceIds: source.resourceIds?.(index) ?? NO_RESOURCES,
-      day: known.day,
-    });
+    const p = placeOne(source, index, start!, known.day, known.midnight, minMinutes);
+    if (p) out.push(p);
   }
   return out;
+}
+
+/** The placed entries of each day, by `dayKey`: what the month and the List ask of a year. */
+export interface DayEntries {
+  /** the day's entries in start order (ties in source order); undefined for a day without any */
+  get(day: string): Placed[] | undefined;
+  has(day: string): boolean;
+}
+
+/**
+ * A source's items grouped by the day they start, each day placed only when it is first asked for: a year of tens
+ * of thousands of entries is only grouped before the day in sight is drawn. A day holds what `byDay(place(...))`
+ * gives it.
+ */
+export class PlacedDays<T> implements DayEntries {
+  /** the items of each day whose start is read, in source order; insertion order is the days' first appearance */
+  private readonly items = new Map<string, number[]>();
+  private readonly placed = new Map<string, Placed[]>();
+  private readonly dayOfItem: Array<string | undefined> = [];
+  private readonly byIndex: Array<Placed | undefined> = [];
+
+  constructor(
+    private readonly source: CalendarDataSource<T>,
+    private readonly minMinutes: number,
+  ) {
+    const n = source.items.length;
+    // the day of each start read, and the span of that day; answers mostly come in date order, so the span of the
+    // previous start is tried first
+    const starts = new Map<number, { day: string; from: number; to: number }>();
+    let span = { day: "", from: 0, to: 0 };
+    for (let index = 0; index < n; index++) {
+      const at = source.start(index)?.getTime() ?? Number.NaN;
+      if (Number.isNaN(at)) continue;
+      if (at < span.from || at >= span.to) {
+        let known = starts.get(at);
+        if (known === undefined) {
+          const d = new Date(at);
+          known = {
+            day: dayKey(d),
+            from: new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime(),
+            to: nextMidnightOf(at),
+          };
+          starts.set(at, known);
+        }
+        span = known;
+      }
+      const day = span.day;
+      this.dayOfItem[index] = day;
+      const list = this.items.get(day);
+      if (list) list.push(index);
+      else this.items.set(day, [index]);
+    }
+  }
+
+  /** Whether no item has a start that can be read. */
+  get empty(): boolean {
+    return this.items.size === 0;
+  }
+
+  get(day: string): Placed[] | undefined {
+    let list = this.placed.get(day);
+    if (list === undefined) {
+      const items = this.items.get(day);
+      if (items === undefined) return undefined;
+      list = [];
+      for (const index of items) {
+        const start = this.source.start(index)!;
+        const p = placeOne(this.source, index, start, day, nextMidnightOf(start.getTime()), this.minMinutes);
+        if (p) {
+          list.push(p);
+          this.byIndex[index] = p;
+        }
+      }
+      list.sort((a, b) => a.start.getTime() - b.start.getTime() || a.index - b.index);
+      this.placed.set(day, list);
+    }
+    return list.length > 0 ? list : undefined;
+  }
+
+  has(day: string): boolean {
+    return this.get(day) !== undefined;
+  }
+
+  /** The placing of the source's item `index`; undefined where it is left out. */
+  at(index: number): Placed | undefined {
+    const day = this.dayOfItem[index];
+    if (day === undefined) return undefined;
+    this.get(day);
+    return this.byIndex[index];
+  }
 }
 
 /** "yyyy-mm-dd" of a local date: the key that groups entries by day. */
@@ -127,7 +230,7 @@ export function viewWindow(view: string, date: Date, weekCount: number): { start
  * The entries of the days in [start, end), each day's in time order, at most `perDay` of each day. Only these go to
  * the package, so what it lays out grows with what is in sight, not with the year.
  */
-export function entriesIn(days: ReadonlyMap<string, Placed[]>, start: Date, end: Date, perDay = Infinity): Placed[] {
+export function entriesIn(days: DayEntries, start: Date, end: Date, perDay = Infinity): Placed[] {
   const out: Placed[] = [];
   for (let d = start; d < end; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
     const list = days.get(dayKey(d));

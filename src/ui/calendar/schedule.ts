@@ -1,6 +1,6 @@
 // Layout of the List (schedule) view: month banners, week headers, and the days that hold entries, each row with a
 // known height so that only the rows in sight need to be drawn.
-import { dayKey, type Placed } from "./mapping";
+import { type DayEntries, dayKey, type Placed } from "./mapping";
 
 export type ScheduleRow =
   | { kind: "month"; top: number; height: number; month: Date }
@@ -37,12 +37,7 @@ export function monthStart(d: Date, offset = 0): Date {
  * Rows from the first day of `from`'s month up to (not including) `to`. Weeks run Sunday to Saturday and are cut at
  * month ends, so every week header stands under its own month's banner.
  */
-export function layoutSchedule(
-  days: ReadonlyMap<string, Placed[]>,
-  from: Date,
-  to: Date,
-  m: ScheduleMetrics,
-): ScheduleLayout {
+export function layoutSchedule(days: DayEntries, from: Date, to: Date, m: ScheduleMetrics): ScheduleLayout {
   const rows: ScheduleRow[] = [];
   let top = 0;
   const push = (row: RowWithoutTop) => {

@@ -50,6 +50,19 @@ describe("the date-and-time rule", () => {
     expect(source.start(3)).toBeNull();
   });
 
+  it("reads every date and time text as getDate does, on the days the clocks change too", () => {
+    const times = [...new Set(cases.map(([, , time]) => time)), "2:30 AM", "1:30 AM", "11:59 PM", "12:00 AM", "1:5 PM"];
+    const dates = [...new Set(cases.map(([, date]) => date))];
+    for (let d = new Date(2024, 0, 1); d.getFullYear() === 2024; d.setDate(d.getDate() + 1)) {
+      dates.push(`${d.getMonth() + 1}/${String(d.getDate()).padStart(2, "0")}/2024`);
+    }
+    const pairs = dates.flatMap((date) => times.map((time) => [date, time] as const));
+    const source = new DataSource(pairs.map(([date, fromTime]) => CalendraData.Datum.fromJson({ date, fromTime })));
+    pairs.forEach(([date, time], i) => {
+      expect(source.start(i), `${date} ${time}`).toEqual(getDate(date, time));
+    });
+  });
+
   it("an entry whose finish is earlier than its start ends before it on the same date", () => {
     const source = new DataSource([
       CalendraData.Datum.fromJson({ date: "03/05/2024", fromTime: "10:00 PM", toTime: "09:00 AM" }),
