@@ -1421,12 +1421,17 @@ test.describe("idle sign-out", () => {
     await page.addInitScript((path) => {
       const w = window as unknown as { __statusRead: number };
       w.__statusRead = 0;
-      const read = Response.prototype.arrayBuffer;
-      Response.prototype.arrayBuffer = function (this: Response) {
-        const body = read.call(this);
-        if (this.url.endsWith(path)) void body.finally(() => w.__statusRead++).catch(() => undefined);
-        return body;
-      };
+      for (const name of ["text", "arrayBuffer"] as const) {
+        const read = Response.prototype[name] as (this: Response) => Promise<unknown>;
+        Object.defineProperty(Response.prototype, name, {
+          configurable: true,
+          value(this: Response) {
+            const body = read.call(this);
+            if (this.url.endsWith(path)) void body.finally(() => w.__statusRead++).catch(() => undefined);
+            return body;
+          },
+        });
+      }
     }, STATUS);
     await idleKiosk(page, openApp, backend, true);
     await readerMode(page, "manual");

@@ -43,6 +43,8 @@ const FIRSTS = 3;
 const FRAME = 1000 / 60;
 const PLANTED = 200;
 const PHASES = [0, 3, 6, 9, 12, 15];
+/** How long a person looks at a screen before the next tap on it. */
+const LOOK_MS = 300;
 const probe = readFileSync(join(root, "bench", "probe.js"), "utf8");
 
 /** One figure: a timed one (what the self-check checks) or a reference (JSON.parse, a blank page). */
@@ -146,6 +148,7 @@ type B = {
   textOf: (path: string) => string;
   parse: (text: string) => number;
   idle: () => Promise<void>;
+  sleep: (ms: number) => Promise<void>;
   frame: () => Promise<void>;
   calendarShows: (view: string, mark: string, dayShown: string) => boolean;
 };
@@ -251,7 +254,7 @@ async function calendar(run: Run, size: number): Promise<void> {
       const mark = `r${round}`;
       await seed(run.backend, { calendar: calendarEntries(today.getFullYear(), size, mark) });
       const r = await page.evaluate(
-        async ([phase, mark, dayShown]) => {
+        async ([phase, mark, dayShown, LOOK_MS]) => {
           const b = (window as unknown as { __bench: B }).__bench;
           const test = b.calendarShows;
           const nav = document.querySelector('nav[aria-label="Pages"]')!;
@@ -260,14 +263,16 @@ async function calendar(run: Run, size: number): Promise<void> {
           const painted = await b.painted(() => test("day", mark, dayShown));
           const arrival = b.arrivalAfter("getTempleCalendar", tap);
           const sent = b.requestAfter("getTempleCalendar", tap);
-          const parse = b.parse(b.textOf("getTempleCalendar"));
-          // the first switch into the Week after an opening
+          // the first switch into the Week after an opening, once a person has looked at the Day; the parse
+          // reference is taken after it, so that its own work and garbage never land in the switch
+          await b.sleep(LOOK_MS);
           await b.atPhase(phase);
           const wTap = b.act("click", () => b.button("Week")!.click());
           const week = await b.painted(() => test("workWeek", mark, dayShown));
           // back to the dashboard, so that the next opening is a fresh screen
           (nav.querySelectorAll("button")[0] as HTMLButtonElement).click();
           await b.painted(() => document.querySelector('[data-top="true"] [data-calendar-item]') === null);
+          const parse = b.parse(b.textOf("getTempleCalendar"));
           return {
             fromTap: painted === undefined ? undefined : painted - tap,
             fromAnswer: painted === undefined || !arrival ? undefined : painted - arrival.at,
@@ -277,7 +282,7 @@ async function calendar(run: Run, size: number): Promise<void> {
             read: sent && arrival ? arrival.at - sent.at : undefined,
           };
         },
-        [PHASES[round % PHASES.length]!, mark, dayShown] as const,
+        [PHASES[round % PHASES.length]!, mark, dayShown, LOOK_MS] as const,
       );
       // the first opening loads the code too: reported apart
       const when = first ? "first opening" : "later openings";

@@ -33,7 +33,7 @@ function sameAnswer(shown: ContactsAnswer, response: HttpResponse): boolean {
 
 /**
  * The contact list as `getAllContacts` reads it, with its body. An answer whose body is the very one of `shown`
- * gives back `shown` itself, not even decoded: a list of many thousands asked again at every keystroke mostly comes
+ * gives back `shown` itself, not even parsed: a list of many thousands asked again at every keystroke mostly comes
  * back unchanged.
  */
 export async function getContactsAnswer(shown?: ContactsAnswer): Promise<ContactsAnswer> {
@@ -45,7 +45,7 @@ export async function getContactsAnswer(shown?: ContactsAnswer): Promise<Contact
   );
   if (response === undefined) return { list: [], body: undefined };
   if (shown !== undefined && sameAnswer(shown, response)) return shown;
-  // the bytes are kept rather than the text: they are what the next answer is compared with
+  // what the next answer is compared with: the bytes where the transport kept them (an answer not in UTF-8), or the text
   const body = response.raw ?? response.bodyText;
   let answer: Json;
   try {

@@ -39,6 +39,17 @@ function meansLatin1(charset: string): boolean {
   }
 }
 
+/** Whether a body of this Content-Type is decoded as UTF-8, as `decodeBody` reads it. */
+export function isUtf8Body(contentType: string | null): boolean {
+  const charset = charsetOf(contentType);
+  if (charset === null) return isJsonType(contentType);
+  try {
+    return new TextDecoder(charset).encoding === "utf-8";
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Decodes an answer body by the charset its Content-Type names. JSON without a charset is UTF-8 (its standard);
  * anything else without one, or with one we cannot decode, is ISO-8859-1 byte for byte (TextDecoder would read that

@@ -112,6 +112,46 @@ describe("fetchHttpClient against a misbehaving server", () => {
     }
   });
 
+  // a body split mid-character and sent in pieces, as a large answer arrives
+  const answers: Array<[string, string, number[][], string, boolean]> = [
+    [
+      "JSON without a charset is UTF-8",
+      "application/json",
+      [
+        [0x5b, 0x22, 0x63, 0x61, 0x66, 0xc3],
+        [0xa9, 0x22, 0x5d],
+      ],
+      '["café"]',
+      false,
+    ],
+    ["a UTF-8 charset named otherwise", "text/plain; charset=UTF8", [[0xe2, 0x82], [0xac]], "€", false],
+    [
+      "ISO-8859-1 keeps its bytes",
+      "text/plain; charset=iso-8859-1",
+      [
+        [0x63, 0x61],
+        [0x66, 0xe9],
+      ],
+      "café",
+      true,
+    ],
+    ["no type at all is ISO-8859-1", "", [[0xc3, 0xa9]], "\u00c3\u00a9", true],
+  ];
+  it.each(answers)("%s", async (_name, type, pieces, text, keepsBytes) => {
+    const s = await server((_req, res) => {
+      res.writeHead(200, type ? { "Content-Type": type } : {});
+      for (const p of pieces) res.write(Buffer.from(p));
+      res.end();
+    });
+    try {
+      const answer = await fetchHttpClient(2000).post({ url: s.url, body: form() });
+      expect(answer.bodyText).toBe(text);
+      expect(answer.raw?.bytes ? [...answer.raw.bytes] : undefined).toEqual(keepsBytes ? pieces.flat() : undefined);
+    } finally {
+      s.close();
+    }
+  });
+
   it("decodes by the answer's charset", async () => {
     const s = await server((_req, res) => {
       res

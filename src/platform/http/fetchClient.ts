@@ -1,5 +1,5 @@
 import { plantedDelay } from "../plantedDelay";
-import { decodeBody } from "./decode";
+import { decodeBody, isUtf8Body } from "./decode";
 import { type HttpClient, type HttpRequest, type HttpResponse, type RequestBody, TransportError } from "./HttpClient";
 
 function encodeBody(body: RequestBody): { payload: BodyInit; contentType?: string } {
@@ -42,9 +42,16 @@ export function fetchHttpClient(timeoutMs: number, fetchImpl: typeof fetch = fet
           referrerPolicy: "no-referrer",
           signal: controller.signal,
         });
+        const type = response.headers.get("Content-Type");
+        if (isUtf8Body(type)) {
+          // decoded by the browser as the pieces come in: a large answer is text the moment its last piece is in
+          const text = await response.text();
+          plantedDelay();
+          return { status: response.status, bodyText: text };
+        }
         const bytes = new Uint8Array(await response.arrayBuffer());
         plantedDelay();
-        const raw = { bytes, contentType: response.headers.get("Content-Type") };
+        const raw = { bytes, contentType: type };
         // decoded when first read: a caller that already holds an answer of the same bytes never pays for it
         let text: string | undefined;
         return {

@@ -10,7 +10,16 @@ import {
 } from "@event-calendar/core";
 import "@event-calendar/core/index.css";
 import { format } from "date-fns";
-import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import {
+  type CSSProperties,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 // the runtime the package draws with: its pending drawing done at once
 import { flushSync } from "svelte";
 import { argb } from "../color";
@@ -229,10 +238,14 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
         slotWidth: timelineSlotWidth(host.clientWidth),
       };
     };
+    // Only what the view draws is fitted: the hour grids their slot height, the timeline its rows and slot width. A
+    // row height set on an hour grid would restyle its every element whenever the box changes by a pixel.
+    const timeline = view === "timelineDay";
+    const keyOf = (f: ReturnType<typeof fitFor>) => (timeline ? `${f.rowHeight} ${f.slotWidth}` : `${f.slotHeight}`);
     // made at the size it will have, so that the entries are not laid out a second time once it is measured
     const first = host.clientHeight > 0 ? fitFor(47) : undefined;
-    let fitted = first ? `${first.slotHeight} ${first.rowHeight} ${first.slotWidth}` : "";
-    if (first) host.style.setProperty("--tc-row-height", `${first.rowHeight}px`);
+    let fitted = first ? keyOf(first) : "";
+    if (first && timeline) host.style.setProperty("--tc-row-height", `${first.rowHeight}px`);
     // in use from the start: its first dates are the view's
     if (inUse) active.current = inst;
     const ec = createCalendar(host, [TimeGrid, DayGrid, ResourceTimeline, Interaction], {
@@ -331,15 +344,16 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     // measured again whenever the box changes
     const fitToBox = () => {
       if (host.clientHeight === 0) return;
-      const { slotHeight, rowHeight, slotWidth } = fitFor(
-        host.querySelector<HTMLElement>(".ec-header")?.offsetHeight ?? 47,
-      );
-      const key = `${slotHeight} ${rowHeight} ${slotWidth}`;
+      const fit = fitFor(host.querySelector<HTMLElement>(".ec-header")?.offsetHeight ?? 47);
+      const key = keyOf(fit);
       if (key === fitted) return;
       fitted = key;
-      host.style.setProperty("--tc-row-height", `${rowHeight}px`);
-      ec.setOption("slotHeight", slotHeight);
-      ec.setOption("slotWidth", slotWidth);
+      if (timeline) {
+        host.style.setProperty("--tc-row-height", `${fit.rowHeight}px`);
+        ec.setOption("slotWidth", fit.slotWidth);
+      } else {
+        ec.setOption("slotHeight", fit.slotHeight);
+      }
     };
     fitToBox();
     inst.fit = fitToBox;
@@ -420,8 +434,9 @@ export default function CalendarViewImpl<T>(props: CalendarViewOptions<T>) {
     };
   }, []);
 
+  // New entries go in with the commit that brings them, so that they are drawn in its frame, not one after it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: new entries (read through dataRef): what is in sight now
-  useEffect(() => {
+  useLayoutEffect(() => {
     for (const inst of instances.current.values()) {
       if (inst === active.current && isPackageView(viewRef.current)) showEvents(inst, dateRef.current, true);
       // the others take theirs when shown again
