@@ -15,6 +15,18 @@ import type { CalendarDataSource } from "./types";
 
 const at = (d: number, h: number, mi = 0) => new Date(2024, 2, d, h, mi);
 
+/** A source over items that carry their own start and end; each item's colour is its index. */
+function sourceOf<T extends { start: Date | null; end: Date | null }>(items: T[]): CalendarDataSource<T> {
+  return {
+    items,
+    start: (i) => items[i]!.start,
+    end: (i) => items[i]!.end,
+    subject: () => "",
+    color: (i) => i,
+    notes: () => null,
+  };
+}
+
 describe("the drawn length of an entry", () => {
   const cases: Array<[string, Date, Date | null, number, Date]> = [
     ["a point in time is drawn the minimum", at(5, 10), at(5, 10), 60, at(5, 11)],
@@ -50,15 +62,7 @@ describe("the drawn length of an entry", () => {
       { start, end },
       { start: at(5, 9), end: at(5, 10) },
     ];
-    const source: CalendarDataSource<(typeof items)[number]> = {
-      items,
-      start: (i) => items[i]!.start,
-      end: (i) => items[i]!.end,
-      subject: () => "",
-      color: () => 1,
-      notes: () => null,
-    };
-    expect(place(source, 60).map((p) => p.index)).toEqual([1]);
+    expect(place(sourceOf(items), 60).map((p) => p.index)).toEqual([1]);
   });
 });
 
@@ -78,14 +82,7 @@ describe("days placed when first asked", () => {
     { start: new Date(2024, 10, 3, 1, 30), end: new Date(2024, 10, 3, 2, 30) },
     { start: at(5, 9), end: at(5, 10) },
   ];
-  const source: CalendarDataSource<(typeof items)[number]> = {
-    items,
-    start: (i) => items[i]!.start,
-    end: (i) => items[i]!.end,
-    subject: () => "",
-    color: (i) => i,
-    notes: () => null,
-  };
+  const source = sourceOf(items);
   const all = byDay(place(source, 60));
 
   it("each day holds what placing the whole year gives it, in the same order", () => {
