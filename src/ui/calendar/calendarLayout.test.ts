@@ -85,8 +85,13 @@ describe("days placed when first asked", () => {
   const source = sourceOf(items);
   const all = byDay(place(source, 60));
 
-  it("each day holds what placing the whole year gives it, in the same order", () => {
-    const days = new PlacedDays(source, 60);
+  // the same whether the source gives its starts as times or only as dates
+  const timed = { ...source, startTime: (i: number) => items[i]!.start?.getTime() ?? Number.NaN };
+  it.each([
+    ["dates", source],
+    ["times", timed],
+  ])("each day holds what placing the whole year gives it, in the same order (starts as %s)", (_name, from) => {
+    const days = new PlacedDays(from, 60);
     for (const [key, list] of all) expect(days.get(key), key).toEqual(list);
     expect(days.get(dayKey(at(7, 0)))).toBeUndefined();
     expect(days.has(dayKey(at(7, 0)))).toBe(false);

@@ -110,12 +110,15 @@ export class PlacedDays<T> implements DayEntries {
     private readonly minMinutes: number,
   ) {
     const n = source.items.length;
+    const startTime = source.startTime
+      ? (i: number) => source.startTime!(i)
+      : (i: number) => source.start(i)?.getTime() ?? Number.NaN;
     // the day of each start read, and the span of that day; answers mostly come in date order, so the span of the
     // previous start is tried first
     const starts = new Map<number, { day: string; from: number; to: number }>();
     let span = { day: "", from: 0, to: 0 };
     for (let index = 0; index < n; index++) {
-      const at = source.start(index)?.getTime() ?? Number.NaN;
+      const at = startTime(index);
       if (Number.isNaN(at)) continue;
       if (at < span.from || at >= span.to) {
         let known = starts.get(at);

@@ -15,6 +15,8 @@ export type Argb = number;
 export interface CalendarDataSource<T> {
   readonly items: readonly T[];
   start(index: number): Date | null;
+  /** `start` as milliseconds, NaN where it is null; a source of many items gives it to spare a Date for each */
+  startTime?(index: number): number;
   end(index: number): Date | null;
   subject(index: number): string;
   color(index: number): Argb;

@@ -60,6 +60,7 @@ describe("the date-and-time rule", () => {
     const source = new DataSource(pairs.map(([date, fromTime]) => CalendraData.Datum.fromJson({ date, fromTime })));
     pairs.forEach(([date, time], i) => {
       expect(source.start(i), `${date} ${time}`).toEqual(getDate(date, time));
+      expect(source.startTime(i), `${date} ${time}`).toBe(getDate(date, time)?.getTime() ?? Number.NaN);
     });
   });
 

@@ -100,6 +100,11 @@ export class DataSource implements CalendarDataSource<CalendraData.Datum> {
     return this.moment(e.date, e.fromTime);
   }
 
+  startTime(index: number): number {
+    const e = this.appointments[index]!;
+    return this.momentMs(e.date, e.fromTime) ?? Number.NaN;
+  }
+
   end(index: number): Date | null {
     const e = this.appointments[index]!;
     return this.moment(e.date, e.toTime);
