@@ -1,19 +1,15 @@
 import { describe, expect, it } from "vitest";
-import {
-  appointmentDataSource,
-  byDay,
-  dayKey,
-  drawnEnd,
-  entriesIn,
-  PlacedDays,
-  place,
-  viewWindow,
-  weekTitle,
-} from "./mapping";
+import { appointmentDataSource, dayKey, drawnEnd, entriesIn, PlacedDays, viewWindow, weekTitle } from "./mapping";
 import { layoutSchedule, offsetOf, rowAt } from "./schedule";
 import type { CalendarDataSource } from "./types";
 
 const at = (d: number, h: number, mi = 0) => new Date(2024, 2, d, h, mi);
+
+/** Every item's placing, in source order; the left-out ones dropped. */
+function placedOf<T>(source: CalendarDataSource<T>) {
+  const days = new PlacedDays(source, 60);
+  return source.items.map((_, i) => days.at(i)).filter((p) => p !== undefined);
+}
 
 /** A source over items that carry their own start and end; each item's colour is its index. */
 function sourceOf<T extends { start: Date | null; end: Date | null }>(items: T[]): CalendarDataSource<T> {
@@ -46,7 +42,7 @@ describe("the drawn length of an entry", () => {
       { start: at(5, 10), end: at(5, 10), subject: "a", color: 1 },
       { start: new Date(Number.NaN), end: at(5, 10), subject: "b", color: 1 },
     ];
-    const placed = place(appointmentDataSource(appts), 60);
+    const placed = placedOf(appointmentDataSource(appts));
     expect(placed).toHaveLength(1);
     expect(placed[0]).toMatchObject({ index: 0, ownEnd: at(5, 10), end: at(5, 11) });
   });
@@ -62,7 +58,7 @@ describe("the drawn length of an entry", () => {
       { start, end },
       { start: at(5, 9), end: at(5, 10) },
     ];
-    expect(place(sourceOf(items), 60).map((p) => p.index)).toEqual([1]);
+    expect(placedOf(sourceOf(items)).map((p) => p.index)).toEqual([1]);
   });
 });
 
@@ -83,25 +79,38 @@ describe("days placed when first asked", () => {
     { start: at(5, 9), end: at(5, 10) },
   ];
   const source = sourceOf(items);
-  const all = byDay(place(source, 60));
+  const want: Array<[Date, number[]]> = [
+    [at(5, 0), [3, 6, 11, 1, 7]],
+    [at(6, 0), [0, 4]],
+    [new Date(2024, 2, 10), [8]],
+    [new Date(2024, 9, 27), [9]],
+    [new Date(2024, 10, 3), [10]],
+  ];
 
   // the same whether the source gives its starts as times or only as dates
   const timed = { ...source, startTime: (i: number) => items[i]!.start?.getTime() ?? Number.NaN };
   it.each([
     ["dates", source],
     ["times", timed],
-  ])("each day holds what placing the whole year gives it, in the same order (starts as %s)", (_name, from) => {
+  ])("each day holds its entries in start order, ties in source order (starts as %s)", (_name, from) => {
     const days = new PlacedDays(from, 60);
-    for (const [key, list] of all) expect(days.get(key), key).toEqual(list);
+    for (const [d, indices] of want)
+      expect(
+        days.get(dayKey(d))?.map((p) => p.index),
+        dayKey(d),
+      ).toEqual(indices);
+    // the 7th holds only an entry without an end
     expect(days.get(dayKey(at(7, 0)))).toBeUndefined();
     expect(days.has(dayKey(at(7, 0)))).toBe(false);
     expect(days.has(dayKey(at(4, 0)))).toBe(false);
     expect(days.empty).toBe(false);
   });
 
-  it("an item's placing is found before and after its day was asked for; a left-out item has none", () => {
+  it("an item's placing is found before its day was asked for; a left-out item has none", () => {
     const days = new PlacedDays(source, 60);
-    expect(days.at(6)).toEqual(all.get(dayKey(at(5, 0)))!.find((p) => p.index === 6));
+    // one that ends before it starts keeps its own end and is drawn the minimum; a late one stops at midnight
+    expect(days.at(6)).toMatchObject({ index: 6, day: dayKey(at(5, 0)), ownEnd: at(5, 8), end: at(5, 10) });
+    expect(days.at(7)).toMatchObject({ index: 7, ownEnd: at(5, 23, 45), end: at(6, 0) });
     expect(days.get(dayKey(at(5, 0)))!.map((p) => p.index)).toEqual([3, 6, 11, 1, 7]);
     expect(days.at(2)).toBeUndefined();
     expect(days.at(5)).toBeUndefined();
@@ -116,7 +125,7 @@ describe("the List layout", () => {
     { start: at(5, 9), end: at(5, 10), subject: "early", color: 1 },
     { start: at(30, 9), end: at(30, 10), subject: "sat", color: 1 },
   ];
-  const days = byDay(place(appointmentDataSource(appts), 60));
+  const days = new PlacedDays(appointmentDataSource(appts), 60);
   const layout = layoutSchedule(days, new Date(2024, 2, 1), new Date(2024, 4, 1), metrics);
   const describeRow = (r: (typeof layout.rows)[number]) =>
     r.kind === "month"
@@ -192,7 +201,7 @@ describe("what a view is given", () => {
       subject: `e${i}`,
       color: 1,
     }));
-    const days = byDay(place(appointmentDataSource(appts), 60));
+    const days = new PlacedDays(appointmentDataSource(appts), 60);
     const subjects = (xs: ReturnType<typeof entriesIn>) => xs.map((p) => appts[p.index]!.subject);
     expect(subjects(entriesIn(days, at(5, 0), at(7, 0)))).toEqual(["e0", "e1", "e2", "e3"]);
     expect(subjects(entriesIn(days, at(5, 0), at(10, 0), 2))).toEqual(["e0", "e1", "e3", "e4"]);

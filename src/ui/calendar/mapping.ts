@@ -65,27 +65,6 @@ function placeOne<T>(
   };
 }
 
-/** Every item whose start and end can be read, in source order; the others are left out of every view. */
-export function place<T>(source: CalendarDataSource<T>, minMinutes: number): Placed[] {
-  const out: Placed[] = [];
-  const n = source.items.length;
-  // many entries share a start: its day and the midnight after it are worked out once
-  const starts = new Map<number, { day: string; midnight: number }>();
-  for (let index = 0; index < n; index++) {
-    const start = source.start(index);
-    const at = start ? start.getTime() : Number.NaN;
-    if (Number.isNaN(at)) continue;
-    let known = starts.get(at);
-    if (known === undefined) {
-      known = { day: dayKey(start!), midnight: nextMidnightOf(at) };
-      starts.set(at, known);
-    }
-    const p = placeOne(source, index, start!, known.day, known.midnight, minMinutes);
-    if (p) out.push(p);
-  }
-  return out;
-}
-
 /** The placed entries of each day, by `dayKey`: what the month and the List ask of a year. */
 export interface DayEntries {
   /** the day's entries in start order (ties in source order); undefined for a day without any */
@@ -95,8 +74,8 @@ export interface DayEntries {
 
 /**
  * A source's items grouped by the day they start, each day placed only when it is first asked for: a year of tens
- * of thousands of entries is only grouped before the day in sight is drawn. A day holds what `byDay(place(...))`
- * gives it.
+ * of thousands of entries is only grouped before the day in sight is drawn. An item whose start or end cannot be read
+ * is left out of every view; a day's items come in start order, ties in source order.
  */
 export class PlacedDays<T> implements DayEntries {
   /** the items of each day whose start is read, in source order; insertion order is the days' first appearance */
@@ -182,18 +161,6 @@ export class PlacedDays<T> implements DayEntries {
 /** "yyyy-mm-dd" of a local date: the key that groups entries by day. */
 export function dayKey(d: Date): string {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-}
-
-/** Placed entries grouped by the day they start, each day's in start order (ties in source order). */
-export function byDay(placed: readonly Placed[]): Map<string, Placed[]> {
-  const days = new Map<string, Placed[]>();
-  for (const p of placed) {
-    const list = days.get(p.day);
-    if (list) list.push(p);
-    else days.set(p.day, [p]);
-  }
-  for (const list of days.values()) list.sort((a, b) => a.start.getTime() - b.start.getTime() || a.index - b.index);
-  return days;
 }
 
 /** A data source over ready-made appointments: the items are the appointments themselves. */

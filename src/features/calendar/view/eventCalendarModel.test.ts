@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CalendraData } from "../../../api/records/CalendraData";
-import { place } from "../../../ui/calendar/mapping";
+import { PlacedDays } from "../../../ui/calendar/mapping";
 import { DataSource, getColorCode, getDate } from "./eventCalendarModel";
 
 const at = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi);
@@ -118,6 +118,7 @@ describe("what the views are given", () => {
       CalendraData.Datum.fromJson({ date, fromTime, toTime }),
       CalendraData.Datum.fromJson({ date: "03/06/2024", fromTime: "09:00 AM", toTime: "10:00 AM" }),
     ]);
-    expect(place(source, 60).map((p) => p.index)).toEqual(shown ? [0, 1] : [1]);
+    const days = new PlacedDays(source, 60);
+    expect([0, 1].filter((i) => days.at(i) !== undefined)).toEqual(shown ? [0, 1] : [1]);
   });
 });
