@@ -1,8 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { firstLook } from "./scripts/first-look.ts";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstLook()],
   base: "./",
   // on only in the bench's self-check build (src/platform/plantedDelay.ts)
   define: { __PLANTED_DELAY__: "false" },

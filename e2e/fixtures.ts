@@ -62,7 +62,8 @@ type TestFixtures = {
   onTestDay: boolean;
   backend: Backend;
   /** Opens the app with these preferences already saved (texts and booleans). */
-  openApp: (prefs?: Record<string, string | boolean>) => Promise<void>;
+  /** Opens the app with these preferences saved; by default once the page has loaded, with "commit" as soon as it starts. */
+  openApp: (prefs?: Record<string, string | boolean>, waitUntil?: "load" | "commit") => Promise<void>;
   /** Opens the harness page with these preferences saved; `query` is appended to its address. */
   openHarness: (prefs?: Record<string, string | boolean>, query?: string) => Promise<void>;
 };
@@ -170,9 +171,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(page);
   },
   openApp: async ({ page, env, backend: _ }, use) => {
-    await use(async (prefs = {}) => {
+    await use(async (prefs = {}, waitUntil = "load") => {
       await seedPrefs(page, prefs);
-      await page.goto(`${env.appUrl}/`);
+      await page.goto(`${env.appUrl}/`, { waitUntil });
     });
   },
   openHarness: async ({ page, harnessUrl, backend: _ }, use) => {

@@ -199,6 +199,14 @@ function firstShown(b: B): boolean {
   return parts.length > 0 && parts.every((p) => b.seen(p, { full: true }));
 }
 
+/**
+ * Whether the sign-in shown is the app's own, which answers taps: index.html carries a drawing of it that shows
+ * before any script has run (src/app/firstLook), which the app's first drawing replaces.
+ */
+function appSignInShown(b: B): boolean {
+  return document.querySelector("[data-first-look]") === null && firstShown(b);
+}
+
 const FIRST_TITLE = "bench: first painted ";
 
 async function firstScreen(run: Run): Promise<void> {
@@ -206,8 +214,12 @@ async function firstScreen(run: Run): Promise<void> {
   const script = `${probe}
 ;(() => {
   const firstShown = ${firstShown.toString()};
+  const appSignInShown = ${appSignInShown.toString()};
   const b = window.__bench;
-  void b.painted(() => firstShown(b)).then((t) => { document.title = ${JSON.stringify(FIRST_TITLE)} + t; });
+  void b.painted(() => firstShown(b)).then(async (t) => {
+    const app = document.querySelector("p") ? t : await b.painted(() => appSignInShown(b));
+    document.title = ${JSON.stringify(FIRST_TITLE)} + t + " " + app;
+  });
 })();`;
   for (let i = 0; i < ROUNDS; i++) {
     for (const [key, url] of [
@@ -215,15 +227,18 @@ async function firstScreen(run: Run): Promise<void> {
       ["first screen: navigation → sign-in fully visible", run.appUrl],
     ] as const) {
       // in the bare browser, as on a device; the blank page is served by the app's own server, as the app is
-      const t = Number(await run.bare.titleOf(url, FIRST_TITLE, { width: 1280, height: 800, cpu, script }));
+      const [t, app] = (await run.bare.titleOf(url, FIRST_TITLE, { width: 1280, height: 800, cpu, script }))
+        .split(" ")
+        .map(Number) as [number, number];
       add(run, key, t, { reference: url !== run.appUrl });
+      if (url === run.appUrl) add(run, "first screen: navigation → the app's own sign-in, answering taps", app);
       // beside it, the same in a page Playwright drives: what the tool itself costs the app's start
       const page = await openPage(run);
       await page.addInitScript({ content: script });
       await page.goto(url);
       const tool = await page.evaluate(async (prefix) => {
         while (!document.title.startsWith(prefix)) await new Promise((r) => requestAnimationFrame(r));
-        return Number(document.title.slice(prefix.length));
+        return Number(document.title.slice(prefix.length).split(" ")[0]);
       }, FIRST_TITLE);
       add(run, `${key}, in a page Playwright drives`, tool, { reference: true });
       await page.context().close();

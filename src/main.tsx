@@ -1,9 +1,11 @@
 import "@fontsource/roboto/latin-400.css";
 import "@fontsource/roboto/latin-500.css";
 import "@fontsource/roboto/latin-700.css";
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { OperationError } from "./api/patterns";
 import { rootErrorOptions } from "./app/EntryErrorBoundary";
+import { takeOverFirstLook } from "./app/firstLook/takeOver";
 import { MyApp } from "./app/MyApp";
 import { openFirstScreen } from "./app/Routes";
 import { installFeatures } from "./app/registry";
@@ -23,7 +25,8 @@ window.addEventListener("unhandledrejection", (event) => {
 
 async function main(): Promise<void> {
   plantedDelay();
-  const root = createRoot(document.getElementById("root")!, rootErrorOptions);
+  const container = document.getElementById("root")!;
+  const root = createRoot(container, rootErrorOptions);
   const result = await loadSettings();
   if (!result.ok) {
     root.render(<SettingsErrorScreen message={result.error} />);
@@ -35,7 +38,8 @@ async function main(): Promise<void> {
   });
   installFeatures(featureLoaders, readyFeatures);
   openFirstScreen(nav);
-  root.render(<MyApp />);
+  // at once: the sign-in drawn into the page stays until this drawing replaces it, with what was typed into it
+  takeOverFirstLook(container, () => flushSync(() => root.render(<MyApp />)));
 }
 
 void main();

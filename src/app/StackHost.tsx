@@ -130,7 +130,7 @@ function EntryLayer({
 
 /** Draws the whole stack: entries under the topmost page are kept mounted but hidden. */
 export function StackHost({ nav }: { nav: Navigator }) {
-  const entries = useSyncExternalStore(nav.subscribe, nav.getEntries);
+  const entries = useSyncExternalStore(nav.subscribe, nav.getEntries, nav.getEntries);
   // the first screen after start-up (and the routing screen, or a restored stack, under it) appears at once: a fade
   // would only hold back the first thing a person sees; every page pushed after it fades in
   const drawn = useRef(false);

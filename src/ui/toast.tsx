@@ -62,7 +62,7 @@ const column: CSSProperties = {
 };
 
 export function ToastHost({ toasts }: { toasts: Toasts }) {
-  const items = useSyncExternalStore(toasts.subscribe, toasts.getItems);
+  const items = useSyncExternalStore(toasts.subscribe, toasts.getItems, toasts.getItems);
   const centred = items.filter((t) => t.look === "refusal" || t.look === "redSuccess" || t.look === "plainCentred");
   const bottom = items.filter((t) => t.look === "greenSuccess" || t.look === "plain");
   const render = (t: Toast) => (

@@ -1,4 +1,5 @@
 import { type CSSProperties, type FormEvent, useState } from "react";
+import { carriedText } from "../../app/firstLook/takeOver";
 import { page } from "../../app/pages";
 import { useScreen } from "../../app/screen";
 import { ProgressRing } from "../../ui/AppBar";
@@ -45,8 +46,9 @@ export function LoginPage() {
   const screen = useScreen();
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [loader, setLoader] = useState(false);
-  const [etuserName, setUserName] = useState("");
-  const [etPasswordName, setPassword] = useState("");
+  // what was typed into the sign-in drawn into the page before the app took it over
+  const [etuserName, setUserName] = useState(() => carriedText("Username"));
+  const [etPasswordName, setPassword] = useState(() => carriedText("Password"));
 
   const togglePassword = () => setPasswordVisible((v) => !v);
 

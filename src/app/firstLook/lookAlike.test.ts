@@ -1,0 +1,102 @@
+import { describe, expect, it } from "vitest";
+import { StoragePreferenceStore } from "../../platform/preferences/web";
+import { firstScreenFor } from "../routing";
+import { declarations, FIRST_SCREEN_ATTRIBUTE, lookAlike, startScript } from "./lookAlike";
+
+describe("lookAlike", () => {
+  it("moves every style attribute into a rule of its own number, equal styles sharing one", () => {
+    const { markup, css } = lookAlike(
+      '<div style="position:fixed;inset:0"><p style="color:red">a</p><p style="color:red">b</p><i>c</i></div>',
+    );
+    expect(markup).toBe(
+      '<div data-first-look><div data-look-style="0"><p data-look-style="1">a</p><p data-look-style="1">b</p><i>c</i></div></div>',
+    );
+    expect(css).toContain('[data-first-look] [data-look-style="0"]{position:fixed !important;inset:0 !important}');
+    expect(css).toContain('[data-first-look] [data-look-style="1"]{color:red !important}');
+    expect(css.match(/data-look-style="1"/g)).toHaveLength(1);
+    expect(markup).not.toMatch(/ style=/);
+  });
+
+  it("reads the attribute's escapes as the browser would", () => {
+    const { css } = lookAlike(
+      '<b style="font-family:&quot;Roboto&quot;, sans-serif;content:&#x27;a&amp;b&#x27;;quotes:&quot;&amp;quot;&quot;"></b>',
+    );
+    expect(css).toContain(
+      `font-family:"Roboto", sans-serif !important;content:'a&b' !important;quotes:"&quot;" !important`,
+    );
+  });
+
+  it("hides itself unless the start script named the sign-in, and takes no taps but on its fields", () => {
+    const { css } = lookAlike("<p></p>");
+    expect(css).toContain(`html:not([${FIRST_SCREEN_ATTRIBUTE}="LoginPage"]) [data-first-look]{display:none}`);
+    expect(css).toContain("[data-first-look]{pointer-events:none}");
+    expect(css).toContain("[data-first-look] input{pointer-events:auto}");
+  });
+});
+
+describe("declarations", () => {
+  it.each([
+    ["a:1;b:2", ["a:1", "b:2"]],
+    ["a:1;;b:2;", ["a:1", "b:2"]],
+    ["background:url(data:image/png;base64,AAA);color:red", ["background:url(data:image/png;base64,AAA)", "color:red"]],
+    ["content:'x;y';top:0", ["content:'x;y'", "top:0"]],
+    ['content:"a\\";b";top:0', ['content:"a\\";b"', "top:0"]],
+    ["padding:max(40px, env(safe-area-inset-top)) 84px 0", ["padding:max(40px, env(safe-area-inset-top)) 84px 0"]],
+    ["", []],
+  ])("%j", (style, expected) => {
+    expect(declarations(style)).toEqual(expected);
+  });
+});
+
+describe("startScript", () => {
+  /** Runs the start script over a stored product text (undefined: never stored; Error: storage throws). */
+  function run(stored: string | undefined | Error, planted = false): string | null {
+    const attributes = new Map<string, string>();
+    const storage = {
+      getItem: (key: string) => {
+        if (stored instanceof Error) throw stored;
+        return key === "productId" && stored !== undefined ? stored : null;
+      },
+    };
+    const documentElement = { setAttribute: (k: string, v: string) => attributes.set(k, v), dataset: {} };
+    new Function("localStorage", "document", "performance", startScript(planted))(
+      storage,
+      { documentElement },
+      performance,
+    );
+    return attributes.get(FIRST_SCREEN_ATTRIBUTE) ?? null;
+  }
+
+  // the sign-in is drawn into the page exactly where the app opens it first
+  it.each<[string | undefined | Error]>([
+    [undefined],
+    ['"P1"'],
+    ['""'],
+    ['"null"'],
+    ["null"],
+    ['"NULL"'],
+    ['" "'],
+    ["true"],
+    ["12"],
+    ["not json"],
+    [new Error("storage refused")],
+  ])("stored product %j", (stored) => {
+    const store = new StoragePreferenceStore({
+      getItem: (key) => {
+        if (stored instanceof Error) throw stored;
+        return key === "productId" && stored !== undefined ? stored : null;
+      },
+      setItem: () => {},
+      removeItem: () => {},
+    });
+    const opensSignIn = firstScreenFor(store.getString("productId"), null) === "LoginPage";
+    expect(run(stored)).toBe(opensSignIn ? "LoginPage" : null);
+  });
+
+  it("holds the first drawing for the planted delay only in the self-check's build", () => {
+    expect(startScript(false)).not.toContain("plantedDelay");
+    const started = performance.now();
+    expect(run(undefined, true)).toBe("LoginPage");
+    expect(performance.now() - started).toBeGreaterThanOrEqual(199);
+  });
+});
