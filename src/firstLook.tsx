@@ -6,37 +6,20 @@ import { openFirstScreen } from "./app/Routes";
 import { installFeatures } from "./app/registry";
 import { installServices } from "./app/services";
 import { featureLoaders, readyFeatures } from "./features";
-import { MemoryCardReader } from "./platform/cardReader/memory";
-import { MemoryClock } from "./platform/clock/memory";
-import { MemoryHttpClient } from "./platform/http/memoryClient";
-import { memoryImagePicker } from "./platform/imagePicker/memory";
-import { MemoryLauncher } from "./platform/launcher/memory";
-import { MemoryOrientation } from "./platform/orientation/memory";
-import { memoryPreferenceStore } from "./platform/preferences/memory";
-import { memorySpreadsheet } from "./platform/spreadsheet/memory";
-import { memorySqlite } from "./platform/sqlite/memory";
+import { memoryPlatform } from "./platform/memory";
 
 /** The app's first drawing on a device with nothing saved: the sign-in over the routing screen. */
 export function signInMarkup(): string {
-  const { nav } = installServices({
-    http: new MemoryHttpClient(),
-    launcher: new MemoryLauncher(),
-    orientation: new MemoryOrientation(),
-    sqlite: memorySqlite(),
-    cardReader: new MemoryCardReader(),
-    spreadsheet: memorySpreadsheet(),
-    imagePicker: memoryImagePicker(),
-    preferences: memoryPreferenceStore({}),
-    clock: new MemoryClock(),
-    settings: {
+  const { nav } = installServices(
+    memoryPlatform({
       serviceBaseUrl: "https://service.invalid",
       approverUserName: "",
       requestTimeoutMs: 30000,
       cardReader: "simulated",
       cardReaderTimeoutSeconds: 90,
       devoteeIdleSeconds: 180,
-    },
-  });
+    }),
+  );
   installFeatures(featureLoaders, readyFeatures);
   openFirstScreen(nav);
   const top = nav.getEntries().at(-1)?.name;

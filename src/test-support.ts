@@ -1,15 +1,13 @@
 import { type ScreenContext, screenContext } from "./app/screen";
 import { type AppServices, installServices } from "./app/services";
-import { MemoryCardReader } from "./platform/cardReader/memory";
-import { MemoryClock } from "./platform/clock/memory";
-import { MemoryHttpClient } from "./platform/http/memoryClient";
-import { type MemoryImagePicker, memoryImagePicker } from "./platform/imagePicker/memory";
-import { MemoryLauncher } from "./platform/launcher/memory";
-import { MemoryOrientation } from "./platform/orientation/memory";
-import { memoryPreferenceStore } from "./platform/preferences/memory";
+import type { MemoryCardReader } from "./platform/cardReader/memory";
+import type { MemoryClock } from "./platform/clock/memory";
+import type { MemoryHttpClient } from "./platform/http/memoryClient";
+import type { MemoryImagePicker } from "./platform/imagePicker/memory";
+import type { MemoryLauncher } from "./platform/launcher/memory";
+import { memoryPlatform } from "./platform/memory";
 import type { PreferenceStore } from "./platform/preferences/PreferenceStore";
-import { type MemorySpreadsheet, memorySpreadsheet } from "./platform/spreadsheet/memory";
-import { memorySqlite } from "./platform/sqlite/memory";
+import type { MemorySpreadsheet } from "./platform/spreadsheet/memory";
 
 export const BASE = "https://service.test";
 
@@ -30,24 +28,8 @@ export interface TestWorld {
 
 /** Fresh services over in-memory platform pieces, with one page on the stack. */
 export function testWorld(prefs: Record<string, string | boolean> = { productId: "P1", token: "T1" }): TestWorld {
-  const http = new MemoryHttpClient();
-  const store = memoryPreferenceStore(prefs);
-  const launcher = new MemoryLauncher();
-  const cardReader = new MemoryCardReader();
-  const spreadsheet = memorySpreadsheet();
-  const imagePicker = memoryImagePicker();
-  const clock = new MemoryClock();
-  const services = installServices({
-    http,
-    launcher,
-    orientation: new MemoryOrientation(),
-    sqlite: memorySqlite(),
-    cardReader,
-    spreadsheet,
-    imagePicker,
-    preferences: store,
-    clock,
-    settings: {
+  const platform = memoryPlatform(
+    {
       serviceBaseUrl: BASE,
       approverUserName: "approver",
       requestTimeoutMs: 1000,
@@ -55,7 +37,10 @@ export function testWorld(prefs: Record<string, string | boolean> = { productId:
       cardReaderTimeoutSeconds: 90,
       devoteeIdleSeconds: 180,
     },
-  });
+    prefs,
+  );
+  const { http, preferences: store, launcher, cardReader, spreadsheet, imagePicker, clock } = platform;
+  const services = installServices(platform);
   const { id } = services.nav.push({ kind: "page", name: "Caller", render: () => null });
   return {
     http,

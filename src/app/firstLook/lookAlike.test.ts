@@ -49,15 +49,20 @@ describe("declarations", () => {
 });
 
 describe("startScript", () => {
-  /** Runs the start script over a stored product text (undefined: never stored; Error: storage throws). */
+  /** A storage holding a product text (undefined: never stored; Error: every read throws). */
+  const storageOf = (stored: string | undefined | Error) => ({
+    getItem: (key: string) => {
+      if (stored instanceof Error) throw stored;
+      return key === "productId" && stored !== undefined ? stored : null;
+    },
+    setItem: () => {},
+    removeItem: () => {},
+  });
+
+  /** Runs the start script over that storage; gives the first screen it marked, if any. */
   function run(stored: string | undefined | Error, planted = false): string | null {
     const attributes = new Map<string, string>();
-    const storage = {
-      getItem: (key: string) => {
-        if (stored instanceof Error) throw stored;
-        return key === "productId" && stored !== undefined ? stored : null;
-      },
-    };
+    const storage = storageOf(stored);
     const documentElement = { setAttribute: (k: string, v: string) => attributes.set(k, v), dataset: {} };
     new Function("localStorage", "document", "performance", startScript(planted))(
       storage,
@@ -81,14 +86,7 @@ describe("startScript", () => {
     ["not json"],
     [new Error("storage refused")],
   ])("stored product %j", (stored) => {
-    const store = new StoragePreferenceStore({
-      getItem: (key) => {
-        if (stored instanceof Error) throw stored;
-        return key === "productId" && stored !== undefined ? stored : null;
-      },
-      setItem: () => {},
-      removeItem: () => {},
-    });
+    const store = new StoragePreferenceStore(storageOf(stored));
     const opensSignIn = firstScreenFor(store.getString("productId"), null) === "LoginPage";
     expect(run(stored)).toBe(opensSignIn ? "LoginPage" : null);
   });
