@@ -149,8 +149,9 @@ const view = (page: Page) => screen(page).locator("[data-calendar-view]");
 const entries = (page: Page) => page.locator("[data-entry]").evaluateAll((els) => els.map((e) => e.dataset.entry));
 const tile = (page: Page, text: string | RegExp): Locator =>
   screen(page).locator("[data-calendar-item]:visible").filter({ hasText: text });
-/** The tile the screen drew inside an entry. */
-const drawn = (t: Locator) => t.locator(".ec-event-body > div, [data-tile-host] > div").first();
+/** The tile the screen drew inside an entry; a Week's entry body is its line. */
+const drawn = (t: Locator) =>
+  t.locator(".ec-event-body:has(> span:only-child), .ec-event-body > div, [data-tile-host] > div").first();
 /** The text of a Week or Month tile, which carries the colour. */
 const ink = (t: Locator) => drawn(t).locator("span");
 const TRANSPARENT = "rgba(0, 0, 0, 0)";
@@ -257,6 +258,10 @@ test("each view button shows its view with its own tiles", async ({ page, backen
   await showView(page, "Week", "workWeek");
   await expect(booking()).toHaveText("Griha Pravesam");
   await expectColourOnText(booking(), "rgb(112, 48, 160)");
+  // a name longer than its column ends in an ellipsis, on its one line
+  await expect(drawn(booking())).toHaveCSS("text-overflow", "ellipsis");
+  await expect(drawn(booking())).toHaveCSS("white-space", "nowrap");
+  await expect(drawn(booking())).toHaveCSS("font-size", "12px");
   // the two hours of the entry are not filled either: the text is one line
   expect((await ink(booking()).boundingBox())!.height * 3).toBeLessThan((await booking().boundingBox())!.height);
 

@@ -27,14 +27,12 @@ export function eventTile(e: CalendraData.Datum, view: CalendarViewName): Node {
         { style: { fontSize: 12, color: DIM }, text: `At ${e.location}` },
         { style: { fontSize: 12, color: DIM }, text: `[ By : ${e.priest} ]` },
       );
-    // the colour only behind the text: a transparent line holding the text on its colour
+    // the colour only behind the text; the entry's body is the line that cuts it (calendar.css), so that a Week of
+    // hundreds of entries draws one element less for each
     case "week":
     case "workWeek":
-      return el(
-        "div",
-        { ...cut, color: "#FFFFFF", fontSize: 12 },
-        el("span", { background: colour }, `${e.serviceName}`),
-      );
+      return el("span", { background: colour }, `${e.serviceName}`);
+    // the colour only behind the text: a transparent line holding the text on its colour
     case "month":
       return el(
         "div",
