@@ -97,6 +97,18 @@ describe("fetchHttpClient against a misbehaving server", () => {
     }
   });
 
+  it("ends an answer whose body stops coming as a transport failure", async () => {
+    const s = await server((_req, res) => {
+      res.writeHead(200, { "Content-Type": "application/json" });
+      res.write('{"success":true,');
+    });
+    try {
+      await expect(fetchHttpClient(200).post({ url: s.url, body: form() })).rejects.toBeInstanceOf(TransportError);
+    } finally {
+      s.close();
+    }
+  });
+
   it("does not follow a redirect: the redirect itself is the (non-200) answer", async () => {
     let followed = false;
     const s = await server((req, res) => {
@@ -124,6 +136,7 @@ describe("fetchHttpClient against a misbehaving server", () => {
       '["café"]',
       false,
     ],
+    ["a UTF-8 byte order mark is not part of the text", "application/json", [[0xef, 0xbb], [0xbf, 0x7b, 0x7d]], "{}", false],
     ["a UTF-8 charset named otherwise", "text/plain; charset=UTF8", [[0xe2, 0x82], [0xac]], "€", false],
     [
       "ISO-8859-1 keeps its bytes",

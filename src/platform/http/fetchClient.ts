@@ -44,7 +44,8 @@ export function fetchHttpClient(timeoutMs: number, fetchImpl: typeof fetch = fet
         });
         const type = response.headers.get("Content-Type");
         if (isUtf8Body(type)) {
-          // decoded by the browser as the pieces come in: a large answer is text the moment its last piece is in
+          // the browser's own reading: decoding the pieces here as they come in saves its decoding at the end, but
+          // joining them into one text for the parser costs as much again
           const text = await response.text();
           plantedDelay();
           return { status: response.status, bodyText: text };
