@@ -136,7 +136,16 @@ describe("fetchHttpClient against a misbehaving server", () => {
       '["café"]',
       false,
     ],
-    ["a UTF-8 byte order mark is not part of the text", "application/json", [[0xef, 0xbb], [0xbf, 0x7b, 0x7d]], "{}", false],
+    [
+      "a UTF-8 byte order mark is not part of the text",
+      "application/json",
+      [
+        [0xef, 0xbb],
+        [0xbf, 0x7b, 0x7d],
+      ],
+      "{}",
+      false,
+    ],
     ["a UTF-8 charset named otherwise", "text/plain; charset=UTF8", [[0xe2, 0x82], [0xac]], "€", false],
     [
       "ISO-8859-1 keeps its bytes",
