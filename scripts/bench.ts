@@ -52,8 +52,8 @@ interface Figure {
   key: string;
   runs: number[];
   reference?: boolean;
-  /** the JSON.parse of the same answer, when the figure has one */
-  parse?: number;
+  /** the JSON.parse of the same answer in each run, when the figure has one */
+  parses?: number[];
   /** how many runs never painted within the limit */
   missed?: number;
 }
@@ -94,15 +94,20 @@ interface Run {
   figures: Figure[];
 }
 
-function add(run: Run, key: string, value: number | undefined, extra: Partial<Figure> = {}): void {
+function add(
+  run: Run,
+  key: string,
+  value: number | undefined,
+  extra: { reference?: boolean; parse?: number } = {},
+): void {
   let f = run.figures.find((x) => x.key === key);
   if (!f) {
     // progress, while a long run goes on
     process.stderr.write(`  … ${key}\n`);
-    f = { key, runs: [], missed: 0, ...extra };
+    f = { key, runs: [], missed: 0, ...(extra.reference ? { reference: true } : {}) };
     run.figures.push(f);
   }
-  if (extra.parse !== undefined) f.parse = extra.parse;
+  if (extra.parse !== undefined && !Number.isNaN(extra.parse)) (f.parses ??= []).push(extra.parse);
   if (value === undefined) f.missed = (f.missed ?? 0) + 1;
   else f.runs.push(value);
 }
@@ -999,7 +1004,9 @@ function report(figures: Figure[]): void {
   for (const f of figures) {
     const m = median(f.runs);
     const slowest = f.runs.length ? Math.max(...f.runs) : Number.NaN;
-    const times = f.parse && !f.reference ? `${(m / f.parse).toFixed(1)}×`.padStart(8) : "".padStart(8);
+    // against the median parse, as the parse's own line prints it
+    const parse = f.parses?.length ? median(f.parses) : undefined;
+    const times = parse && !f.reference ? `${(m / parse).toFixed(1)}×`.padStart(8) : "".padStart(8);
     const frames = f.reference ? "" : (m / FRAME).toFixed(1).padStart(6);
     const missed = f.missed ? `  (${f.missed} never painted)` : "";
     console.log(`${f.key.padEnd(78)} ${fmt(m)} ${fmt(slowest)}  ${times}  ${frames}${missed}`);
