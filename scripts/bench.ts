@@ -107,7 +107,10 @@ function add(
     f = { key, runs: [], missed: 0, ...(extra.reference ? { reference: true } : {}) };
     run.figures.push(f);
   }
-  if (extra.parse !== undefined && !Number.isNaN(extra.parse)) (f.parses ??= []).push(extra.parse);
+  if (extra.parse !== undefined && !Number.isNaN(extra.parse)) {
+    f.parses ??= [];
+    f.parses.push(extra.parse);
+  }
   if (value === undefined) f.missed = (f.missed ?? 0) + 1;
   else f.runs.push(value);
 }
