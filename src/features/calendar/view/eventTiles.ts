@@ -28,7 +28,7 @@ export function eventTile(e: CalendraData.Datum, view: CalendarViewName): Node {
         { style: { fontSize: 12, color: DIM }, text: `[ By : ${e.priest} ]` },
       );
     // the colour only behind the text; the entry's body is the line that cuts it (calendar.css), so that a Week of
-    // hundreds of entries draws one element less for each
+    // hundreds of entries draws one element fewer for each
     case "week":
     case "workWeek":
       return el("span", { background: colour }, `${e.serviceName}`);
