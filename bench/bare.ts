@@ -21,6 +21,17 @@ export interface BareBrowser {
     prefix: string,
     o: { width: number; height: number; cpu: number; script: string },
   ): Promise<string>;
+  /**
+   * Opens `url` as `titleOf` does, and gives the page to drive: `evaluate` runs a function in it (its argument and
+   * result as JSON) through the protocol's Runtime.evaluate alone, which enables no domain.
+   */
+  open(url: string, o: { width: number; height: number; cpu: number; script: string }): Promise<BarePage>;
+  close(): Promise<void>;
+}
+
+export interface BarePage {
+  evaluate<R, A>(fn: (arg: A) => R | Promise<R>, arg: A): Promise<R>;
+  evaluate<R>(fn: () => R | Promise<R>): Promise<R>;
   close(): Promise<void>;
 }
 
@@ -91,6 +102,46 @@ export async function launchBare(executable: string, args: string[]): Promise<Ba
       } finally {
         await send("Target.disposeBrowserContext", { browserContextId });
       }
+    },
+    async open(url, { width, height, cpu, script }) {
+      const { browserContextId } = await send("Target.createBrowserContext", { disposeOnDetach: true });
+      const { targetId } = await send("Target.createTarget", { url: "about:blank", browserContextId, width, height });
+      const { sessionId } = (await send("Target.attachToTarget", { targetId, flatten: true })) as {
+        sessionId: string;
+      };
+      if (cpu > 1) await send("Emulation.setCPUThrottlingRate", { rate: cpu }, sessionId);
+      await send("Page.enable", {}, sessionId);
+      await send("Page.addScriptToEvaluateOnNewDocument", { source: script }, sessionId);
+      await send("Page.navigate", { url }, sessionId);
+      type Evaluated = {
+        result: { value?: unknown; unserializableValue?: string };
+        exceptionDetails?: { text: string; exception?: { description?: string } };
+      };
+      const evaluate = async (expression: string) => {
+        const r = (await send(
+          "Runtime.evaluate",
+          { expression, awaitPromise: true, returnByValue: true },
+          sessionId,
+        )) as Evaluated;
+        if (r.exceptionDetails) {
+          throw new Error(`in the bare page: ${r.exceptionDetails.exception?.description ?? r.exceptionDetails.text}`);
+        }
+        return r.result.unserializableValue === undefined ? r.result.value : Number(r.result.unserializableValue);
+      };
+      // asked before the page has come in, a question would be answered by the blank page it replaces
+      const started = Date.now();
+      const navigated = `performance.getEntriesByType("navigation")[0]?.name ?? ""`;
+      while ((await evaluate(navigated).catch(() => "")) !== url) {
+        if (Date.now() - started > 60_000) throw new Error(`${url}: not loaded within a minute`);
+        await new Promise((r) => setTimeout(r, 25));
+      }
+      return {
+        evaluate: (fn: (arg?: unknown) => unknown, arg?: unknown) =>
+          evaluate(`(${fn.toString()})(${arg === undefined ? "" : JSON.stringify(arg)})`),
+        close: async () => {
+          await send("Target.disposeBrowserContext", { browserContextId });
+        },
+      } as BarePage;
     },
     async close() {
       const exited = new Promise((r) => child.once("exit", r));

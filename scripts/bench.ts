@@ -13,7 +13,7 @@ import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { build } from "vite";
-import { type BareBrowser, launchBare } from "../bench/bare.ts";
+import { type BareBrowser, type BarePage, launchBare } from "../bench/bare.ts";
 import { calendarEntries } from "../bench/entries.ts";
 import { foodOrders } from "../bench/food-orders.ts";
 import { serviceItems } from "../bench/services.ts";
@@ -115,14 +115,8 @@ function add(
   else f.runs.push(value);
 }
 
-async function openPage(
-  run: Run,
-  user?: keyof typeof TOKENS,
-  viewport = { width: 1280, height: 800 },
-  more: Record<string, string> = {},
-): Promise<Page> {
-  const context = await run.browser.newContext({ viewport });
-  const page = await context.newPage();
+/** The probe, and the device's saved sign-in of `user` (none: a device never signed in). */
+function startScript(user?: keyof typeof TOKENS, more: Record<string, string> = {}): string {
   const saved = user
     ? {
         productId: product.productId,
@@ -133,7 +127,18 @@ async function openPage(
         ...more,
       }
     : {};
-  await page.addInitScript({ content: `${probe}\nwindow.__bench.prefs(${JSON.stringify(saved)});` });
+  return `${probe}\nwindow.__bench.prefs(${JSON.stringify(saved)});`;
+}
+
+async function openPage(
+  run: Run,
+  user?: keyof typeof TOKENS,
+  viewport = { width: 1280, height: 800 },
+  more: Record<string, string> = {},
+): Promise<Page> {
+  const context = await run.browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.addInitScript({ content: startScript(user, more) });
   if (cpu > 1) {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
@@ -166,28 +171,44 @@ async function home(run: Run, user: "staff" | "food"): Promise<Page> {
   const page = await openPage(run, user);
   await page.goto(run.appUrl);
   await page.waitForSelector(
-    user === "staff"
-      ? '[data-top="true"][data-entry="BottomNavBar"] nav[aria-label="Pages"]'
-      : '[data-top="true"][data-entry="FoodDashboard"] button[title="Sign out"]',
+    user === "staff" ? STAFF_HOME : '[data-top="true"][data-entry="FoodDashboard"] button[title="Sign out"]',
   );
   await page.evaluate(() => (window as unknown as { __bench: B }).__bench.idle());
   return page;
 }
 
+const STAFF_HOME = '[data-top="true"][data-entry="BottomNavBar"] nav[aria-label="Pages"]';
+
+/**
+ * The staff home in the bare browser. Playwright watches the network traffic of every page it drives, and a year of
+ * 20,000 entries then takes some 25 ms more to read than on a device.
+ */
+async function bareHome(run: Run): Promise<BarePage> {
+  const page = await run.bare.open(run.appUrl, { width: 1280, height: 800, cpu, script: startScript("staff") });
+  await page.evaluate(async (selector) => {
+    const b = (window as unknown as { __bench: B }).__bench;
+    while (!document.querySelector(selector)) await b.frame();
+    await b.idle();
+  }, STAFF_HOME);
+  return page;
+}
+
+const closePage = (page: Page | BarePage) => ("context" in page ? page.context().close() : page.close());
+
 /**
  * Openings of a screen: the first ones each on a fresh page (the screen's code loads then), the later ones on the
  * last of them. `open` gets the page and the round, which marks that round's answer.
  */
-async function openings(
+async function openings<P extends Page | BarePage>(
   firsts: number,
   later: number,
-  fresh: () => Promise<Page>,
-  open: (page: Page, round: number, first: boolean) => Promise<void>,
-): Promise<Page> {
-  let page: Page | undefined;
+  fresh: () => Promise<P>,
+  open: (page: P, round: number, first: boolean) => Promise<void>,
+): Promise<P> {
+  let page: P | undefined;
   for (let round = 0; round < firsts + later; round++) {
     if (round < firsts) {
-      await page?.context().close();
+      if (page) await closePage(page);
       page = await fresh();
     }
     await open(page!, round, round < firsts);
@@ -272,7 +293,7 @@ async function calendar(run: Run, size: number): Promise<void> {
   const page = await openings(
     FIRSTS,
     ROUNDS,
-    () => home(run, "staff"),
+    () => bareHome(run),
     async (page, round, first) => {
       const mark = `r${round}`;
       await seed(run.backend, { calendar: calendarEntries(today.getFullYear(), size, mark) });
@@ -338,10 +359,10 @@ async function calendar(run: Run, size: number): Promise<void> {
       }
     }
   }
-  await page.context().close();
+  await page.close();
 }
 
-function switchView(page: Page, caption: string, view: string, mark: string, dayShown: string, phase: number) {
+function switchView(page: BarePage, caption: string, view: string, mark: string, dayShown: string, phase: number) {
   return page.evaluate(
     async ([caption, view, mark, dayShown, phase]) => {
       const b = (window as unknown as { __bench: B }).__bench;
