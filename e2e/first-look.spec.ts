@@ -82,6 +82,53 @@ for (const [width, height] of [
   });
 }
 
+test("the app replaces the drawn sign-in only after a frame has shown it, even with its scripts in before any frame", async ({
+  page,
+  openApp,
+}) => {
+  // the page's first frame is held back, by a render-blocking script of the test's own, until the app has read its
+  // settings and had time to draw: an app drawing at once would replace the drawing before a frame had shown it
+  let releaseFrame!: () => void;
+  const frameHeld = new Promise<void>((r) => {
+    releaseFrame = r;
+  });
+  await page.route("**/first-frame-held.js", async (route) => {
+    await frameHeld;
+    await route.fulfill({ contentType: "text/javascript", body: "" });
+  });
+  await page.route("**/config.json", async (route) => {
+    await route.continue();
+    setTimeout(releaseFrame, 40);
+  });
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.head) return;
+      observer.disconnect();
+      const hold = document.createElement("script");
+      hold.async = true;
+      hold.src = "/first-frame-held.js";
+      hold.setAttribute("blocking", "render");
+      document.head.append(hold);
+    }).observe(document, { childList: true, subtree: true });
+    // a frame's callbacks run just before it is drawn: a drawing there then is in that frame
+    const w = window as unknown as { lookDrawn?: boolean; frames?: number };
+    w.lookDrawn = false;
+    w.frames = 0;
+    const watch = () =>
+      requestAnimationFrame(() => {
+        w.frames = (w.frames ?? 0) + 1;
+        if (document.querySelector("html[data-first-screen='LoginPage'] [data-first-look]")) w.lookDrawn = true;
+        else if (!document.querySelector("[data-first-look]")) return;
+        watch();
+      });
+    watch();
+  });
+  await openApp({}, "commit");
+  await expect(appSignIn(page)).toBeVisible();
+  await expect(look(page)).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { lookDrawn?: boolean }).lookDrawn)).toBe(true);
+});
+
 test("a signed-in kiosk sees no sign-in while the app loads, then its home", async ({ page, openApp, backend }) => {
   await backend.seed({ sessions: { "e2e-first-look": { username: "kitchen" } } });
   const release = await holdApp(page);

@@ -5,7 +5,7 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { OperationError } from "./api/patterns";
 import { rootErrorOptions } from "./app/EntryErrorBoundary";
-import { takeOverFirstLook } from "./app/firstLook/takeOver";
+import { firstLookSeen, takeOverFirstLook } from "./app/firstLook/takeOver";
 import { MyApp } from "./app/MyApp";
 import { openFirstScreen } from "./app/Routes";
 import { installFeatures } from "./app/registry";
@@ -38,6 +38,7 @@ async function main(): Promise<void> {
   });
   installFeatures(featureLoaders, readyFeatures);
   openFirstScreen(nav);
+  await firstLookSeen(container);
   // at once: the sign-in drawn into the page stays until this drawing replaces it, with what was typed into it
   takeOverFirstLook(container, () => flushSync(() => root.render(<MyApp />)));
 }

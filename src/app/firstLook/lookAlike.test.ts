@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { StoragePreferenceStore } from "../../platform/preferences/web";
 import { firstScreenFor } from "../routing";
-import { declarations, FIRST_SCREEN_ATTRIBUTE, lookAlike, startScript } from "./lookAlike";
+import {
+  DRAWN_ATTRIBUTE,
+  DRAWN_EVENT,
+  declarations,
+  FIRST_SCREEN_ATTRIBUTE,
+  lookAlike,
+  startScript,
+} from "./lookAlike";
 
 describe("lookAlike", () => {
   it("moves every style attribute into a rule of its own number, equal styles sharing one", () => {
@@ -59,18 +66,41 @@ describe("startScript", () => {
     removeItem: () => {},
   });
 
-  /** Runs the start script over that storage; gives the first screen it marked, if any. */
-  function run(stored: string | undefined | Error, planted = false): string | null {
+  /** Runs the start script over that storage; gives what it marked, and runs the first frame and what follows it. */
+  function start(stored: string | undefined | Error, planted = false) {
     const attributes = new Map<string, string>();
+    const events: string[] = [];
+    const frames: Array<() => void> = [];
+    const later: Array<() => void> = [];
     const storage = storageOf(stored);
     const documentElement = { setAttribute: (k: string, v: string) => attributes.set(k, v), dataset: {} };
-    new Function("localStorage", "document", "performance", startScript(planted))(
+    const document = { documentElement, dispatchEvent: (e: Event) => events.push(e.type) };
+    new Function(
+      "localStorage",
+      "document",
+      "performance",
+      "requestAnimationFrame",
+      "setTimeout",
+      startScript(planted),
+    )(
       storage,
-      { documentElement },
+      document,
       performance,
+      (f: () => void) => frames.push(f),
+      (f: () => void) => later.push(f),
     );
-    return attributes.get(FIRST_SCREEN_ATTRIBUTE) ?? null;
+    return {
+      attributes,
+      events,
+      /** the frame's callbacks, then the tasks after it */
+      frame() {
+        for (const f of frames.splice(0)) f();
+        for (const f of later.splice(0)) f();
+      },
+    };
   }
+  const run = (stored: string | undefined | Error, planted = false) =>
+    start(stored, planted).attributes.get(FIRST_SCREEN_ATTRIBUTE) ?? null;
 
   // the sign-in is drawn into the page exactly where the app opens it first
   it.each<[string | undefined | Error]>([
@@ -89,6 +119,19 @@ describe("startScript", () => {
     const store = new StoragePreferenceStore(storageOf(stored));
     const opensSignIn = firstScreenFor(store.getString("productId"), null) === "LoginPage";
     expect(run(stored)).toBe(opensSignIn ? "LoginPage" : null);
+  });
+
+  it("tells once the first frame showing the drawing is out, and only where it is shown", () => {
+    const shown = start(undefined);
+    expect(shown.attributes.has(DRAWN_ATTRIBUTE)).toBe(false);
+    shown.frame();
+    expect(shown.attributes.has(DRAWN_ATTRIBUTE)).toBe(true);
+    expect(shown.events).toEqual([DRAWN_EVENT]);
+
+    const signedIn = start('"P1"');
+    signedIn.frame();
+    expect(signedIn.attributes.size).toBe(0);
+    expect(signedIn.events).toEqual([]);
   });
 
   it("holds the first drawing for the planted delay only in the self-check's build", () => {

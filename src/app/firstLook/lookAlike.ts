@@ -6,6 +6,9 @@
 export const LOOK_ATTRIBUTE = "data-first-look";
 /** Set on <html> by the start script when this device's first screen is the sign-in. */
 export const FIRST_SCREEN_ATTRIBUTE = "data-first-screen";
+/** Set on `<html>`, with this event on the document, once a frame showing the drawn sign-in is out. */
+export const DRAWN_ATTRIBUTE = "data-first-look-drawn";
+export const DRAWN_EVENT = "first-look-drawn";
 
 const ENTITIES: Record<string, string> = { "&quot;": '"', "&#x27;": "'", "&#39;": "'", "&lt;": "<", "&gt;": ">" };
 
@@ -70,7 +73,8 @@ export function lookAlike(markup: string): { markup: string; css: string } {
 
 /**
  * The start script, run before the page is first drawn: it shows the look-alike only on a device whose first screen is
- * the sign-in, one with no product saved (read as the preference store reads it: JSON under the key's own name).
+ * the sign-in, one with no product saved (read as the preference store reads it: JSON under the key's own name), and
+ * tells when the first frame showing it is out.
  */
 export function startScript(planted: boolean): string {
   const hold = planted
@@ -83,7 +87,14 @@ export function startScript(planted: boolean): string {
     const value = JSON.parse(localStorage.getItem("productId"));
     if (typeof value === "string") saved = value;
   } catch {}
-  if (saved === null || saved === "" || saved === "null") document.documentElement.setAttribute("${FIRST_SCREEN_ATTRIBUTE}", "LoginPage");
+  if (saved === null || saved === "" || saved === "null") {
+    document.documentElement.setAttribute("${FIRST_SCREEN_ATTRIBUTE}", "LoginPage");
+    // told once the frame is out: after the frame's own callbacks
+    requestAnimationFrame(() => setTimeout(() => {
+      document.documentElement.setAttribute("${DRAWN_ATTRIBUTE}", "");
+      document.dispatchEvent(new Event("${DRAWN_EVENT}"));
+    }));
+  }
 })();
 `;
 }

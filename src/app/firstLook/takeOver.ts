@@ -1,4 +1,4 @@
-import { LOOK_ATTRIBUTE } from "./lookAlike";
+import { DRAWN_ATTRIBUTE, DRAWN_EVENT, FIRST_SCREEN_ATTRIBUTE, LOOK_ATTRIBUTE } from "./lookAlike";
 
 // What a person typed into the drawn sign-in before the app took it over, by field label; read by the sign-in's first
 // drawing only.
@@ -7,6 +7,28 @@ let carried: ReadonlyMap<string, string> = new Map();
 /** The text typed into the drawn sign-in's field of this label before the app's first drawing, or "". */
 export function carriedText(label: string): string {
   return carried.get(label) ?? "";
+}
+
+/**
+ * Resolves once a frame has shown the drawn sign-in, or at once where none is shown. The app's first drawing, made
+ * before that frame, would replace the drawing unseen: a person would wait for the app's own sign-in instead. Waits
+ * `limitMs` at most, as a page out of sight draws no frames.
+ */
+export function firstLookSeen(container: HTMLElement, limitMs = 100): Promise<void> {
+  const html = document.documentElement;
+  const shown =
+    html.getAttribute(FIRST_SCREEN_ATTRIBUTE) === "LoginPage" &&
+    container.querySelector(`:scope > [${LOOK_ATTRIBUTE}]`);
+  if (!shown || html.hasAttribute(DRAWN_ATTRIBUTE)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      document.removeEventListener(DRAWN_EVENT, done);
+      resolve();
+    };
+    const timer = setTimeout(done, limitMs);
+    document.addEventListener(DRAWN_EVENT, done);
+  });
 }
 
 /**
