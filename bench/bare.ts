@@ -76,36 +76,21 @@ export async function launchBare(executable: string, args: string[]): Promise<Ba
       toBrowser.write(`${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`);
     });
 
-  return {
-    async titleOf(url, prefix, { width, height, cpu, script }) {
-      const { browserContextId } = await send("Target.createBrowserContext", { disposeOnDetach: true });
-      try {
-        const { targetId } = await send("Target.createTarget", { url: "about:blank", browserContextId, width, height });
-        // attaching enables nothing: only what is sent here runs
-        const { sessionId } = (await send("Target.attachToTarget", { targetId, flatten: true })) as {
-          sessionId: string;
-        };
-        if (cpu > 1) await send("Emulation.setCPUThrottlingRate", { rate: cpu }, sessionId);
-        await send("Page.enable", {}, sessionId);
-        await send("Page.addScriptToEvaluateOnNewDocument", { source: script }, sessionId);
-        await send("Page.navigate", { url }, sessionId);
-        const started = Date.now();
-        for (;;) {
-          const { targetInfos } = (await send("Target.getTargets")) as {
-            targetInfos: Array<{ targetId: string; title: string }>;
-          };
-          const title = targetInfos.find((t) => t.targetId === targetId)?.title ?? "";
-          if (title.startsWith(prefix)) return title.slice(prefix.length);
-          if (Date.now() - started > 60_000) throw new Error(`${url}: no title "${prefix}…" within a minute`);
-          await new Promise((r) => setTimeout(r, 25));
-        }
-      } finally {
-        await send("Target.disposeBrowserContext", { browserContextId });
-      }
-    },
-    async open(url, { width, height, cpu, script }) {
-      const { browserContextId } = await send("Target.createBrowserContext", { disposeOnDetach: true });
-      const { targetId } = await send("Target.createTarget", { url: "about:blank", browserContextId, width, height });
+  type Opening = { width: number; height: number; cpu: number; script: string };
+  /** A page in a fresh browser context, navigating to `url` with `script` run before the page's own. */
+  const navigate = async (url: string, { width, height, cpu, script }: Opening) => {
+    const { browserContextId } = (await send("Target.createBrowserContext", { disposeOnDetach: true })) as {
+      browserContextId: string;
+    };
+    const dispose = () => send("Target.disposeBrowserContext", { browserContextId });
+    try {
+      const { targetId } = (await send("Target.createTarget", {
+        url: "about:blank",
+        browserContextId,
+        width,
+        height,
+      })) as { targetId: string };
+      // attaching enables nothing: only what is sent here runs
       const { sessionId } = (await send("Target.attachToTarget", { targetId, flatten: true })) as {
         sessionId: string;
       };
@@ -113,6 +98,40 @@ export async function launchBare(executable: string, args: string[]): Promise<Ba
       await send("Page.enable", {}, sessionId);
       await send("Page.addScriptToEvaluateOnNewDocument", { source: script }, sessionId);
       await send("Page.navigate", { url }, sessionId);
+      return { targetId, sessionId, dispose };
+    } catch (e) {
+      await dispose();
+      throw e;
+    }
+  };
+  /** Asks `poll` every 25 ms until it gives something other than undefined, for a minute at most. */
+  const until = async <T>(poll: () => Promise<T | undefined>, what: string): Promise<T> => {
+    const started = Date.now();
+    for (;;) {
+      const got = await poll();
+      if (got !== undefined) return got;
+      if (Date.now() - started > 60_000) throw new Error(`${what} within a minute`);
+      await new Promise((r) => setTimeout(r, 25));
+    }
+  };
+
+  return {
+    async titleOf(url, prefix, opening) {
+      const { targetId, dispose } = await navigate(url, opening);
+      try {
+        return await until(async () => {
+          const { targetInfos } = (await send("Target.getTargets")) as {
+            targetInfos: Array<{ targetId: string; title: string }>;
+          };
+          const title = targetInfos.find((t) => t.targetId === targetId)?.title ?? "";
+          return title.startsWith(prefix) ? title.slice(prefix.length) : undefined;
+        }, `${url}: no title "${prefix}…"`);
+      } finally {
+        await dispose();
+      }
+    },
+    async open(url, opening) {
+      const { sessionId, dispose } = await navigate(url, opening);
       type Evaluated = {
         result: { value?: unknown; unserializableValue?: string };
         exceptionDetails?: { text: string; exception?: { description?: string } };
@@ -129,17 +148,21 @@ export async function launchBare(executable: string, args: string[]): Promise<Ba
         return r.result.unserializableValue === undefined ? r.result.value : Number(r.result.unserializableValue);
       };
       // asked before the page has come in, a question would be answered by the blank page it replaces
-      const started = Date.now();
       const navigated = `performance.getEntriesByType("navigation")[0]?.name ?? ""`;
-      while ((await evaluate(navigated).catch(() => "")) !== url) {
-        if (Date.now() - started > 60_000) throw new Error(`${url}: not loaded within a minute`);
-        await new Promise((r) => setTimeout(r, 25));
+      try {
+        await until(
+          async () => ((await evaluate(navigated).catch(() => "")) === url ? true : undefined),
+          `${url}: not loaded`,
+        );
+      } catch (e) {
+        await dispose();
+        throw e;
       }
       return {
         evaluate: (fn: (arg?: unknown) => unknown, arg?: unknown) =>
           evaluate(`(${fn.toString()})(${arg === undefined ? "" : JSON.stringify(arg)})`),
         close: async () => {
-          await send("Target.disposeBrowserContext", { browserContextId });
+          await dispose();
         },
       } as BarePage;
     },
