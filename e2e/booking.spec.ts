@@ -3,7 +3,18 @@ import { product } from "../dev-backend/fixtures/accounts";
 import { noPriestOn, priestSlotsOn, readDay } from "../dev-backend/fixtures/booking";
 import { buildServiceRequests } from "../dev-backend/fixtures/calendar";
 import { buildLookups } from "../dev-backend/fixtures/lookups";
-import { answered, type Backend, expect, expectTop, painted, tapTwiceAtOnce, test, testDay, testNow } from "./fixtures";
+import {
+  answered,
+  arrived,
+  type Backend,
+  expect,
+  expectTop,
+  painted,
+  tapTwiceAtOnce,
+  test,
+  testDay,
+  testNow,
+} from "./fixtures";
 
 // the page and the back end take testDay() as today, whatever the machine's date
 test.use({ onTestDay: true });
@@ -269,10 +280,21 @@ async function expectForm(page: Page) {
 }
 
 /** Picks a day in the form's date dialog and waits for that day's priests (or for the alert that there are none). */
-async function pickDate(page: Page, mmddyyyy: string, noPriest = false) {
-  const [m, d, y] = mmddyyyy.split("/");
+/**
+ * The form's date dialog, once it has slid in: a press on it while it still slides in is taken for the second of two
+ * quick taps on the control that opened it, and presses nothing.
+ */
+async function openDateDialog(page: Page) {
   await top(page).getByRole("button", { name: "Pick date" }).click();
   const dialog = page.getByRole("dialog", { name: "Select date" });
+  await expect(dialog).toBeVisible();
+  await arrived(page);
+  return dialog;
+}
+
+async function pickDate(page: Page, mmddyyyy: string, noPriest = false) {
+  const [m, d, y] = mmddyyyy.split("/");
+  const dialog = await openDateDialog(page);
   await dialog.getByLabel("Date").fill(`${y}-${m}-${d}`);
   await dialog.getByRole("button", { name: "OK" }).click();
   if (noPriest) {
@@ -286,6 +308,8 @@ async function pickDate(page: Page, mmddyyyy: string, noPriest = false) {
 async function pickTime(page: Page, which: "FROM" | "FINISH", hhmm: string) {
   await field(page, which).click();
   const dialog = page.getByRole("dialog", { name: "Select time" });
+  await expect(dialog).toBeVisible();
+  await arrived(page);
   await dialog.getByLabel("Time").fill(hhmm);
   await dialog.getByRole("button", { name: "OK" }).click();
 }
@@ -424,9 +448,9 @@ test.describe("booking", () => {
     // another date while the timeline is shown: the spinner in place of Show/Hide, an empty timeline, then its slots
     const OTHER_DAY = `03/04/${year()}`;
     await backend.fault({ path: PRIESTS, kind: "delay", ms: 1500 });
-    await top(page).getByRole("button", { name: "Pick date" }).click();
-    await page.getByRole("dialog", { name: "Select date" }).getByLabel("Date").fill(`${year()}-03-04`);
-    await page.getByRole("dialog", { name: "Select date" }).getByRole("button", { name: "OK" }).click();
+    const dialog = await openDateDialog(page);
+    await dialog.getByLabel("Date").fill(`${year()}-03-04`);
+    await dialog.getByRole("button", { name: "OK" }).click();
     await expect(top(page).getByRole("progressbar", { name: "Loading priests" })).toBeVisible();
     await expect(timeline.locator("[data-calendar-item]")).toHaveCount(0);
     await expect(timeline.locator("[data-calendar-item]")).toHaveCount(slotsOf(OTHER_DAY).length);
@@ -575,8 +599,7 @@ test.describe("booking", () => {
     await expect(top(page).getByRole("combobox", { name: "Devotee" })).toHaveText("Devotee");
 
     await backend.fault({ path: PRIESTS, kind: "delay", ms: 1500 });
-    const dialog = page.getByRole("dialog", { name: "Select date" });
-    await top(page).getByRole("button", { name: "Pick date" }).click();
+    const dialog = await openDateDialog(page);
     await dialog.getByLabel("Date").fill(`${year()}-03-04`);
     await dialog.getByRole("button", { name: "OK" }).click();
     await pickDate(page, goodDay());
