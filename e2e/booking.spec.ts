@@ -279,19 +279,23 @@ async function expectForm(page: Page) {
   await expectTop(page, "AddEventNew");
 }
 
-/** Picks a day in the form's date dialog and waits for that day's priests (or for the alert that there are none). */
 /**
- * The form's date dialog, once it has slid in: a press on it while it still slides in is taken for the second of two
- * quick taps on the control that opened it, and presses nothing.
+ * A picker dialog, once it has slid in: a press on it while it still slides in is taken for the second of two quick
+ * taps on the control that opened it, and presses nothing.
  */
-async function openDateDialog(page: Page) {
-  await top(page).getByRole("button", { name: "Pick date" }).click();
-  const dialog = page.getByRole("dialog", { name: "Select date" });
+async function arrivedDialog(page: Page, name: "Select date" | "Select time") {
+  const dialog = page.getByRole("dialog", { name });
   await expect(dialog).toBeVisible();
   await arrived(page);
   return dialog;
 }
 
+async function openDateDialog(page: Page) {
+  await top(page).getByRole("button", { name: "Pick date" }).click();
+  return arrivedDialog(page, "Select date");
+}
+
+/** Picks a day in the form's date dialog and waits for that day's priests (or for the alert that there are none). */
 async function pickDate(page: Page, mmddyyyy: string, noPriest = false) {
   const [m, d, y] = mmddyyyy.split("/");
   const dialog = await openDateDialog(page);
@@ -307,9 +311,7 @@ async function pickDate(page: Page, mmddyyyy: string, noPriest = false) {
 
 async function pickTime(page: Page, which: "FROM" | "FINISH", hhmm: string) {
   await field(page, which).click();
-  const dialog = page.getByRole("dialog", { name: "Select time" });
-  await expect(dialog).toBeVisible();
-  await arrived(page);
+  const dialog = await arrivedDialog(page, "Select time");
   await dialog.getByLabel("Time").fill(hhmm);
   await dialog.getByRole("button", { name: "OK" }).click();
 }
