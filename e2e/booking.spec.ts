@@ -5,7 +5,7 @@ import { buildServiceRequests } from "../dev-backend/fixtures/calendar";
 import { buildLookups } from "../dev-backend/fixtures/lookups";
 import {
   answered,
-  arrived,
+  arrivedDialog,
   type Backend,
   expect,
   expectTop,
@@ -274,25 +274,19 @@ async function openForm(
 /** After a tap on a service: the booking form on top, once the alert that no priest is free today is closed. */
 async function expectForm(page: Page) {
   if (noPriestOn(readDay(todayText())!)) {
-    await page.getByRole("alertdialog", { name: "Alert " }).getByRole("button", { name: "Close" }).click();
+    const alert = await arrivedDialog(page.getByRole("alertdialog", { name: "Alert " }));
+    await alert.getByRole("button", { name: "Close" }).click();
   }
   await expectTop(page, "AddEventNew");
 }
 
-/**
- * A picker dialog, once it has slid in: a press on it while it still slides in is taken for the second of two quick
- * taps on the control that opened it, and presses nothing.
- */
-async function arrivedDialog(page: Page, name: "Select date" | "Select time") {
-  const dialog = page.getByRole("dialog", { name });
-  await expect(dialog).toBeVisible();
-  await arrived(page);
-  return dialog;
-}
+/** A picker dialog, once it has slid in. */
+const pickerDialog = (page: Page, name: "Select date" | "Select time") =>
+  arrivedDialog(page.getByRole("dialog", { name }));
 
 async function openDateDialog(page: Page) {
   await top(page).getByRole("button", { name: "Pick date" }).click();
-  return arrivedDialog(page, "Select date");
+  return pickerDialog(page, "Select date");
 }
 
 /** Picks a day in the form's date dialog and waits for that day's priests (or for the alert that there are none). */
@@ -302,7 +296,7 @@ async function pickDate(page: Page, mmddyyyy: string, noPriest = false) {
   await dialog.getByLabel("Date").fill(`${y}-${m}-${d}`);
   await dialog.getByRole("button", { name: "OK" }).click();
   if (noPriest) {
-    await expect(page.getByRole("alertdialog", { name: "Alert " })).toBeVisible();
+    await arrivedDialog(page.getByRole("alertdialog", { name: "Alert " }));
     return;
   }
   await expect(field(page, "Date")).toHaveValue(mmddyyyy);
@@ -311,7 +305,7 @@ async function pickDate(page: Page, mmddyyyy: string, noPriest = false) {
 
 async function pickTime(page: Page, which: "FROM" | "FINISH", hhmm: string) {
   await field(page, which).click();
-  const dialog = await arrivedDialog(page, "Select time");
+  const dialog = await pickerDialog(page, "Select time");
   await dialog.getByLabel("Time").fill(hhmm);
   await dialog.getByRole("button", { name: "OK" }).click();
 }

@@ -235,6 +235,17 @@ export async function arrived(page: Page): Promise<void> {
     .toBe(false);
 }
 
+/**
+ * Waits until this dialog (an alert, a picker, a payment dialog) is shown and has slid in, and returns it: a press on
+ * it while it still slides in is taken for the second of two quick taps on the control that opened it, and presses
+ * nothing.
+ */
+export async function arrivedDialog(dialog: Locator): Promise<Locator> {
+  await expect(dialog).toBeVisible();
+  await arrived(dialog.page());
+  return dialog;
+}
+
 /** Resolves once the page has painted all it did so far (two animation frames). */
 export async function painted(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
