@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DEMO_PASSWORD, product } from "../dev-backend/fixtures/accounts";
-import { backTaken, expect, expectTop, prefs, tapTwiceAtOnce, test } from "./fixtures";
+import { arrivedDialog, backTaken, expect, expectTop, prefs, tapTwiceAtOnce, test } from "./fixtures";
 
 const LOOKUP = "/user/services/findUserProductMobile";
 const SIGN_IN = "/user/services/productsignin";
@@ -73,7 +73,7 @@ test.describe("sign-in", () => {
       await page.getByPlaceholder("Username").fill(user);
       await page.getByPlaceholder("Password").fill(password);
       await page.getByRole("button", { name: "Login" }).click();
-      const alert = page.getByRole("alertdialog");
+      const alert = await arrivedDialog(page.getByRole("alertdialog"));
       await expect(alert.locator("[data-alert-title]")).toHaveText("Alert ", { useInnerText: false });
       await expect(alert.locator("[data-alert-text]")).toHaveText("Username or Password  is empty.", {
         useInnerText: false,

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { product } from "../dev-backend/fixtures/accounts";
 import type { CalendarEntry } from "../dev-backend/fixtures/calendar";
-import { expect, expectTop, test, testDay } from "./fixtures";
+import { arrivedDialog, expect, expectTop, test, testDay } from "./fixtures";
 import { touchDrag } from "./touch";
 
 test.use({ onTestDay: true, hasTouch: true });
@@ -298,7 +298,8 @@ test("the priest timeline spans the width, shows five rows, breaks names between
   await expectTop(page, "serviceSelectPage");
   await top.getByRole("button", { name: "Archana", exact: true }).tap();
   await expectTop(page, "AddEventNew").catch(async () => {
-    await page.getByRole("alertdialog").getByRole("button", { name: "Close" }).tap();
+    const alert = await arrivedDialog(page.getByRole("alertdialog"));
+    await alert.getByRole("button", { name: "Close" }).tap();
   });
   await expectTop(page, "AddEventNew");
   // the form's rows share their edges: Hours ends where the service's row ends, FROM and FINISH keep a gap

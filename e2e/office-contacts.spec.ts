@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { buildContacts } from "../dev-backend/fixtures/office";
-import { answered, expect, expectTop, painted, test } from "./fixtures";
+import { answered, arrivedDialog, expect, expectTop, painted, test } from "./fixtures";
 import { fromMenu, staffHome, top } from "./office";
 
 test.use({ hasTouch: true });
@@ -186,9 +186,11 @@ test.describe("contact forms", () => {
     await form(page, "EditContacts").getByRole("button", { name: "Back" }).tap();
     const alert = page.locator('[data-top="true"]');
     await expect(alert).toContainText("Do you want to cancel all changes you made.");
+    await arrivedDialog(page.getByRole("alertdialog"));
     await alert.getByRole("button", { name: "Close" }).tap();
     await expectTop(page, "EditContacts");
     await form(page, "EditContacts").getByRole("button", { name: "Back" }).tap();
+    await arrivedDialog(page.getByRole("alertdialog"));
     await page.locator('[data-top="true"]').getByRole("button", { name: "yes" }).tap();
     await expectTop(page, "GetContacts");
     expect(await backend.journal(EDIT)).toHaveLength(0);

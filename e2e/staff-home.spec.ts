@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { accounts, product } from "../dev-backend/fixtures/accounts";
-import { type Backend, expect, expectTop, painted, test } from "./fixtures";
+import { arrivedDialog, type Backend, expect, expectTop, painted, test } from "./fixtures";
 
 const TOKEN = "e2e-staff-token";
 const SLIDER = "/business/services/nonprofit/getMobileImageSlider";
@@ -376,9 +376,11 @@ test.describe("profile", () => {
     await edit.getByRole("button", { name: "Back" }).click();
     const alert = page.getByRole("alertdialog");
     await expect(alert).toContainText("Do you want to cancel all changes you made.");
+    await arrivedDialog(alert);
     await alert.getByRole("button", { name: "Close" }).click();
     await expectTop(page, "EditProfile");
     await edit.getByRole("button", { name: "Back" }).click();
+    await arrivedDialog(alert);
     await page.getByRole("alertdialog").getByRole("button", { name: "yes" }).click();
     await expectTop(page, "ProfilePage");
 
