@@ -1,6 +1,15 @@
 import type { Locator, Page } from "@playwright/test";
 import { product } from "../dev-backend/fixtures/accounts";
-import { answered, type Backend, expect, expectTop, type JournalEntry, tapTwiceAtOnce, test } from "./fixtures";
+import {
+  answered,
+  arrived,
+  type Backend,
+  expect,
+  expectTop,
+  type JournalEntry,
+  tapTwiceAtOnce,
+  test,
+} from "./fixtures";
 import { exportAndRead } from "./listingExport";
 
 test.use({ hasTouch: true });
@@ -213,6 +222,7 @@ test.describe("kiosk inventory form", () => {
     // two taps in the same instant save once
     await tapTwiceAtOnce(form(page).getByRole("button", { name: "Save" }));
     await expectTop(page, "Alert");
+    await arrived(page);
     await page.locator('[data-entry="Alert"]').getByRole("button", { name: "Close" }).tap();
     await expectTop(page, "KioskInventoryPage");
     const edits = await backend.journal(EDIT);
@@ -261,6 +271,7 @@ test.describe("kiosk inventory form", () => {
       await expectTop(page, "Alert");
       const edits = await backend.journal(EDIT);
       expect([value(edits[n]!, "itemName"), value(edits[n]!, "status")]).toEqual([item, sent]);
+      await arrived(page);
       await page.locator('[data-entry="Alert"]').getByRole("button", { name: "Close" }).tap();
       await expectTop(page, "KioskInventoryPage");
     }

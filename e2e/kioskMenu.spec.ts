@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { accounts, product } from "../dev-backend/fixtures/accounts";
-import { type Backend, expect, expectTop, type JournalEntry, painted, tapTwiceAtOnce, test } from "./fixtures";
+import { arrived, type Backend, expect, expectTop, type JournalEntry, painted, tapTwiceAtOnce, test } from "./fixtures";
 import { exportAndRead } from "./listingExport";
 
 // the catalogue at a kiosk: fingers, not a mouse
@@ -393,6 +393,7 @@ test.describe("kiosk menu editor", () => {
       contentType: "application/octet-stream",
     });
     // the catalogue does not reload by itself; the next load shows the item and its picture
+    await arrived(page);
     await page.locator('[data-entry="Alert"]').getByRole("button", { name: "Close" }).tap();
     await expectTop(page, "KitchenMenuPage");
     await choose(page, catalogue(page), "Select Category", "Breakfast");

@@ -1,5 +1,5 @@
 import { buildInventory } from "../dev-backend/fixtures/inventory";
-import { expect, expectTop, test } from "./fixtures";
+import { arrived, expect, expectTop, test } from "./fixtures";
 import { fromMenu, settled, staffHome, top } from "./office";
 
 test.use({ hasTouch: true });
@@ -74,6 +74,7 @@ test.describe("inventory", () => {
       laneNo: "1234567890",
     });
     // the list does not reload; the change shows at its next load
+    await arrived(page);
     await page.locator('[data-entry="Alert"]').getByRole("button", { name: "Close" }).tap();
     await expectTop(page, "InventroyList");
     await expect(ghee).toContainText("B3");
@@ -187,6 +188,7 @@ test.describe("inventory", () => {
       await expectTop(page, "Alert");
       const posted = await backend.journal("/common/services/nonprofit/postInventory");
       expect(Object.fromEntries(posted[n]!.fields), item).toMatchObject({ itemName: item, status: sent });
+      await arrived(page);
       await page.locator('[data-entry="Alert"]').getByRole("button", { name: "Close" }).tap();
       await expectTop(page, "InventroyList");
     }

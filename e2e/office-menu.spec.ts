@@ -1,7 +1,7 @@
 import { deflateSync } from "node:zlib";
 import type { Page } from "@playwright/test";
 import { buildDailyMenu, buildMenuItemNames } from "../dev-backend/fixtures/office";
-import { type Backend, expect, expectTop, test } from "./fixtures";
+import { arrived, type Backend, expect, expectTop, test } from "./fixtures";
 import { fromMenu, type OpenApp, settled, staffHome, top } from "./office";
 
 test.use({ hasTouch: true });
@@ -96,6 +96,7 @@ test.describe("daily menu", () => {
     ]);
     expect(sent!.files).toEqual([]);
     // the list shows the change after its next load
+    await arrived(page);
     await page.locator('[data-entry="Alert"]').getByRole("button", { name: "Close" }).tap();
     await expect(rows(page, "DailyMenuPage").filter({ hasText: entry.itemName })).not.toContainText("7.25");
     await top(page, "DailyMenuPage").getByRole("button", { name: "Refresh" }).tap();
@@ -160,6 +161,7 @@ test.describe("daily menu", () => {
     expect(sent!.files![0]).toMatchObject({ name: "file", filename: "my holiday.jpg" });
 
     // the chooser is gone: back from the list's alert lands on the list, which shows the dish after a refresh
+    await arrived(page);
     await page.locator('[data-entry="Alert"]').getByRole("button", { name: "Close" }).tap();
     await expectTop(page, "DailyMenuPage");
     await top(page, "DailyMenuPage").getByRole("button", { name: "Refresh" }).tap();
@@ -261,6 +263,7 @@ test.describe("daily menu", () => {
     await expectTop(page, "Alert");
     const [sent] = await backend.journal(EDIT);
     expect(Object.fromEntries(sent!.fields)).toMatchObject({ _id: idli._id, serviceAmount: "6.50", status: "ACTIVE" });
+    await arrived(page);
     await page.locator('[data-entry="Alert"]').getByRole("button", { name: "Close" }).tap();
     await top(page, "DailyMenuPage").getByRole("button", { name: "Refresh" }).tap();
     await settled(page);
