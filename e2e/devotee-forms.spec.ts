@@ -3,7 +3,7 @@ import { product } from "../dev-backend/fixtures/accounts";
 import { buildDevoteeProfiles } from "../dev-backend/fixtures/devoteeForms";
 import { oid } from "../dev-backend/fixtures/ids";
 import { buildLookups } from "../dev-backend/fixtures/lookups";
-import { type Backend, expect, expectTop, painted, test } from "./fixtures";
+import { arrivedDialog, type Backend, expect, expectTop, painted, test } from "./fixtures";
 
 // a kiosk is a touch screen: every gesture here is a tap
 test.use({ hasTouch: true });
@@ -75,6 +75,12 @@ async function pickToday(page: Page, scope: Locator, pickerOf: string): Promise<
   return `${p(now.getMonth() + 1)}/${p(now.getDate())}/${now.getFullYear()}`;
 }
 
+/** The form's time dialog, opened and slid in. */
+async function openTimeDialog(page: Page, scope: Locator): Promise<Locator> {
+  await scope.getByRole("button", { name: "Pick time" }).tap();
+  return arrivedDialog(page.getByRole("dialog", { name: "Select time" }));
+}
+
 async function typeInto(scope: Locator, label: string, text: string): Promise<void> {
   const f = field(scope, label);
   await f.fill(text);
@@ -134,7 +140,7 @@ test.describe("pledge form", () => {
 
     await form.getByRole("button", { name: "SUBMIT PLEDGE" }).tap();
     await expectTop(page, "showDailogCreditCard");
-    const dialog = page.locator('[data-screen="showDailogCreditCard"]');
+    const dialog = await arrivedDialog(page.locator('[data-screen="showDailogCreditCard"]'));
     const card = dialog.getByLabel("Credit Card Number");
     const cvv = dialog.getByLabel("CVV No");
     // masked and never offered to an autofill
@@ -369,7 +375,7 @@ test.describe("pledge form", () => {
     await fillIn();
     await form.getByRole("checkbox", { name: "Direct Debit" }).tap();
     await form.getByRole("button", { name: "SUBMIT PLEDGE" }).tap();
-    const ach = page.locator('[data-screen="showAchDetail"]');
+    const ach = await arrivedDialog(page.locator('[data-screen="showAchDetail"]'));
     await ach.getByLabel("Payee Name").fill("Temple Trust");
     await ach.getByLabel("Payable Amount").fill("100");
     await ach.getByLabel("Account Name").fill("A Raman");
@@ -382,7 +388,7 @@ test.describe("pledge form", () => {
     await form.getByRole("checkbox", { name: "Check" }).tap();
     await form.getByRole("checkbox", { name: "Check" }).tap();
     await form.getByRole("button", { name: "SUBMIT PLEDGE" }).tap();
-    const check = page.locator('[data-screen="showDailogCheck"]');
+    const check = await arrivedDialog(page.locator('[data-screen="showDailogCheck"]'));
     await check.getByLabel("Check Number").fill("1001");
     await check.getByLabel("Bank Detail").fill("First Bank");
     await check.getByLabel("Check Date").fill("03/07/2025");
@@ -424,6 +430,7 @@ test.describe("pledge form", () => {
     await fillIn();
     await form.getByRole("checkbox", { name: "Direct Debit" }).tap();
     await form.getByRole("button", { name: "SUBMIT PLEDGE" }).tap();
+    await arrivedDialog(ach);
     await expect(ach.getByLabel("Payee Name")).toHaveValue("");
     await ach.getByLabel("Payee Name").fill("Temple Trust");
     await ach.getByLabel("Payable Amount").fill("100");
@@ -496,9 +503,9 @@ test.describe("service request form", () => {
       [
         "Please Select Service time",
         async () => {
-          await form.getByRole("button", { name: "Pick time" }).tap();
-          await page.getByLabel("Time", { exact: true }).fill("09:05");
-          await page.getByRole("button", { name: "OK" }).tap();
+          const dialog = await openTimeDialog(page, form);
+          await dialog.getByLabel("Time", { exact: true }).fill("09:05");
+          await dialog.getByRole("button", { name: "OK" }).tap();
           await expect(field(form, "Service Request Time")).toHaveValue("9:05 AM");
         },
       ],
@@ -525,7 +532,7 @@ test.describe("service request form", () => {
     await field(form, "Temple Address").fill("not sent");
     const when = await field(form, "Service Request Date").inputValue();
     await send.tap();
-    const alert = page.locator('[data-entry="ServiceRequestSent"]');
+    const alert = await arrivedDialog(page.locator('[data-entry="ServiceRequestSent"]'));
     await expect(alert.getByText("Success", { exact: true })).toBeVisible();
     await expect(alert.getByText("Your service request has been sent to the temple.")).toBeVisible();
     const [sent] = await backend.journal(REQUEST);
@@ -547,7 +554,7 @@ test.describe("service request form", () => {
     await expectTop(page, "ServiceRequestForm");
     await expect(phone).toHaveValue("512-555-0199");
     await send.tap();
-    await page.locator('[data-entry="ServiceRequestSent"]').getByRole("button", { name: "OK" }).tap();
+    await (await arrivedDialog(alert)).getByRole("button", { name: "OK" }).tap();
     await expectTop(page, "DevoteeDash");
     await expect(page.locator("[data-entry]")).toHaveCount(1);
     expect(await backend.journal(REQUEST)).toHaveLength(2);
@@ -562,9 +569,9 @@ test.describe("service request form", () => {
     await expect(field(form, "First Name")).toHaveValue("");
     await expect(form.getByRole("button", { name: "Select State" })).toBeVisible();
     await pickToday(page, form, "Service Request Date");
-    await form.getByRole("button", { name: "Pick time" }).tap();
-    await page.getByLabel("Time", { exact: true }).fill("18:30");
-    await page.getByRole("button", { name: "OK" }).tap();
+    const time = await openTimeDialog(page, form);
+    await time.getByLabel("Time", { exact: true }).fill("18:30");
+    await time.getByRole("button", { name: "OK" }).tap();
     await expect(field(form, "Service Request Time")).toHaveValue("6:30 PM");
     // from the keyboard, Enter on a date field opens its dialog; a dismissed one changes nothing
     await field(form, "Request Date").focus();
@@ -574,8 +581,7 @@ test.describe("service request form", () => {
     await expectTop(page, "ServiceRequestForm");
     await expect(field(form, "Request Date")).toHaveValue("");
     // a dismissed time dialog changes nothing
-    await form.getByRole("button", { name: "Pick time" }).tap();
-    await page.getByRole("button", { name: "CANCEL" }).tap();
+    await (await openTimeDialog(page, form)).getByRole("button", { name: "CANCEL" }).tap();
     await expect(field(form, "Service Request Time")).toHaveValue("6:30 PM");
     await choose(page, form, "Service Name", "Archana");
     await choose(page, form, "Select Location", "TEMPLE");
