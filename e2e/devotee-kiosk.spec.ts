@@ -28,7 +28,7 @@ import {
   toDevoteeLogin,
   top,
 } from "./devoteeKiosk";
-import { arrived, type Backend, expect, expectTop, prefs, test } from "./fixtures";
+import { arrived, arrivedDialog, type Backend, expect, expectTop, prefs, test } from "./fixtures";
 import { touchTap } from "./touch";
 
 // the kiosk is a touch screen: every control here is tapped
@@ -397,6 +397,7 @@ test.describe("service ordering and payment", () => {
     await button(page, "CASH").tap();
     await button(page, "CASH").tap();
     await expectTop(page, "OrderAlert");
+    await arrived(page);
     await expect(top(page).getByRole("heading", { name: "Token No: 101" })).toBeVisible();
     await expect(top(page)).toContainText(
       "Payment Processed Successfully. Payment Reciept sent to registered account holder.",
@@ -463,6 +464,7 @@ test.describe("service ordering and payment", () => {
     await expect(top(page).getByLabel("Check Number")).toHaveValue("1001");
     await button(page, "Proceed").tap();
     await expectTop(page, "OrderAlert");
+    await arrived(page);
     const body = (await orders(backend)).at(-1)!.json as Record<string, string>;
     expect(body).toMatchObject({
       paymentType: "CHECK",
@@ -570,7 +572,9 @@ test.describe("service ordering and payment", () => {
     await expect(top(page).getByRole("alert")).toContainText("charged $11.00 (transaction TX-77)");
     await expect(top(page).getByRole("alert")).toContainText("Please see the temple office");
     await expect(toast(page, "Service closed")).toBeVisible();
-    // the notice stays until it is closed: a tap beside it does not
+    // the notice stays until it is closed: a tap beside it does not (once it has come in, as a tap while it slides
+    // up presses nothing anyway)
+    await arrived(page);
     await page.touchscreen.tap(1270, 400);
     await expectTop(page, "CardChargedNotice");
     await button(page, "Close").tap();
@@ -585,6 +589,7 @@ test.describe("service ordering and payment", () => {
     await button(page, "CREDIT CARD").tap();
     await emit(page, "Payment completed~TX-78");
     await expectTop(page, "CardChargedNotice");
+    await arrived(page);
     await expect(top(page).getByRole("alert")).toContainText("TX-78");
     await expect(toast(page, "No answer from the service")).toHaveCount(0);
     expect((await readerCalls(page)).filter((c) => c.op === "Payment")).toHaveLength(2);
@@ -918,6 +923,7 @@ test.describe("prasadam", () => {
     });
     await emit(page, "Payment completed~SIM-5");
     await expectTop(page, "OrderAlert");
+    await arrived(page);
     const body = (await orders(backend))[0]!.json as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       "data",
@@ -1086,6 +1092,7 @@ test.describe("prasadam", () => {
     await button(page, "Confirm Order").tap();
     await button(page, "CASH").tap();
     await expectTop(page, "OrderAlert");
+    await arrived(page);
     expect((await orders(backend))[0]!.json).toMatchObject({ KitchenTip: "4", totalAmount: "7.00" });
     await button(page, "OK").tap();
     // the new dashboard is the only screen: no older Prasadam is left to keep a tip of its own
@@ -1399,6 +1406,7 @@ test.describe("idle sign-out", () => {
       await orderServices(page);
       await pay();
       await expect(top(page).getByRole("heading", { name: `Token No: ${101 + i}` })).toBeVisible();
+      await arrived(page);
       await button(page, "OK").tap();
       await expectTop(page, "DevoteeDash");
       await expect(page.locator("[data-entry]")).toHaveCount(1);
@@ -1585,6 +1593,7 @@ test.describe("idle sign-out", () => {
       await expect.poll(entries).toEqual(["DevoteeLogin", name]);
       expect((await prefs(page)).email).toBe("");
       await expect(shown.getByRole("alert")).toContainText(words);
+      await arrivedDialog(shown);
       await button(page, "Close").tap();
       await expectTop(page, "DevoteeLogin");
       await expect(page.locator("[data-entry]")).toHaveCount(1);

@@ -228,6 +228,7 @@ test.describe("a card payment belongs to the kiosk", () => {
     expect(await payments(page)).toHaveLength(1);
     await emit(page, "Payment completed~TX-LEFT");
     await expectTop(page, "OrderAlert");
+    await arrived(page);
     await expect(top(page).getByRole("heading", { name: "Token No: 101" })).toBeVisible();
     const sent = await orders(backend);
     expect(sent.map((o) => (o.json as Record<string, string>).totalAmount)).toEqual(["11.00"]);
@@ -276,6 +277,7 @@ test.describe("a reader that does not answer in time", () => {
       async (p, backend) => {
         await emit(p, "Payment completed~LATE-1");
         await expectTop(p, "OrderAlert");
+        await arrived(p);
         await emit(p, "Payment completed~LATE-1");
         await button(p, "OK").tap();
         await expectTop(p, "DevoteeDash");
@@ -288,6 +290,7 @@ test.describe("a reader that does not answer in time", () => {
       async (p, backend) => {
         await button(p, "CASH").tap();
         await expectTop(p, "OrderAlert");
+        await arrived(p);
         await button(p, "OK").tap();
         await expectTop(p, "DevoteeDash");
         await emit(p, "Payment completed~LATE-2");
@@ -306,6 +309,7 @@ test.describe("a reader that does not answer in time", () => {
         await expectTop(p, "DevoteeLogin");
         await emit(p, "Payment completed~LATE-3");
         await expectTop(p, "CardChargedNotice");
+        await arrived(p);
         await expect(top(p).getByRole("alert")).toContainText("charged $11.00 (transaction LATE-3)");
         expect(await orders(backend)).toHaveLength(0);
         await button(p, "Close").tap();
@@ -363,6 +367,7 @@ test.describe("a reader that does not answer in time", () => {
     await button(page, "CREDIT CARD").tap();
     await emit(page, "Payment completed~TX-NEXT");
     await expectTop(page, "OrderAlert");
+    await arrived(page);
     await emit(page, "Payment completed~TX-NEXT");
     await button(page, "OK").tap();
     await expectTop(page, "DevoteeDash");
@@ -392,6 +397,7 @@ test("a late prasadam completion takes its tip with it: what is left in the cart
   await expect(top(page).locator(".prasadam-total")).toContainText("$ 11.00");
   await emit(page, "Payment completed~LATE-TIP");
   await expectTop(page, "OrderAlert");
+  await arrived(page);
   await button(page, "Close").tap();
   await expectTop(page, "Prasadam");
   await expect(top(page).locator(".prasadam-card")).toHaveText([/Idli/]);
@@ -474,6 +480,7 @@ test.describe("the devotee sign-out waits for the order", () => {
         // a person waits for the token
         await expect(top(p).getByRole("heading", { name: "Token No: 101" })).toBeVisible();
         await expectTop(p, "OrderAlert");
+        await arrived(p);
         await button(p, "OK").tap();
         await expectTop(p, "DevoteeDash");
       },
@@ -485,6 +492,7 @@ test.describe("the devotee sign-out waits for the order", () => {
         await startCardPayment(p, openApp, backend);
         await emit(p, "Payment completed~TX-6");
         await expectTop(p, "OrderAlert");
+        await arrived(p);
         await button(p, "OK").tap();
         await expectTop(p, "DevoteeDash");
       },
@@ -572,6 +580,7 @@ test.describe("the order alert", () => {
       await orderServices(page);
       await button(page, "CASH").tap();
       await expectTop(page, "OrderAlert");
+      await arrived(page);
       await close(page);
       await expectTop(page, "DevoteeService");
       expect((await entryNames(page)).slice(-2)).toEqual(["DevoteeDash", "DevoteeService"]);
@@ -588,6 +597,7 @@ test.describe("the order alert", () => {
     }
     await button(page, "Proceed").tap();
     await expectTop(page, "OrderAlert");
+    await arrived(page);
     await button(page, "Close").tap();
     await expectTop(page, "DevoteeService");
     expect((await entryNames(page)).slice(-2)).toEqual(["DevoteeDash", "DevoteeService"]);
